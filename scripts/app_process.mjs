@@ -1,0 +1,45 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { freePort } from './net.mjs';
+
+const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../app');
+
+function run(command, args, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: appDir, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve(output) : reject(new Error(`${command} ${args.join(' ')} failed:\n${output}`))));
+  });
+}
+
+/** Builds the app into app/<outDir> against the given backend. */
+export async function buildApp({ apiBaseUrl, outDir = 'dist', env = {} } = {}) {
+  const vite = path.join(appDir, 'node_modules/.bin/vite');
+  const viteBin = (await import('node:fs')).existsSync(vite) ? vite : path.join(appDir, '../node_modules/.bin/vite');
+  await run(viteBin, ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    ...(apiBaseUrl ? { VITE_API_BASE_URL: apiBaseUrl } : {}),
+    ...env,
+  });
+}
+
+/** Serves a built app from app/<outDir> on a loopback port (single-page fallback included). */
+export async function serveApp({ outDir = 'dist', port } = {}) {
+  const { preview } = await import('vite');
+  const chosenPort = port ?? (await freePort());
+  const server = await preview({
+    root: appDir,
+    configFile: path.join(appDir, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: chosenPort, strictPort: true, open: false },
+  });
+  const url = `http://127.0.0.1:${chosenPort}/`;
+  return {
+    url,
+    stop: () => new Promise((resolve) => server.httpServer.close(() => resolve())),
+  };
+}
