@@ -2,5 +2,9 @@ export interface ServedApp {
   url: string;
   stop(): Promise<void>;
 }
-export function buildApp(options?: { apiBaseUrl?: string; outDir?: string; env?: Record<string, string> }): Promise<void>;
+export function buildApp(options?: {
+  apiBaseUrl?: string;
+  outDir?: string;
+  env?: Record<string, string>;
+}): Promise<void>;
 export function serveApp(options?: { outDir?: string; port?: number }): Promise<ServedApp>;

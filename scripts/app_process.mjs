@@ -7,19 +7,27 @@ const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../ap
 
 function run(command, args, env) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: appDir, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, {
+      cwd: appDir,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     child.stdout.on('data', (d) => (output += d));
     child.stderr.on('data', (d) => (output += d));
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve(output) : reject(new Error(`${command} ${args.join(' ')} failed:\n${output}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve(output) : reject(new Error(`${command} ${args.join(' ')} failed:\n${output}`)),
+    );
   });
 }
 
 /** Builds the app into app/<outDir> against the given backend. */
 export async function buildApp({ apiBaseUrl, outDir = 'dist', env = {} } = {}) {
   const vite = path.join(appDir, 'node_modules/.bin/vite');
-  const viteBin = (await import('node:fs')).existsSync(vite) ? vite : path.join(appDir, '../node_modules/.bin/vite');
+  const viteBin = (await import('node:fs')).existsSync(vite)
+    ? vite
+    : path.join(appDir, '../node_modules/.bin/vite');
   await run(viteBin, ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     ...(apiBaseUrl ? { VITE_API_BASE_URL: apiBaseUrl } : {}),
     ...env,

@@ -30,7 +30,10 @@ async function measureOnce(browser, url) {
     timeout: 60_000,
     polling: 50,
   });
-  const interactiveMs = await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, READY_MARK);
+  const interactiveMs = await page.evaluate(
+    (mark) => performance.getEntriesByName(mark)[0].startTime,
+    READY_MARK,
+  );
   const loadedBefore = await page.evaluate(
     (limit) =>
       performance

@@ -25,9 +25,20 @@ const only = process.argv.slice(2);
 
 function runSuite(suite) {
   const outputFile = path.join(reportDir, `${suite.name}.json`);
-  const args = ['run', ...suite.args, '--passWithNoTests', '--reporter=default', '--reporter=json', `--outputFile.json=${outputFile}`];
+  const args = [
+    'run',
+    ...suite.args,
+    '--passWithNoTests',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${outputFile}`,
+  ];
   return new Promise((resolve) => {
-    const child = spawn(vitest, args, { cwd: path.join(root, suite.cwd), stdio: 'inherit', env: process.env });
+    const child = spawn(vitest, args, {
+      cwd: path.join(root, suite.cwd),
+      stdio: 'inherit',
+      env: process.env,
+    });
     child.on('exit', (code) => {
       let passed = 0;
       let failed = 0;

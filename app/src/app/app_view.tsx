@@ -10,7 +10,7 @@ export function AppView() {
   return (
     <>
       <CssBaseline />
-      <Stack component="main" alignItems="center" justifyContent="center" sx={{ minHeight: '100dvh' }}>
+      <Stack component="main" sx={{ minHeight: '100dvh', alignItems: 'center', justifyContent: 'center' }}>
         <Typography variant="h5" component="h1">
           Brivanta Vendor
         </Typography>
