@@ -1,0 +1,349 @@
+import { Capacitor } from '@capacitor/core';
+import { AppConfig, WRITE_TIMEOUT_MS } from '../../consts/app_config';
+import { Log } from '../../utils/logger';
+import { isJsonMap, type JsonMap } from '../../utils/json_readers';
+import { GetStorageHandler, StorageKeys } from '../local/get_storage_handler';
+import { SecureTokenStore } from '../local/secure_token_store';
+import { VendorModel } from '../../../screens/auth/models/vendor_model';
+import { VendorModelHelper } from '../../../screens/auth/models/vendor_model_helper';
+import {
+  AppException,
+  ConnectionException,
+  FetchDataException,
+  RequestTimeoutException,
+  UnauthorisedException,
+} from './app_exceptions';
+import { buildReadPath, parsePath, type ReadUrlOptions } from './read_url';
+
+/** A file to upload: a path on the phone (as the picker gives it) or a file in memory. */
+export type UploadFile = string | Blob;
+
+/** A response as the client read it: status and body text (decoded as UTF-8). */
+export interface RawResponse {
+  readonly status: number;
+  readonly body: string;
+}
+
+export interface PostOptions {
+  /** Link the new record to the vendor afterwards (true unless told otherwise). */
+  connectWithVendorRelation?: boolean;
+  /** The body field that receives the ids of the uploaded files. */
+  fieldName?: string;
+  /** Files to upload first. */
+  fileResult?: readonly UploadFile[];
+  /** The vendor's relation to link through; the path when not given. */
+  relationName?: string;
+}
+
+export interface PutOptions {
+  fieldName?: string;
+  fileResult?: readonly UploadFile[];
+}
+
+/** The operations every REST client of the backend offers. */
+export abstract class BaseApiServices {
+  abstract getResponse(path: string, options?: ReadUrlOptions): Promise<unknown>;
+  abstract postResponse(path: string, body: JsonMap, options?: PostOptions): Promise<unknown>;
+  abstract putResponse(path: string, body: JsonMap, options?: PutOptions): Promise<unknown>;
+  abstract deleteResponse(path: string): Promise<RawResponse>;
+  abstract uploadFiles(files: readonly UploadFile[]): Promise<number[]>;
+  abstract deleteImage(id: number | string | null | undefined): Promise<unknown>;
+  abstract connectRelation(relation: JsonMap): Promise<void>;
+}
+
+const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' } as const;
+
+function isSuccess(status: number): boolean {
+  return status === 200 || status === 201;
+}
+
+function hasFiles(files: readonly UploadFile[] | undefined): files is readonly UploadFile[] {
+  return !!files && files.some((file) => (typeof file === 'string' ? file !== '' : true));
+}
+
+function causeText(error: unknown): string {
+  if (error instanceof AppException) return error.message;
+  return String(error);
+}
+
+/** Connection failures and time-outs pass through the client unchanged. */
+function isPassedOn(error: unknown): boolean {
+  return error instanceof ConnectionException || error instanceof RequestTimeoutException;
+}
+
+function refusal(response: RawResponse): FetchDataException {
+  return new FetchDataException(
+    `Error occurred while communication with server: ${response.body} with status code : ${response.status}`,
+  );
+}
+
+function parseJson(text: string): unknown {
+  return text.trim() === '' ? null : JSON.parse(text);
+}
+
+/**
+ * The only way into the backend. Builds URLs that keep reads within the signed-in vendor's shop,
+ * sends JSON, uploads files, links new records to the vendor and maps failures to the client's
+ * exceptions. Holds no state: the vendor and the token are read afresh at every call.
+ * Request bodies and the token never reach a log line or an exception message.
+ */
+export class NetworkApiService extends BaseApiServices {
+  constructor(private readonly baseUrl: string = AppConfig.apiBaseUrl) {
+    super();
+  }
+
+  private headers(extra: Record<string, string> = {}): Record<string, string> {
+    const token = SecureTokenStore.token;
+    return token ? { ...extra, Authorization: `Bearer ${token}` } : { ...extra };
+  }
+
+  /**
+   * Sends one request and reads the whole answer. A time limit, when given, covers the wait for
+   * the whole answer; the request itself is not withdrawn on the server.
+   */
+  private async send(
+    path: string,
+    init: { method: string; headers: Record<string, string>; body?: BodyInit },
+    timeoutMs?: number,
+  ): Promise<RawResponse> {
+    const controller = timeoutMs === undefined ? undefined : new AbortController();
+    let timedOut = false;
+    const timer =
+      controller &&
+      setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, timeoutMs);
+    try {
+      const response = await fetch(this.baseUrl + path, { ...init, signal: controller?.signal });
+      const body = new TextDecoder('utf-8').decode(await response.arrayBuffer());
+      if (!response.ok) Log.w(`${init.method} ${path} answered ${response.status}`);
+      return { status: response.status, body };
+    } catch (error) {
+      if (timedOut) {
+        Log.w(`${init.method} ${path} timed out`);
+        throw new RequestTimeoutException();
+      }
+      Log.w(`${init.method} ${path} failed to connect`);
+      throw new ConnectionException('Connection failed', { cause: error });
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
+  }
+
+  /** Reads a resource; a map answer with "data" gives its data, any other answer itself. */
+  override async getResponse(path: string, options: ReadUrlOptions = {}): Promise<unknown> {
+    const url = buildReadPath(path, VendorModelHelper.currentVendorBusinessName(), options);
+    const response = await this.send(url, { method: 'GET', headers: this.headers(JSON_HEADERS) });
+    try {
+      if (response.status < 200 || response.status > 299) throw refusal(response);
+      const parsed = parseJson(response.body);
+      return isJsonMap(parsed) && 'data' in parsed ? parsed.data : parsed;
+    } catch (error) {
+      throw new FetchDataException(`FetchDataException: getResponse ${causeText(error)}`);
+    }
+  }
+
+  /** Creates a record and, unless told otherwise, links it to the vendor. Gives the answer's "data". */
+  override async postResponse(path: string, body: JsonMap, options: PostOptions = {}): Promise<unknown> {
+    const { connectWithVendorRelation = true, fieldName, fileResult, relationName } = options;
+    try {
+      const map: JsonMap = { ...body };
+      const vendorId = VendorModelHelper.currentVendorId();
+      if (vendorId !== undefined) map.vendor = vendorId;
+      if (hasFiles(fileResult)) {
+        const ids = await this.uploadFiles(fileResult);
+        if (fieldName !== undefined && ids.length > 0) map[fieldName] = ids;
+      }
+      delete map.documentId;
+      delete map.id;
+      const encodedPath = parsePath(path).path;
+      const response = await this.send(
+        encodedPath,
+        { method: 'POST', headers: this.headers(JSON_HEADERS), body: JSON.stringify({ data: map }) },
+        WRITE_TIMEOUT_MS,
+      );
+      if (!isSuccess(response.status)) throw refusal(response);
+      const parsed = parseJson(response.body);
+      const data = isJsonMap(parsed) ? parsed.data : undefined;
+      if (connectWithVendorRelation) {
+        const documentId = isJsonMap(data) ? data.documentId : undefined;
+        const key = relationName ?? path;
+        const value = path.endsWith('s') ? { connect: [documentId] } : { connect: documentId };
+        await this.connectRelation({ [key]: value as JsonMap[string] });
+      }
+      return data;
+    } catch (error) {
+      if (isPassedOn(error)) throw error;
+      throw new FetchDataException(`FetchDataException: getResponse ${causeText(error)}`);
+    }
+  }
+
+  /** Updates the record named by the body's "documentId". Gives the answer's "data". */
+  override async putResponse(path: string, body: JsonMap, options: PutOptions = {}): Promise<unknown> {
+    const { fieldName, fileResult } = options;
+    const documentId = body.documentId;
+    try {
+      if (typeof documentId !== 'string' || documentId === '') {
+        throw new FetchDataException('An update needs the record\'s "documentId"');
+      }
+      const map: JsonMap = { ...body };
+      delete map.documentId;
+      delete map.id;
+      if (hasFiles(fileResult)) {
+        const ids = await this.uploadFiles(fileResult);
+        if (fieldName !== undefined && ids.length > 0) {
+          const kept = map[fieldName];
+          map[fieldName] = [...(Array.isArray(kept) ? kept : []), ...ids];
+        }
+      }
+      const url = `${parsePath(path).path}/${encodeURIComponent(documentId)}`;
+      const response = await this.send(
+        url,
+        { method: 'PUT', headers: this.headers(JSON_HEADERS), body: JSON.stringify({ data: map }) },
+        WRITE_TIMEOUT_MS,
+      );
+      if (!isSuccess(response.status)) throw refusal(response);
+      const parsed = parseJson(response.body);
+      return isJsonMap(parsed) ? parsed.data : undefined;
+    } catch (error) {
+      if (isPassedOn(error)) throw error;
+      // The body may hold a password: only the path goes into the message.
+      throw new FetchDataException(`FetchDataException: getResponseError ${path}\n${causeText(error)}`);
+    }
+  }
+
+  /** Deletes a record ("resource/documentId"); a refused deletion is a failure. */
+  override async deleteResponse(path: string): Promise<RawResponse> {
+    const response = await this.send(parsePath(path).path, {
+      method: 'DELETE',
+      headers: this.headers(JSON_HEADERS),
+    });
+    if (response.status < 200 || response.status > 299) {
+      throw new FetchDataException(`FetchDataException: getResponse ${refusal(response).message}`);
+    }
+    return response;
+  }
+
+  /** Uploads files in one multipart request; gives the new files' ids in the answer's order. */
+  override async uploadFiles(files: readonly UploadFile[]): Promise<number[]> {
+    const body = await multipartBody(files.filter((file) => file !== ''));
+    let response: RawResponse;
+    try {
+      response = await this.send(ApiEndPointsUpload, {
+        method: 'POST',
+        headers: this.headers({ Accept: 'application/json', 'Content-Type': body.contentType }),
+        body: body.bytes as BodyInit,
+      });
+    } catch (error) {
+      if (error instanceof ConnectionException) throw new FetchDataException('No Internet Connection');
+      throw error;
+    }
+    if (!isSuccess(response.status)) {
+      throw new FetchDataException(
+        `Error occurred while communication with server with status code : ${response.status} \n BODDDD ${response.body}`,
+      );
+    }
+    const parsed = parseJson(response.body);
+    if (parsed === null) return [];
+    if (!Array.isArray(parsed)) throw new TypeError('The upload answer should be a list');
+    return parsed.map((file: unknown) => {
+      const id = isJsonMap(file) ? file.id : undefined;
+      if (typeof id !== 'number') throw new TypeError('An uploaded file has no id');
+      return id;
+    });
+  }
+
+  /** Deletes an uploaded file; nothing is sent without an id. */
+  override async deleteImage(id: number | string | null | undefined): Promise<unknown> {
+    if (id === undefined || id === null || id === '') return undefined;
+    const response = await this.send(`${ApiEndPointsUpload}/files/${encodeURIComponent(String(id))}`, {
+      method: 'DELETE',
+      headers: this.headers(),
+    });
+    try {
+      return this.returnResponse(response);
+    } catch (error) {
+      throw new FetchDataException(`FetchDataException: getResponse ${causeText(error)}`);
+    }
+  }
+
+  /** Links a relation to the signed-in vendor and stores the vendor record the backend answers. */
+  override async connectRelation(relation: JsonMap): Promise<void> {
+    const map: JsonMap = { ...relation, documentId: VendorModelHelper.currentVendorDocumentId() ?? null };
+    const data = await this.putResponse('vendors', map);
+    const vendor = VendorModel.fromJson(data);
+    await GetStorageHandler.setLocalData(
+      StorageKeys.vendorData,
+      JSON.stringify(vendor.toJson({ fromLocal: true })),
+    );
+  }
+
+  /** The body of a 200 answer as JSON; every other status throws. */
+  returnResponse(response: RawResponse): unknown {
+    switch (response.status) {
+      case 200:
+        return parseJson(response.body);
+      case 400:
+        throw new FetchDataException(response.body);
+      case 401:
+      case 403:
+      case 404:
+        throw new UnauthorisedException(response.body);
+      default:
+        throw refusal(response);
+    }
+  }
+}
+
+const ApiEndPointsUpload = 'upload';
+
+/** The file name after the path's last "/"; "image/png" only for an exact "png" extension. */
+function describe(file: UploadFile, index: number): { name: string; type: string } {
+  const name =
+    typeof file === 'string'
+      ? file.slice(file.lastIndexOf('/') + 1)
+      : 'name' in file && typeof file.name === 'string' && file.name !== ''
+        ? file.name
+        : `file-${index}.jpg`;
+  const extension = name.slice(name.lastIndexOf('.') + 1);
+  return { name, type: extension === 'png' ? 'image/png' : 'image/jpeg' };
+}
+
+async function fileBytes(file: UploadFile): Promise<Uint8Array> {
+  if (typeof file !== 'string') return new Uint8Array(await file.arrayBuffer());
+  // A path on the phone: read it through the web view's file bridge.
+  const response = await fetch(Capacitor.convertFileSrc(file));
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/**
+ * A multipart/form-data body with one "files" part per file, built as bytes so it goes through
+ * any fetch implementation unchanged.
+ */
+async function multipartBody(
+  files: readonly UploadFile[],
+): Promise<{ bytes: Uint8Array; contentType: string }> {
+  const boundary = `----brivanta${crypto.randomUUID().replace(/-/g, '')}`;
+  const encoder = new TextEncoder();
+  const chunks: Uint8Array[] = [];
+  for (const [index, file] of files.entries()) {
+    const { name, type } = describe(file, index);
+    const safeName = name.replace(/["\r\n\\]/g, '_');
+    chunks.push(
+      encoder.encode(
+        `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="${safeName}"\r\nContent-Type: ${type}\r\n\r\n`,
+      ),
+      await fileBytes(file),
+      encoder.encode('\r\n'),
+    );
+  }
+  chunks.push(encoder.encode(`--${boundary}--\r\n`));
+  const bytes = new Uint8Array(chunks.reduce((total, chunk) => total + chunk.length, 0));
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return { bytes, contentType: `multipart/form-data; boundary=${boundary}` };
+}
