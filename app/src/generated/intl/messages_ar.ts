@@ -27,7 +27,7 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   delete: 'حذف',
   deletedSuccessfully: 'تم الحذف بنجاح',
   description: 'الوصف',
-  dismiss: 'تراجع',
+  dismiss: 'إغلاق',
   edit: 'تعديل',
   enter: 'أدخل',
   expenses: 'المصروفات',
