@@ -74,6 +74,14 @@ export class RouteEntry implements ScreenContext {
     return flushBars.show(request);
   }
 
+  /** Installs the route's own back handling; gives the function that removes it again. */
+  setWillPop(handler: WillPopHandler): () => void {
+    this.willPop = handler;
+    return () => {
+      if (this.willPop === handler) this.willPop = undefined;
+    };
+  }
+
   /** Ends the route: `mounted` turns false and whoever pushed it gets `value`. */
   close(value: unknown): void {
     if (!this.alive) return;

@@ -45,9 +45,6 @@ export function useOnWillPop(handler: WillPopHandler | undefined): void {
   useEffect(() => {
     if (!route || !enabled) return;
     const own: WillPopHandler = () => latest.current?.() ?? true;
-    route.willPop = own;
-    return () => {
-      if (route.willPop === own) route.willPop = undefined;
-    };
+    return route.setWillPop(own);
   }, [route, enabled]);
 }

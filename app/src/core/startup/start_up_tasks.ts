@@ -1,0 +1,15 @@
+/** A piece of start-up work. */
+export type StartUpTask = () => Promise<unknown>;
+
+/**
+ * Start-up work that runs together with the opening of the document store and the injector, and
+ * that the first screen waits for: the cache of network pictures is opened, then the Firebase
+ * application is initialised. The device services add their tasks here, in that order.
+ */
+export const startUpTasks: StartUpTask[] = [];
+
+/**
+ * Work started once the tasks above have completed and not waited for, so it goes on while the
+ * first screen is shown: the push-message service's permission, presentation and topic set-up.
+ */
+export const backgroundStartUpTasks: StartUpTask[] = [];
