@@ -1,6 +1,8 @@
 import { NetworkApiService } from '../data/remote/network_api_service';
 import { SettingsLocalRepo } from '../../screens/shared/repository/settings_local_repo';
 import { AppSettingsVM } from '../../screens/shared/view_model/app_settings_vm';
+import { BottomNavbarVM } from '../../screens/home/view_model/bottom_navbar_vm';
+import { HomeTabBarVM } from '../../screens/home/view_model/home_tab_bar_vm';
 import { getIt, type GetIt } from './get_it';
 
 /**
@@ -20,6 +22,8 @@ import { getIt, type GetIt } from './get_it';
 export async function appInjector(locator: GetIt = getIt): Promise<void> {
   // Rows 1 to 32.
   locator.registerLazySingleton(NetworkApiService, () => new NetworkApiService());
+  locator.registerLazySingleton(BottomNavbarVM, () => new BottomNavbarVM());
+  locator.registerLazySingleton(HomeTabBarVM, () => new HomeTabBarVM());
   locator.registerLazySingleton(SettingsLocalRepo, () => new SettingsLocalRepo());
   locator.registerLazySingleton(AppSettingsVM, () => new AppSettingsVM(locator.get(SettingsLocalRepo)));
 

@@ -1,4 +1,6 @@
 import { AppSettingsVM } from '../view_model/app_settings_vm';
+import { BottomNavbarVM } from '../../home/view_model/bottom_navbar_vm';
+import { HomeTabBarVM } from '../../home/view_model/home_tab_bar_vm';
 import { treeEntry, type TreeEntry } from './view_model_tree';
 
 /**
@@ -9,4 +11,8 @@ import { treeEntry, type TreeEntry } from './view_model_tree';
  * (creating it starts `getExtraSettings` with the tree's context, not awaited).
  * Each feature adds its row here, at its place in that order, when the feature is built.
  */
-export const treeEntries: readonly TreeEntry[] = [treeEntry(AppSettingsVM)];
+export const treeEntries: readonly TreeEntry[] = [
+  treeEntry(BottomNavbarVM),
+  treeEntry(HomeTabBarVM),
+  treeEntry(AppSettingsVM),
+];
