@@ -1,6 +1,10 @@
 import { asMap, readInt, readMap, readNum, readString, type JsonMap } from '../../../core/utils/json_readers';
 import { CityModel } from './city_model';
 
+function cityOrNone(json: JsonMap | undefined): CityModel | undefined {
+  return json === undefined ? undefined : CityModel.fromJson(json);
+}
+
 /** The shipping cost of one city, one element of a shipping record's "cities_cost". */
 export class CityCostModel {
   constructor(
@@ -12,12 +16,14 @@ export class CityCostModel {
 
   static fromJson(json: unknown): CityCostModel {
     const map = asMap(json, 'city cost');
-    const city = readMap(map, 'city');
+    // The stored form (written by `toJson`) holds the city's bare id; the backend's a city record.
+    const bareCity = typeof map.city === 'number' ? new CityModel(readInt(map, 'city')) : undefined;
+    const city = bareCity ?? cityOrNone(readMap(map, 'city'));
     return new CityCostModel(
       readInt(map, 'id'),
       readString(map, 'documentId'),
       readNum(map, 'cost') ?? 0,
-      city === undefined ? undefined : CityModel.fromJson(city),
+      city,
     );
   }
 

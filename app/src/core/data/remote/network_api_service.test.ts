@@ -1,0 +1,321 @@
+import 'fake-indexeddb/auto';
+import { GetStorageHandler, StorageKeys } from '../local/get_storage_handler';
+import { SecureTokenStore } from '../local/secure_token_store';
+import {
+  ConnectionException,
+  FetchDataException,
+  RequestTimeoutException,
+  UnauthorisedException,
+} from './app_exceptions';
+import { NetworkApiService } from './network_api_service';
+
+const BASE = 'https://shop.test/api/';
+
+interface Call {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string | Uint8Array;
+}
+
+type Handler = (call: Call) => Response | Promise<Response>;
+
+let calls: Call[];
+let handler: Handler;
+
+function json(value: unknown, status = 200): Response {
+  return new Response(JSON.stringify(value), { status, headers: { 'Content-Type': 'application/json' } });
+}
+
+function bodyJson(call: Call): unknown {
+  return JSON.parse(call.body as string);
+}
+
+const vendor = {
+  id: 7,
+  documentId: 'vendor-doc',
+  business_name: 'demo',
+  config: { currencies: [], countries: [{ id: 3, name: 'Egypt' }] },
+};
+
+beforeEach(async () => {
+  calls = [];
+  handler = () => json({ data: [] });
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit = {}) => {
+      const call: Call = {
+        url: String(url),
+        method: init.method ?? 'GET',
+        headers: (init.headers ?? {}) as Record<string, string>,
+        body: init.body as string | Uint8Array | undefined,
+      };
+      calls.push(call);
+      const signal = init.signal;
+      const answer = handler(call);
+      if (!signal) return answer;
+      return new Promise<Response>((resolve, reject) => {
+        signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        Promise.resolve(answer).then(resolve, reject);
+      });
+    }),
+  );
+  await GetStorageHandler.init();
+  await GetStorageHandler.setLocalData(StorageKeys.vendorData, JSON.stringify(vendor));
+  await SecureTokenStore.save('tok-123');
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  await GetStorageHandler.clearLocalData();
+});
+
+const api = () => new NetworkApiService(BASE);
+
+describe('reading', () => {
+  it('sends the JSON headers and the token, and unwraps "data"', async () => {
+    handler = () => json({ data: [{ id: 1 }] });
+    expect(await api().getResponse('products')).toEqual([{ id: 1 }]);
+    expect(calls[0].url).toBe(
+      `${BASE}products?filters[vendor][business_name]=demo&pagination[limit]=500&sort[0]=createdAt:desc&pLevel=2`,
+    );
+    expect(calls[0].headers).toEqual({
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: 'Bearer tok-123',
+    });
+  });
+
+  it('sends no Authorization header while no token is held', async () => {
+    await SecureTokenStore.clear();
+    await api().getResponse('setting');
+    expect(calls[0].headers.Authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['a list', [1, 2], [1, 2]],
+    ['a map without "data"', { meta: 1 }, { meta: 1 }],
+    ['a map with "data" null', { data: null }, null],
+  ])('returns %s as the body holds it', async (_what, answer, expected) => {
+    handler = () => json(answer);
+    expect(await api().getResponse('products')).toEqual(expected);
+  });
+
+  it('decodes the answer as UTF-8 whatever the content type says', async () => {
+    handler = () =>
+      new Response(new TextEncoder().encode('{"data":"القاهرة"}'), {
+        headers: { 'Content-Type': 'application/json; charset=iso-8859-1' },
+      });
+    expect(await api().getResponse('setting')).toBe('القاهرة');
+  });
+
+  it.each([
+    ['a refusal with a JSON body', () => json({ error: { message: 'Forbidden' } }, 403)],
+    ['a server error', () => new Response('boom', { status: 500 })],
+    ['a body that is not JSON', () => new Response('<html>', { status: 200 })],
+  ])('%s is a FetchDataException without the token in it', async (_what, answer) => {
+    handler = answer;
+    const error = await api()
+      .getResponse('products')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FetchDataException);
+    expect((error as Error).message).toMatch(/^FetchDataException: getResponse /);
+    expect((error as Error).message).not.toContain('tok-123');
+  });
+
+  it('lets a connection failure pass as a ConnectionException', async () => {
+    handler = () => {
+      throw new TypeError('Failed to fetch');
+    };
+    await expect(api().getResponse('products')).rejects.toBeInstanceOf(ConnectionException);
+  });
+});
+
+describe('creating', () => {
+  it('sets the vendor, drops the ids, links the record and stores the vendor answered', async () => {
+    handler = (call) => {
+      if (call.method === 'POST') return json({ data: { documentId: 'new-doc', id: 99 } }, 201);
+      return json({ data: { ...vendor, name: 'Linked', products: [{ documentId: 'new-doc' }] } });
+    };
+    const created = await api().postResponse('products', { documentId: 'x', id: 1, name: 'Shirt' });
+    expect(created).toEqual({ documentId: 'new-doc', id: 99 });
+    expect(bodyJson(calls[0])).toEqual({ data: { name: 'Shirt', vendor: 7 } });
+    expect(calls[1].method).toBe('PUT');
+    expect(calls[1].url).toBe(`${BASE}vendors/vendor-doc`);
+    expect(bodyJson(calls[1])).toEqual({ data: { products: { connect: ['new-doc'] } } });
+    const stored = JSON.parse(GetStorageHandler.getLocalData<string>(StorageKeys.vendorData)!);
+    expect(stored.name).toBe('Linked');
+    expect(stored.password).toBeUndefined();
+  });
+
+  it.each([
+    ['product-categories', { relationName: 'categories' }, { categories: { connect: ['new-doc'] } }],
+    ['config', {}, { config: { connect: 'new-doc' } }],
+  ])('links %s through the right relation', async (path, options, expected) => {
+    handler = (call) => json({ data: call.method === 'POST' ? { documentId: 'new-doc' } : vendor });
+    await api().postResponse(path, {}, options);
+    expect(bodyJson(calls[1])).toEqual({ data: expected });
+  });
+
+  it('does not link when told not to', async () => {
+    handler = () => json({ data: { documentId: 'v' } }, 201);
+    await api().postResponse('vendors', { password: 'p' }, { connectWithVendorRelation: false });
+    expect(calls).toHaveLength(1);
+  });
+
+  it('a refusal is a FetchDataException that carries the status but never the request body', async () => {
+    handler = () => json({ error: 'taken' }, 400);
+    const error = await api()
+      .postResponse('vendors', { email: 'a@b.c', password: 'hunter2' }, { connectWithVendorRelation: false })
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FetchDataException);
+    expect((error as Error).message).toContain('with status code : 400');
+    expect((error as Error).message).not.toContain('hunter2');
+    expect((error as Error).message).not.toContain('tok-123');
+  });
+
+  it('gives up waiting after 30 s with a RequestTimeoutException', async () => {
+    vi.useFakeTimers();
+    handler = () => new Promise<Response>(() => {});
+    const result = api()
+      .postResponse('tasks', {}, { connectWithVendorRelation: false })
+      .catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await result).toBeInstanceOf(RequestTimeoutException);
+  });
+
+  it('a failed link fails the whole creation', async () => {
+    handler = (call) => (call.method === 'POST' ? json({ data: { documentId: 'd' } }) : json({}, 404));
+    await expect(api().postResponse('tasks', {})).rejects.toBeInstanceOf(FetchDataException);
+  });
+
+  it('uploads first and puts the new ids under the field; only empty paths upload nothing', async () => {
+    handler = (call) => {
+      if (call.url.endsWith('upload')) return json([{ id: 11 }, { id: 12 }]);
+      if (!call.url.startsWith(BASE)) return new Response(new Uint8Array([1, 2, 3]));
+      return json({ data: { documentId: 'd' } });
+    };
+    await api().postResponse(
+      'products',
+      { name: 'x' },
+      {
+        fieldName: 'images',
+        fileResult: ['/pics/a.png', new File([new Uint8Array([9])], 'b.PNG')],
+        connectWithVendorRelation: false,
+      },
+    );
+    const post = calls.find((c) => c.url === `${BASE}products`)!;
+    expect(bodyJson(post)).toEqual({ data: { name: 'x', vendor: 7, images: [11, 12] } });
+
+    calls = [];
+    await api().postResponse(
+      'products',
+      { name: 'y' },
+      { fieldName: 'images', fileResult: ['', ''], connectWithVendorRelation: false },
+    );
+    expect(calls.map((c) => c.url)).toEqual([`${BASE}products`]);
+    expect(bodyJson(calls[0])).toEqual({ data: { name: 'y', vendor: 7 } });
+  });
+});
+
+describe('updating', () => {
+  it('addresses the document id, keeps the ids under the field and adds the new ones', async () => {
+    handler = (call) => (call.url.endsWith('upload') ? json([{ id: 30 }]) : json({ data: { ok: true } }));
+    const answer = await api().putResponse(
+      'products',
+      { documentId: 'p 1', id: 5, images: [10, 20] },
+      { fieldName: 'images', fileResult: [new File([new Uint8Array([1])], 'c.jpg')] },
+    );
+    expect(answer).toEqual({ ok: true });
+    const put = calls.find((c) => c.method === 'PUT')!;
+    expect(put.url).toBe(`${BASE}products/p%201`);
+    expect(bodyJson(put)).toEqual({ data: { images: [10, 20, 30] } });
+  });
+
+  it('an update without a document id is refused before anything is sent', async () => {
+    await expect(api().putResponse('vendors', { name: 'x' })).rejects.toBeInstanceOf(FetchDataException);
+    expect(calls).toHaveLength(0);
+  });
+
+  it('a refusal keeps the password out of the message', async () => {
+    handler = () => json({ error: 'bad' }, 400);
+    const error = await api()
+      .putResponse('vendors', { documentId: 'v', password: 'hunter2' })
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FetchDataException);
+    expect((error as Error).message).toMatch(/^FetchDataException: getResponseError vendors\n/);
+    expect((error as Error).message).not.toContain('hunter2');
+  });
+});
+
+describe('deleting', () => {
+  it('returns the response of an accepted deletion and refuses a refused one', async () => {
+    handler = () => new Response(null, { status: 204 });
+    expect(await api().deleteResponse('tasks/t1')).toEqual({ status: 204, body: '' });
+    expect(calls[0].headers.Authorization).toBe('Bearer tok-123');
+    handler = () => json({ error: 'Not Found' }, 404);
+    await expect(api().deleteResponse('tasks/t2')).rejects.toBeInstanceOf(FetchDataException);
+  });
+
+  it('deletes an uploaded file with the token, and sends nothing without an id', async () => {
+    expect(await api().deleteImage(undefined)).toBeUndefined();
+    expect(calls).toHaveLength(0);
+    handler = () => json({ id: 5 });
+    expect(await api().deleteImage(5)).toEqual({ id: 5 });
+    expect(calls[0].url).toBe(`${BASE}upload/files/5`);
+    expect(calls[0].method).toBe('DELETE');
+    expect(calls[0].headers).toEqual({ Authorization: 'Bearer tok-123' });
+    handler = () => json({ error: 'gone' }, 404);
+    await expect(api().deleteImage(6)).rejects.toBeInstanceOf(FetchDataException);
+  });
+});
+
+describe('uploading', () => {
+  it('sends one multipart request with a "files" part per file and the content type by extension', async () => {
+    handler = (call) => (call.url.endsWith('upload') ? json([{ id: 1 }, { id: 2 }]) : new Response('x'));
+    const ids = await api().uploadFiles(['/data/user/0/pic.png', new File(['y'], 'shot.PNG')]);
+    expect(ids).toEqual([1, 2]);
+    const upload = calls.find((c) => c.url === `${BASE}upload`)!;
+    expect(upload.headers.Authorization).toBe('Bearer tok-123');
+    expect(upload.headers['Content-Type']).toMatch(/^multipart\/form-data; boundary=/);
+    const text = new TextDecoder().decode(upload.body as Uint8Array);
+    expect(text).toContain('name="files"; filename="pic.png"\r\nContent-Type: image/png');
+    expect(text).toContain('name="files"; filename="shot.PNG"\r\nContent-Type: image/jpeg');
+  });
+
+  it('turns a connection failure into a FetchDataException and a refusal into one with the status', async () => {
+    handler = () => {
+      throw new TypeError('Failed to fetch');
+    };
+    await expect(api().uploadFiles([new File(['a'], 'a.jpg')])).rejects.toThrow(
+      new FetchDataException('No Internet Connection'),
+    );
+    handler = () => new Response('too big', { status: 413 });
+    await expect(api().uploadFiles([new File(['a'], 'a.jpg')])).rejects.toThrow(/status code : 413/);
+  });
+
+  it('gives an empty list for a null answer', async () => {
+    handler = () => json(null);
+    expect(await api().uploadFiles([new File(['a'], 'a.jpg')])).toEqual([]);
+  });
+});
+
+describe('returnResponse', () => {
+  it.each([
+    [200, '{"a":1}', { a: 1 }],
+    [400, 'bad', FetchDataException],
+    [401, 'no', UnauthorisedException],
+    [403, 'no', UnauthorisedException],
+    [404, 'no', UnauthorisedException],
+    [201, 'made', FetchDataException],
+  ])('status %i', (status, body, outcome) => {
+    const run = () => api().returnResponse({ status, body });
+    if (typeof outcome === 'function') {
+      expect(run).toThrow(outcome);
+      if (status === 201) expect(run).toThrow(/status code : 201$/);
+    } else expect(run()).toEqual(outcome);
+  });
+});
