@@ -6,6 +6,8 @@ import { Log } from '../utils/logger';
 export interface RouteOptions {
   /** A dialog or sheet: drawn over the screen below without a page frame or page transition. */
   overlay?: boolean;
+  /** With a replacement: every route below closes too, so the new screen is the only one left. */
+  removeBelow?: boolean;
 }
 
 /**
@@ -137,6 +139,14 @@ export class NavigatorState extends ChangeNotifier {
   replace<T>(screen: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
     const replaced = this.top;
     const entry = this.add(screen, options, replaced ? 'fade' : 'none');
+    if (options.removeBelow) {
+      for (const below of this.list) {
+        if (below === replaced || below === entry || !below.alive) continue;
+        below.close(undefined);
+        below.replacedBy = entry.key;
+      }
+      if (entry.phase === 'active') this.list = this.list.filter((item) => item.replacedBy !== entry.key);
+    }
     if (replaced) {
       replaced.close(undefined);
       // The replaced route stays drawn, unchanged, under the new one until that has faded in.
