@@ -1,5 +1,4 @@
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
-import { Log } from '../../utils/logger';
 
 const KEY = 'authToken';
 
@@ -51,10 +50,5 @@ export class SecureTokenStore {
   static resetForTests(): void {
     SecureTokenStore.current = undefined;
     SecureTokenStore.loaded = undefined;
-  }
-
-  /** Logs a failure without the token itself. */
-  static logFailure(error: unknown): void {
-    Log.e(`Secure token storage failed: ${error instanceof Error ? error.name : 'error'}`);
   }
 }

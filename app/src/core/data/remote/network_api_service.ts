@@ -225,6 +225,16 @@ export class NetworkApiService extends BaseApiServices {
     return response;
   }
 
+  /**
+   * Sends `body` as it stands (no "data" wrapper, no vendor id, no relation) to one of the
+   * platform's own operations, such as the push relay, and gives the answer as it came.
+   * Connection failures and time-outs pass on as with every request.
+   */
+  async postJson(path: string, body: JsonMap): Promise<RawResponse> {
+    const init = { method: 'POST', headers: this.headers(JSON_HEADERS), body: JSON.stringify(body) };
+    return this.send(parsePath(path).path, init, WRITE_TIMEOUT_MS);
+  }
+
   /** Uploads files in one multipart request; gives the new files' ids in the answer's order. */
   override async uploadFiles(files: readonly UploadFile[]): Promise<number[]> {
     const body = await multipartBody(files.filter((file) => file !== ''));
