@@ -67,6 +67,18 @@ describe('Navigator', () => {
     expect(state.routes).toHaveLength(2);
   });
 
+  it('a replacement that removes the routes below leaves the new screen alone on the stack', async () => {
+    renderNavigator();
+    act(() => void contexts.home.to(<Page name="sign-in" />));
+    await settle();
+    act(() => void contexts['sign-in'].toReplacement(<Page name="signed-in" />, { removeBelow: true }));
+    await settle();
+    expect(state.routes).toHaveLength(1);
+    expect(contexts.home.mounted).toBe(false);
+    expect(screen.queryByText(/^home/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'signed-in 0' })).toBeInTheDocument();
+  });
+
   it('never closes the last screen', () => {
     renderNavigator();
     act(() => contexts.home.back());
