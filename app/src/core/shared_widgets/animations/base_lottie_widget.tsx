@@ -1,0 +1,86 @@
+import { useEffect, useState, type ComponentType, type CSSProperties } from 'react';
+import { loadAnimation } from '../../resources/app_assets';
+import { Log } from '../../utils/logger';
+
+/** How an animation fills its box. */
+export type BoxFit = 'contain' | 'cover' | 'fill';
+
+export interface BaseLottieWidgetProps {
+  /** Asset path of the animation ("assets/animated/update.json"). */
+  path: string;
+  height?: number | string;
+  /** None: the animation's own width for the given height. */
+  width?: number | string;
+  /** Loops when true, else plays once. */
+  repeat?: boolean;
+  fit?: BoxFit;
+}
+
+interface LottieData {
+  w?: number;
+  h?: number;
+}
+
+interface PlayerProps {
+  src: object;
+  loop: boolean;
+  autoplay: boolean;
+  rendererSettings: { preserveAspectRatio: string };
+  style: CSSProperties;
+}
+
+const aspect: Record<BoxFit, string> = {
+  contain: 'xMidYMid meet',
+  cover: 'xMidYMid slice',
+  fill: 'none',
+};
+
+// The player is heavy; it is fetched with the first animation shown. Our animations use no
+// expressions, so the light build of the engine plays them.
+let player: Promise<ComponentType<PlayerProps>> | undefined;
+function loadPlayer(): Promise<ComponentType<PlayerProps>> {
+  player ??= import('lottie-react').then((module) => module.LottieLight as unknown as ComponentType<PlayerProps>);
+  return player;
+}
+
+/** Plays a vector animation from the app's assets, once or looping. */
+export function BaseLottieWidget({ path, height, width, repeat = false, fit = 'contain' }: BaseLottieWidgetProps) {
+  const [loaded, setLoaded] = useState<{ path: string; Player: ComponentType<PlayerProps>; data: LottieData }>();
+
+  useEffect(() => {
+    let live = true;
+    Promise.all([loadPlayer(), loadAnimation(path)])
+      .then(([Player, data]) => {
+        if (live) setLoaded({ path, Player, data: data as LottieData });
+      })
+      .catch((error: unknown) => Log.w(`Animation ${path} not shown: ${String(error)}`));
+    return () => {
+      live = false;
+    };
+  }, [path]);
+
+  const current = loaded?.path === path ? loaded : undefined;
+  const ratio = current?.data.w && current.data.h ? `${current.data.w} / ${current.data.h}` : undefined;
+  const box: CSSProperties = {
+    display: 'block',
+    height,
+    width: width ?? (ratio ? 'auto' : height),
+    aspectRatio: width === undefined ? ratio : undefined,
+    overflow: 'hidden',
+    flexShrink: 0,
+    pointerEvents: 'none',
+  };
+  return (
+    <span data-animation={path} aria-hidden style={box}>
+      {current && (
+        <current.Player
+          src={current.data}
+          loop={repeat}
+          autoplay
+          rendererSettings={{ preserveAspectRatio: aspect[fit] }}
+          style={{ width: '100%', height: '100%' }}
+        />
+      )}
+    </span>
+  );
+}

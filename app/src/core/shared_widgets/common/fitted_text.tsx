@@ -1,0 +1,52 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+export interface FittedTextProps {
+  children?: ReactNode;
+  style?: CSSProperties;
+  /** How the text sits in its box when it is narrower. */
+  align?: 'start' | 'center' | 'end';
+}
+
+/** One line of text, shrunk to fit its box when too wide (never enlarged). */
+export function FittedText({ children, style, align = 'center' }: FittedTextProps) {
+  const box = useRef<HTMLSpanElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const text = inner.current;
+    if (!outer || !text) return;
+    const measure = () => {
+      const available = outer.clientWidth;
+      const needed = text.scrollWidth;
+      setScale(available > 0 && needed > available ? available / needed : 1);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(outer);
+    return () => observer.disconnect();
+  }, [children]);
+
+  const justify = align === 'start' ? 'flex-start' : align === 'end' ? 'flex-end' : 'center';
+  return (
+    <span
+      ref={box}
+      style={{ display: 'flex', justifyContent: justify, minWidth: 0, maxWidth: '100%', overflow: 'hidden' }}
+    >
+      <span
+        ref={inner}
+        style={{
+          ...style,
+          whiteSpace: 'nowrap',
+          display: 'inline-block',
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: align === 'center' ? 'center' : align === 'start' ? 'left center' : 'right center',
+        }}
+      >
+        {children}
+      </span>
+    </span>
+  );
+}
