@@ -1,20 +1,9 @@
-import { useEffect } from 'react';
-import { CssBaseline, Stack, Typography } from '@mui/material';
-import { markFirstScreenInteractive } from '../core/utils/performance_marks';
+import { SplashScreen } from './splash_screen';
 
-/** The application's root view. */
-export function AppView() {
-  useEffect(() => {
-    markFirstScreenInteractive();
-  }, []);
-  return (
-    <>
-      <CssBaseline />
-      <Stack component="main" sx={{ minHeight: '100dvh', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography variant="h5" component="h1">
-          Brivanta Vendor
-        </Typography>
-      </Stack>
-    </>
-  );
+/** The application view, the child of the view-model tree: the frame with its splash. */
+export function BuildAppView() {
+  return <SplashScreen />;
 }
+
+/** The entry point's name for the application view. */
+export const AppView = BuildAppView;

@@ -1,0 +1,40 @@
+import { useEffect, useRef, useState } from 'react';
+import { GetStorageHandler, StorageKeys } from '../core/data/local/get_storage_handler';
+import { useScreenContext } from '../core/extensions/navigation_extensions';
+import { Log } from '../core/utils/logger';
+import { markFirstScreenInteractive } from '../core/utils/performance_marks';
+import { LoginScreen } from '../screens/auth/view/login_screen';
+import { AuthVM } from '../screens/auth/view_model/auth_vm';
+import { SettingsVM } from '../screens/settings/view_model/settings_vm';
+import { useViewModel } from '../screens/shared/view/base_multi_provider';
+import { BaseScreen } from './base_screen';
+import { startSignedInReads } from './signed_in_reads';
+
+/** Whether a vendor is signed in: any value stored under "vendorData" counts. */
+export function isSignedIn(): boolean {
+  const stored = GetStorageHandler.getLocalData(StorageKeys.vendorData);
+  return stored !== undefined && stored !== null;
+}
+
+/** The routing screen: the signed-in host when a vendor is stored, the sign-in screen otherwise. */
+export function SelectedScreen() {
+  const context = useScreenContext();
+  const settingsVM = useViewModel(SettingsVM);
+  // Built here so the stored vendor is in memory before the first screen that shows it.
+  useViewModel(AuthVM);
+  const signedIn = isSignedIn();
+  const [signedInAtFirst] = useState(signedIn);
+  const started = useRef(false);
+
+  useEffect(() => {
+    markFirstScreenInteractive();
+    if (started.current || !signedInAtFirst) return;
+    started.current = true;
+    settingsVM
+      .getSettings()
+      .catch((error: unknown) => Log.w(`Reading the settings failed: ${String(error)}`));
+    startSignedInReads(context);
+  }, [context, settingsVM, signedInAtFirst]);
+
+  return signedIn ? <BaseScreen /> : <LoginScreen />;
+}

@@ -1,0 +1,229 @@
+import { AppConfig } from '../../../core/consts/app_config';
+import { FetchDataException } from '../../../core/data/remote/app_exceptions';
+import { ApiEndPoints } from '../../../core/data/remote/api_end_points';
+import type { NetworkApiService } from '../../../core/data/remote/network_api_service';
+import { NotificationService } from '../../../core/services/notification_service';
+import { isJsonMap, type JsonMap } from '../../../core/utils/json_readers';
+import { Log } from '../../../core/utils/logger';
+import { PaymentModel } from '../../payment/model/payment_model';
+import { ShippingModel } from '../../shipping/model/shipping_model';
+import { ShippingRepository } from '../../shipping/repository/shipping_repository';
+import { ConfigModel } from '../models/config_model';
+import { CurrencyModel } from '../models/currency_model';
+import { VendorModel } from '../models/vendor_model';
+import { VendorModelHelper } from '../models/vendor_model_helper';
+import { VendorType } from '../models/vendor_type';
+import { CountryModel } from '../../shipping/model/country_model';
+import { VendorExistType, VendorTakenException } from './vendor_exist_type';
+
+/** An accepted sign-in: the vendor's record (never with a password) and the token for later requests. */
+export interface SignInResult {
+  readonly vendor: VendorModel;
+  readonly token: string;
+}
+
+/** What sign-up needs from the phone besides the backend: the sign-in token and the push token. */
+export interface RegistrationSteps {
+  /** Keeps the token of the new vendor's sign-in, so the following requests are the vendor's own. */
+  saveToken(token: string): Promise<void>;
+}
+
+/** Statuses with which the platform refuses the credentials themselves. */
+const REFUSED = new Set([400, 401, 403, 404]);
+
+function idOf(data: unknown, what: string): number {
+  const id = isJsonMap(data) ? data.id : undefined;
+  if (typeof id !== 'number') throw new FetchDataException(`The new ${what} record has no id`);
+  return id;
+}
+
+/**
+ * Which field a refused vendor creation names as taken. The platform answers a taken e-mail or
+ * business name with 400 and names the field in its error.
+ */
+export function takenFieldOf(error: unknown): VendorTakenException | undefined {
+  if (!(error instanceof FetchDataException)) return undefined;
+  const text = error.message;
+  if (!/status code : 400/.test(text) && !/unique|taken|exist/i.test(text)) return undefined;
+  const email = /["']?email["']?/i.test(text) && /unique|taken|exist/i.test(text);
+  const business = /business_name/i.test(text) && /unique|taken|exist/i.test(text);
+  if (email && business) return new VendorTakenException(VendorExistType.emailAndBusinessName);
+  if (email) return new VendorTakenException(VendorExistType.email);
+  if (business) return new VendorTakenException(VendorExistType.businessName);
+  return undefined;
+}
+
+/** The vendor's account on the backend: sign-in, reading it back, sign-up and its first records. */
+export class AuthRemoteRepository {
+  constructor(readonly networkApiService: NetworkApiService) {}
+
+  /**
+   * Asks the platform to check the e-mail and the password, both as typed. Gives undefined when the
+   * platform refuses them or the account is deleted; any other failure passes to the caller.
+   */
+  async signIn(email: string, password: string): Promise<SignInResult | undefined> {
+    const response = await this.networkApiService.postJson(ApiEndPoints.signIn, { email, password });
+    if (REFUSED.has(response.status)) return undefined;
+    if (response.status !== 200 && response.status !== 201) {
+      throw new FetchDataException(`Sign-in answered with status code : ${response.status}`);
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(response.body);
+    } catch {
+      throw new FetchDataException('The sign-in answer is not JSON');
+    }
+    if (!isJsonMap(parsed) || typeof parsed.token !== 'string' || parsed.token === '') {
+      throw new FetchDataException('The sign-in answer has no token');
+    }
+    const vendor = VendorModel.fromJson(parsed.data);
+    if (vendor.type === VendorType.deleted) return undefined;
+    return { vendor, token: parsed.token };
+  }
+
+  /** Reads the stored vendor's record afresh; undefined for an empty answer. */
+  async getCurrentVendor(): Promise<VendorModel | undefined> {
+    const documentId = VendorModelHelper.currentVendorDocumentId() ?? '';
+    const data = await this.networkApiService.getResponse(`${ApiEndPoints.vendors}/${documentId}`);
+    if (data === null || data === undefined || (isJsonMap(data) && Object.keys(data).length === 0)) {
+      return undefined;
+    }
+    return VendorModel.fromJson(data);
+  }
+
+  /**
+   * Subscribes the vendor's push topic (not awaited) and writes the vendor: after a sign-in only
+   * the device token and type, otherwise the whole record. `extra` adds fields the record form
+   * does not carry (the new logo's id).
+   */
+  async updateVendorData(
+    vendor: VendorModel,
+    { fromLogin = false, extra = {} }: { fromLogin?: boolean; extra?: JsonMap } = {},
+  ): Promise<void> {
+    NotificationService.subscribeToTopic(vendor.businessName).catch((error: unknown) =>
+      Log.w(`Subscribing the vendor's topic failed: ${String(error)}`),
+    );
+    const body: JsonMap = fromLogin
+      ? {
+          documentId: vendor.documentId ?? null,
+          device_token: vendor.deviceToken ?? '',
+          device_type: 'Android',
+        }
+      : { ...vendor.toJson(), ...extra };
+    await this.networkApiService.putResponse(ApiEndPoints.vendors, body);
+  }
+
+  /** Whether the e-mail or the business name is taken; only the first match counts. */
+  async isVendorExistByEmailOrBusinessName(businessName: string, email: string): Promise<VendorExistType> {
+    const data = await this.networkApiService.getResponse(ApiEndPoints.vendors, {
+      query: [
+        ['filters[$or][0][email][$eq]', email],
+        ['filters[$or][1][business_name][$eq]', businessName],
+      ],
+    });
+    if (!Array.isArray(data) || data.length === 0) return VendorExistType.none;
+    const first: unknown = data[0];
+    if (!isJsonMap(first)) return VendorExistType.none;
+    const sameEmail = first.email === email;
+    const sameName = first.business_name === businessName;
+    if (sameEmail && sameName) return VendorExistType.emailAndBusinessName;
+    if (sameEmail) return VendorExistType.email;
+    if (sameName) return VendorExistType.businessName;
+    return VendorExistType.none;
+  }
+
+  /**
+   * Creates the vendor and its first records. The vendor is created first, without its logo; a
+   * sign-in with the same credentials then gives the token under which the shipping record, the
+   * payment method, the configuration and the logo are created as the vendor's own; finally the
+   * vendor is written whole with the device's push token and those records.
+   * Gives the created vendor as the platform answered it. A taken e-mail or business name fails
+   * with `VendorTakenException`.
+   */
+  async registerVendor(
+    logoPath: string,
+    vendor: VendorModel,
+    steps: RegistrationSteps,
+  ): Promise<VendorModel> {
+    let answer: unknown;
+    try {
+      answer = await this.networkApiService.postResponse(ApiEndPoints.vendors, vendor.toJson(), {
+        connectWithVendorRelation: false,
+      });
+    } catch (error) {
+      throw takenFieldOf(error) ?? error;
+    }
+    const signedIn = await this.signIn(vendor.email, vendor.password);
+    if (!signedIn) throw new FetchDataException('The new vendor could not sign in');
+    await steps.saveToken(signedIn.token);
+
+    const created = VendorModel.fromJson(answer);
+    const shippingId = await this.addShipping(created.name);
+    const paymentId = await this.addPayment();
+    const configId = await this.addConfig();
+    let logoId: number | undefined;
+    if (logoPath !== '') [logoId] = await this.networkApiService.uploadFiles([logoPath]);
+
+    const token = await NotificationService.getToken();
+    const documentId =
+      isJsonMap(answer) && typeof answer.documentId === 'string' ? answer.documentId : undefined;
+    await this.updateVendorData(
+      created.copyWith(token, {
+        documentId,
+        config: new ConfigModel(configId, undefined, [], []),
+        payments: new PaymentModel(paymentId),
+        shippings: new ShippingModel(shippingId, undefined, '', undefined, undefined, []),
+      }),
+      { extra: logoId === undefined ? {} : { logo: logoId } },
+    );
+    return created;
+  }
+
+  /** A shipping record with every city of the country at no cost; gives its id. */
+  async addShipping(vendorName: string): Promise<number> {
+    const cities = await new ShippingRepository(this.networkApiService).getCities();
+    const shipping = new ShippingModel(
+      undefined,
+      undefined,
+      `${vendorName} - Shipping`,
+      undefined,
+      0,
+      cities,
+    );
+    const data = await this.networkApiService.postResponse(ApiEndPoints.shippings, shipping.toJson(), {
+      connectWithVendorRelation: false,
+    });
+    return idOf(data, 'shipping');
+  }
+
+  /** The cash-on-delivery payment method; gives its id. */
+  async addPayment(): Promise<number> {
+    const payment = new PaymentModel(undefined, undefined, 'COD', 'Cash On Delivery');
+    const data = await this.networkApiService.postResponse(ApiEndPoints.payments, payment.toJson(), {
+      connectWithVendorRelation: false,
+    });
+    return idOf(data, 'payment');
+  }
+
+  /** A configuration with the default currency and country of the build; gives its id. */
+  async addConfig(): Promise<number> {
+    const currency = await this.networkApiService.getResponse(
+      `${ApiEndPoints.currencies}/${AppConfig.defaultCurrencyDocumentId}`,
+      { withOutVendor: true },
+    );
+    const country = await this.networkApiService.getResponse(
+      `${ApiEndPoints.countries}/${AppConfig.defaultCountryDocumentId}`,
+      { withOutVendor: true },
+    );
+    const config = new ConfigModel(
+      undefined,
+      undefined,
+      [new CurrencyModel(idOf(currency, 'currency'), undefined, undefined, undefined)],
+      [new CountryModel(idOf(country, 'country'))],
+    );
+    const data = await this.networkApiService.postResponse(ApiEndPoints.configs, config.toJson(), {
+      connectWithVendorRelation: false,
+    });
+    return idOf(data, 'config');
+  }
+}
