@@ -1,0 +1,21 @@
+export default [
+  'strapi::logger',
+  'strapi::errors',
+  {
+    name: 'strapi::security',
+    config: {
+      contentSecurityPolicy: { useDefaults: true, directives: { 'img-src': ["'self'", 'data:', 'blob:'] } },
+    },
+  },
+  'strapi::cors',
+  'strapi::poweredBy',
+  'strapi::query',
+  {
+    name: 'strapi::body',
+    config: { formLimit: '20mb', jsonLimit: '5mb', formidable: { maxFileSize: 20 * 1024 * 1024 } },
+  },
+  'strapi::favicon',
+  'strapi::public',
+  // Vendor sign-in, per-shop scoping and relation checks for every route under /api.
+  'global::vendor-guard',
+];

@@ -1,0 +1,12 @@
+export default () => ({
+  upload: {
+    config: {
+      sizeLimit: 20 * 1024 * 1024,
+      // The phone compresses its pictures; extra responsive sizes only slow uploads down here.
+      breakpoints: {},
+    },
+  },
+  'strapi-v5-plugin-populate-deep': {
+    config: { defaultDepth: 3, skipCreatorFields: true },
+  },
+});

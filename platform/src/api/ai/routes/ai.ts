@@ -1,0 +1,3 @@
+export default {
+  routes: [{ method: 'POST', path: '/ai/(.*)', handler: 'ai.relay', config: { auth: false } }],
+};

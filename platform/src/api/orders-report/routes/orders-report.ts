@@ -1,0 +1,3 @@
+export default {
+  routes: [{ method: 'GET', path: '/orders-report', handler: 'orders-report.report', config: { auth: false } }],
+};

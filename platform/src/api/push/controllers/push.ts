@@ -1,0 +1,98 @@
+import type { Context } from 'koa';
+import { HttpError, badRequest, forbidden, sendError } from '../../../platform/http_error';
+import { AccessTokenError, fcmAccessToken } from '../../../platform/fcm_access_token';
+import { outsideRequest } from '../../../platform/outside_request';
+import { CUSTOMER_UID, ORDER_UID } from '../../../platform/resources';
+import { settings } from '../../../platform/settings';
+import { signedInVendor } from '../../../platform/vendor_context';
+
+type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+interface Message {
+  token?: string;
+  topic?: string;
+  notification: { title: string; body: string };
+}
+
+/** The message in the one form the phone sends; anything else (data payloads, platform options) is dropped. */
+const readMessage = (body: unknown): Message => {
+  const message = isObject(body) ? body.message : undefined;
+  if (!isObject(message)) throw badRequest('"message" is required');
+  const { token, topic, notification } = message;
+  const hasToken = typeof token === 'string' && token !== '';
+  const hasTopic = typeof topic === 'string' && topic !== '';
+  if (hasToken === hasTopic) throw badRequest('A message goes to exactly one "token" or one "topic"');
+  if (!isObject(notification) || typeof notification.title !== 'string' || typeof notification.body !== 'string') {
+    throw badRequest('"notification" needs a "title" and a "body" text');
+  }
+  return {
+    ...(hasToken ? { token: token as string } : { topic: topic as string }),
+    notification: { title: notification.title, body: notification.body },
+  };
+};
+
+/** A device token the shop may write to: one of its customers, or the customer of one of its orders. */
+const isOwnCustomerDevice = async (vendorId: number, token: string): Promise<boolean> =>
+  outsideRequest(async () => {
+    const customer = await strapi.db.query(CUSTOMER_UID as never).findOne({
+      where: { device_token: token, vendor: { id: vendorId } },
+      select: ['id'],
+    } as never);
+    if (customer) return true;
+    const order = await strapi.db.query(ORDER_UID as never).findOne({
+      where: { vendor: { id: vendorId }, user: { device_token: token } },
+      select: ['id'],
+    } as never);
+    return Boolean(order);
+  });
+
+export default {
+  async send(ctx: Context) {
+    const vendor = signedInVendor(ctx);
+    let message: Message;
+    try {
+      message = readMessage((ctx.request as { body?: unknown }).body);
+    } catch (error) {
+      if (error instanceof HttpError) return sendError(ctx, error);
+      throw error;
+    }
+    const allowed = message.topic
+      ? message.topic === 'admin' || message.topic === `${vendor.id}-Customer`
+      : await isOwnCustomerDevice(vendor.id, message.token ?? '');
+    if (!allowed) {
+      return sendError(ctx, forbidden('Messages go only to the administrators, your customers\' topic or your own customers'));
+    }
+    const account = settings.serviceAccount;
+    if (!account) {
+      return sendError(ctx, new HttpError(503, 'ServiceUnavailableError', 'Push messages are not configured on this platform'));
+    }
+    let accessToken: string;
+    try {
+      accessToken = await fcmAccessToken(account);
+    } catch (error) {
+      const reason = error instanceof AccessTokenError ? error.message : 'the token service could not be reached';
+      strapi.log.warn(`push relay: no access token (${reason})`);
+      return sendError(ctx, new HttpError(502, 'BadGatewayError', 'The messaging service refused the platform'));
+    }
+    const url = `${settings.fcmOrigin}/v1/projects/${encodeURIComponent(account.project_id)}/messages:send`;
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json; charset=UTF-8', Authorization: `Bearer ${accessToken}` },
+        body: JSON.stringify({ message }),
+      });
+    } catch {
+      return sendError(ctx, new HttpError(502, 'BadGatewayError', 'The messaging service could not be reached'));
+    }
+    const text = await response.text();
+    ctx.status = response.status;
+    try {
+      ctx.body = JSON.parse(text);
+    } catch {
+      ctx.body = { data: null, error: { status: response.status, name: 'UpstreamError', message: text.slice(0, 500) } };
+    }
+  },
+};

@@ -1,0 +1,3 @@
+export default {
+  routes: [{ method: 'POST', path: '/push/send', handler: 'push.send', config: { auth: false } }],
+};

@@ -1,0 +1,8 @@
+import { settings } from '../../../platform/settings';
+
+// Test support only: present when PLATFORM_TEST_ROUTES is set (the test harness sets it).
+export default {
+  routes: settings.testRoutes
+    ? [{ method: 'POST', path: '/test/reset', handler: 'test.reset', config: { auth: false } }]
+    : [],
+};

@@ -1,0 +1,238 @@
+// The one gate in front of every /api route: who is signed in, what an anonymous caller may reach,
+// and the per-shop scoping of reads, writes, relation links and uploaded files. Strapi's own route
+// authentication is off for these routes (see platform/routing.ts), so nothing reaches a controller
+// without passing here.
+import type { Context, Next } from 'koa';
+import { HttpError, forbidden, notFound, sendError, unauthorized } from '../platform/http_error';
+import { prepareInput } from '../platform/input';
+import { nextOrderNumber } from '../platform/order_numbers';
+import { decorateOutput } from '../platform/output';
+import { outsideRequest } from '../platform/outside_request';
+import {
+  FILE_UID,
+  ORDER_UID,
+  SCOPED,
+  SETTING_UID,
+  SHARED,
+  VENDOR_HEAVY_RELATIONS,
+  VENDOR_UID,
+  WEBHOOK_UID,
+} from '../platform/resources';
+import { assertDocumentVisible, vendorCondition, webhookCondition, withFilter } from '../platform/scoping';
+import { settings } from '../platform/settings';
+import { answerExistenceCheck, prepareSignUp, prepareVendorUpdate } from '../platform/vendor_accounts';
+import { readTokenState, type SignedInVendor, type TokenState } from '../platform/vendor_context';
+
+type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const requireVendor = (state: TokenState): SignedInVendor => {
+  if (state.kind === 'vendor') return state.vendor;
+  throw unauthorized(state.kind === 'invalid' ? 'The vendor token is invalid or expired' : undefined);
+};
+
+const setQuery = (ctx: Context, change: (query: Json) => void): void => {
+  const query: Json = { ...(ctx.query as Json) };
+  change(query);
+  ctx.query = query as never;
+};
+
+const bodyData = (ctx: Context): Json | undefined => {
+  const body = (ctx.request as { body?: unknown }).body;
+  return isObject(body) && isObject(body.data) ? body.data : undefined;
+};
+
+/** Runs the route, then adds the read-side names to what it answered. */
+const runAndDecorate = async (ctx: Context, next: Next, uid: string): Promise<void> => {
+  await next();
+  if (ctx.status < 400 && isObject(ctx.body) && 'data' in ctx.body) decorateOutput(uid, ctx.body.data);
+};
+
+const scopedResource = async (ctx: Context, next: Next, uid: string, vendor: SignedInVendor, id?: string) => {
+  const condition = vendorCondition(vendor.id);
+  if (id) await assertDocumentVisible(uid, id, condition);
+  if (ctx.method === 'GET') {
+    setQuery(ctx, (query) => {
+      if (!id) query.filters = withFilter(query.filters, condition);
+      // The owning vendor is known to the caller; leaving it out keeps deep reads small.
+      query.pIgnore = 'vendor';
+    });
+  } else if (ctx.method === 'POST' || ctx.method === 'PUT') {
+    const data = bodyData(ctx);
+    if (data) {
+      await prepareInput(uid, data, { vendorId: vendor.id, ownsVendorRelation: true });
+      if (uid === ORDER_UID && ctx.method === 'POST' && (data.order_id === undefined || data.order_id === null)) {
+        data.order_id = await nextOrderNumber(vendor.id);
+      }
+    }
+  } else if (ctx.method !== 'DELETE') {
+    throw notFound();
+  }
+  await runAndDecorate(ctx, next, uid);
+};
+
+const vendorsResource = async (ctx: Context, next: Next, state: TokenState, id?: string) => {
+  if (ctx.method === 'POST' && !id) {
+    const data = bodyData(ctx);
+    if (data) await prepareSignUp(data);
+    return runAndDecorate(ctx, next, VENDOR_UID);
+  }
+  if (ctx.method === 'GET' && !id && state.kind !== 'vendor') return answerExistenceCheck(ctx);
+  const vendor = requireVendor(state);
+  if (id && id !== vendor.documentId) throw notFound();
+  if (ctx.method === 'GET') {
+    setQuery(ctx, (query) => {
+      if (!id) query.filters = withFilter(query.filters, { id: { $eq: vendor.id } });
+      query.pIgnore = VENDOR_HEAVY_RELATIONS.join(',');
+    });
+    return runAndDecorate(ctx, next, VENDOR_UID);
+  }
+  if (ctx.method === 'PUT' && id) {
+    const data = bodyData(ctx);
+    if (data) await prepareVendorUpdate(data, vendor.id);
+    setQuery(ctx, (query) => {
+      query.pIgnore = VENDOR_HEAVY_RELATIONS.join(',');
+    });
+    return runAndDecorate(ctx, next, VENDOR_UID);
+  }
+  throw forbidden('A shop account is closed by setting its type to "deleted"');
+};
+
+const ownFileIds = async (vendorId: number, ids: number[]): Promise<Set<number>> => {
+  if (ids.length === 0) return new Set();
+  const rows = (await outsideRequest(() =>
+    strapi.db.query(FILE_UID as never).findMany({
+      where: { id: { $in: ids }, vendor_owner: vendorId },
+      select: ['id'],
+    } as never),
+  )) as Array<{ id: number }>;
+  return new Set(rows.map((r) => r.id));
+};
+
+const assertOwnFile = async (vendorId: number, id: unknown): Promise<void> => {
+  const numeric = Number(id);
+  if (!Number.isInteger(numeric) || !(await ownFileIds(vendorId, [numeric])).has(numeric)) throw notFound();
+};
+
+const uploadResource = async (ctx: Context, next: Next, vendor: SignedInVendor, rest: string[]) => {
+  const [kind, id] = rest;
+  if (ctx.method === 'POST' && !kind) {
+    if ((ctx.query as Json).id !== undefined) await assertOwnFile(vendor.id, (ctx.query as Json).id);
+    const body = (ctx.request as { body?: unknown }).body;
+    // Files are never attached to a record from here: records name their files themselves.
+    if (isObject(body)) for (const key of ['ref', 'refId', 'field', 'path', 'source']) delete body[key];
+    await next();
+    const answered = Array.isArray(ctx.body) ? ctx.body : isObject(ctx.body) ? [ctx.body] : [];
+    const ids = answered.map((file) => (isObject(file) ? file.id : undefined)).filter((v) => typeof v === 'number');
+    if (ctx.status < 300 && ids.length > 0) {
+      await outsideRequest(() =>
+        strapi.db.query(FILE_UID as never).updateMany({ where: { id: { $in: ids } }, data: { vendor_owner: vendor.id } } as never),
+      );
+    }
+    return;
+  }
+  if (kind !== 'files') throw notFound();
+  if (id === 'page' || id === undefined) {
+    if (ctx.method !== 'GET') throw notFound();
+    await next();
+    // The media library is shared storage; a vendor lists only what it uploaded.
+    const list = Array.isArray(ctx.body) ? ctx.body : isObject(ctx.body) && Array.isArray(ctx.body.data) ? ctx.body.data : [];
+    const own = await ownFileIds(
+      vendor.id,
+      list.map((file: unknown) => (isObject(file) ? Number(file.id) : NaN)).filter(Number.isInteger),
+    );
+    const kept = list.filter((file: unknown) => isObject(file) && own.has(Number(file.id)));
+    if (Array.isArray(ctx.body)) ctx.body = kept;
+    else if (isObject(ctx.body)) ctx.body = { ...ctx.body, data: kept };
+    return;
+  }
+  if (ctx.method !== 'GET' && ctx.method !== 'DELETE') throw notFound();
+  await assertOwnFile(vendor.id, id);
+  await next();
+};
+
+const citiesQuery = (ctx: Context): void => {
+  // The phone asks for a country's cities as `cities?country.id_in=<n>` and expects all of them.
+  const legacy = (ctx.query as Json)['country.id_in'];
+  if (legacy === undefined) return;
+  const ids = (Array.isArray(legacy) ? legacy : [legacy])
+    .flatMap((v) => String(v).split(','))
+    .map((v) => Number.parseInt(v, 10))
+    .filter(Number.isInteger);
+  setQuery(ctx, (query) => {
+    delete query['country.id_in'];
+    query.filters = withFilter(query.filters, { country: { id: { $in: ids.length ? ids : [-1] } } });
+    const pagination = isObject(query.pagination) ? query.pagination : {};
+    if (pagination.limit === undefined && pagination.pageSize === undefined) query.pagination = { limit: 1000 };
+    if (query.sort === undefined) query.sort = 'id:asc';
+  });
+};
+
+const guard = async (ctx: Context, next: Next): Promise<void> => {
+  const [resource, id, ...rest] = ctx.path.slice('/api/'.length).split('/');
+  const state = await readTokenState(ctx);
+  if (state.kind === 'vendor') (ctx.state as { vendor?: SignedInVendor }).vendor = state.vendor;
+  // Strapi's content API checks relation filters and populates against the request's auth; every
+  // request that gets past this guard has already been admitted, so that check always passes.
+  (ctx.state as { auth?: unknown }).auth = {
+    strategy: { name: 'vendor-guard', verify: async () => undefined },
+    credentials: state.kind === 'vendor' ? state.vendor : null,
+    ability: null,
+  };
+
+  switch (resource) {
+    case 'auth':
+      if (ctx.method === 'POST' && id === 'sign-in' && rest.length === 0) return next();
+      throw notFound();
+    case 'test':
+      if (!settings.testRoutes) throw notFound();
+      return next();
+    case 'setting':
+      if (ctx.method !== 'GET' || id) throw forbidden('The platform settings are read-only');
+      return runAndDecorate(ctx, next, SETTING_UID);
+    case 'vendors':
+      if (rest.length > 0) throw notFound();
+      return vendorsResource(ctx, next, state, id);
+    case 'webhooks': {
+      const vendor = requireVendor(state);
+      if (ctx.method !== 'GET' || rest.length > 0) throw forbidden('Payment webhooks are written by the payment service');
+      const condition = await webhookCondition(vendor.id);
+      if (id) await assertDocumentVisible(WEBHOOK_UID, id, condition);
+      else setQuery(ctx, (query) => (query.filters = withFilter(query.filters, condition)));
+      return next();
+    }
+    case 'upload':
+      return uploadResource(ctx, next, requireVendor(state), [id, ...rest].filter((s) => s !== undefined && s !== ''));
+    case 'orders-report':
+    case 'push':
+    case 'ai':
+      requireVendor(state);
+      return next();
+    default:
+      break;
+  }
+
+  const sharedUid = SHARED[resource];
+  if (sharedUid) {
+    if (ctx.method !== 'GET' || rest.length > 0) throw forbidden('Shared lists are read-only');
+    if (resource === 'cities') citiesQuery(ctx);
+    return runAndDecorate(ctx, next, sharedUid);
+  }
+  const scopedUid = SCOPED[resource];
+  if (scopedUid) {
+    if (rest.length > 0) throw notFound();
+    return scopedResource(ctx, next, scopedUid, requireVendor(state), id);
+  }
+  throw notFound();
+};
+
+export default () => async (ctx: Context, next: Next) => {
+  if (!ctx.path.startsWith('/api/')) return next();
+  try {
+    await guard(ctx, next);
+  } catch (error) {
+    if (error instanceof HttpError) sendError(ctx, error);
+    else throw error;
+  }
+};

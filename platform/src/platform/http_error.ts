@@ -1,0 +1,26 @@
+import type { Context } from 'koa';
+
+/** A refusal with its status, rendered in Strapi's own error shape. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly errorName: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const notFound = () => new HttpError(404, 'NotFoundError', 'Not Found');
+export const unauthorized = (message = 'Sign in first: this request needs a vendor token') =>
+  new HttpError(401, 'UnauthorizedError', message);
+export const forbidden = (message: string) => new HttpError(403, 'ForbiddenError', message);
+export const badRequest = (message: string) => new HttpError(400, 'ValidationError', message);
+
+export const sendError = (ctx: Context, error: HttpError): void => {
+  ctx.status = error.status;
+  ctx.body = {
+    data: null,
+    error: { status: error.status, name: error.errorName, message: error.message, details: {} },
+  };
+};

@@ -1,0 +1,27 @@
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+export interface TestPlatform {
+  /** The platform's base URL, ending in "/"; the REST API lives at `url + 'api/'`. */
+  url: string;
+  /** The recording stub of the push, OAuth and AI services; `GET`/`DELETE <stubUrl>__recorded`. */
+  stubUrl: string;
+  demo: Credentials;
+  pelmora: Credentials;
+  /** The server's recent log output (for failure reports). */
+  logs(): string;
+  stop(): Promise<void>;
+}
+
+export function bootTestPlatform(options?: { seed?: boolean; env?: Record<string, string> }): Promise<TestPlatform>;
+
+export interface DemoPlatform {
+  url: string;
+  /** The lines `npm start` prints: the demo shop's and the client store's e-mail and password. */
+  credentials: string[];
+  stop(): Promise<void>;
+}
+
+export function startDemoPlatform(): Promise<DemoPlatform>;

@@ -1,0 +1,219 @@
+// The one way everybody boots the local platform: tests get a throw-away platform with its own
+// database, upload folder and a stub for the push, OAuth and AI services; `npm start` gets the
+// persistent demo platform.
+import { generateKeyPairSync, randomUUID } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { freePort, waitForHttp } from './net.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const platformDir = path.join(root, 'platform');
+const demoAccounts = JSON.parse(readFileSync(path.join(platformDir, 'src/seed/demo_accounts.json'), 'utf8'));
+
+const loadBoot = () => import(path.join(platformDir, 'scripts/boot.mjs'));
+
+/** A stub of the messaging, OAuth and AI services that records every request it receives. */
+function startStub(port) {
+  const recorded = [];
+  const server = http.createServer((req, res) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => {
+      const url = new URL(req.url ?? '/', 'http://stub');
+      if (url.pathname === '/__recorded') {
+        if (req.method === 'DELETE') recorded.length = 0;
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(JSON.stringify(req.method === 'DELETE' ? [] : recorded));
+        return;
+      }
+      const body = Buffer.concat(chunks).toString('utf8');
+      let json;
+      try {
+        json = body ? JSON.parse(body) : undefined;
+      } catch {
+        json = undefined;
+      }
+      recorded.push({
+        method: req.method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: req.headers,
+        body,
+        json,
+      });
+      if (url.pathname === '/token') {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(JSON.stringify({ access_token: 'stub-access-token', expires_in: 3600, token_type: 'Bearer' }));
+        return;
+      }
+      if (/^\/v1\/projects\/[^/]+\/messages:send$/.test(url.pathname)) {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(JSON.stringify({ name: 'projects/x/messages/1' }));
+        return;
+      }
+      if (url.pathname.endsWith(':streamGenerateContent') || url.pathname.endsWith(':generateContent')) {
+        const parts = ['Hello', ' from the', ' stub.'];
+        const piece = (text, last) => ({
+          candidates: [
+            { content: { parts: [{ text }], role: 'model' }, ...(last ? { finishReason: 'STOP' } : {}), index: 0 },
+          ],
+        });
+        const sse = url.searchParams.get('alt') === 'sse';
+        res.writeHead(200, { 'content-type': sse ? 'text/event-stream' : 'application/json' });
+        let i = 0;
+        const writeNext = () => {
+          const last = i === parts.length - 1;
+          const chunk = JSON.stringify(piece(parts[i], last));
+          if (sse) res.write(`data: ${chunk}\r\n\r\n`);
+          else res.write(`${i === 0 ? '[' : ',\r\n'}${chunk}${last ? ']' : ''}`);
+          i += 1;
+          if (last) res.end();
+          else setTimeout(writeNext, 30);
+        };
+        writeNext();
+        return;
+      }
+      res.writeHead(404, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ error: { code: 404, message: 'stub: no such endpoint' } }));
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.on('error', reject);
+    server.listen(port, '127.0.0.1', () =>
+      resolve({ url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(() => r())) }),
+    );
+  });
+}
+
+/** A service account in Google's key format, with a key made for this run only. */
+function testServiceAccount(tokenUri) {
+  const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+  return {
+    type: 'service_account',
+    project_id: 'brivanta-test',
+    private_key_id: 'test-key-1',
+    private_key: privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
+    client_email: 'platform@brivanta-test.iam.gserviceaccount.com',
+    client_id: '000000000000000000000',
+    auth_uri: 'https://accounts.google.com/o/oauth2/auth',
+    token_uri: tokenUri,
+    auth_provider_x509_cert_url: 'https://www.googleapis.com/oauth2/v1/certs',
+    client_x509_cert_url: '',
+    universe_domain: 'googleapis.com',
+  };
+}
+
+function collectOutput() {
+  const lines = [];
+  return {
+    push: (text) => {
+      lines.push(text);
+      if (lines.length > 400) lines.splice(0, lines.length - 400);
+    },
+    text: () => lines.join(''),
+  };
+}
+
+function stopChild(child) {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) return resolve();
+    const timer = setTimeout(() => child.kill('SIGKILL'), 8000);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+async function startAndWait({ env, port, output }) {
+  const { buildIfNeeded, spawnStrapi } = await loadBoot();
+  buildIfNeeded();
+  const child = spawnStrapi({ env: { HOST: '127.0.0.1', PORT: String(port), ...env }, onOutput: output.push });
+  const url = `http://127.0.0.1:${port}/`;
+  try {
+    await waitForHttp(`${url}api/setting`, {
+      timeoutMs: 180_000,
+      isAlive: () => child.exitCode === null && child.signalCode === null,
+    });
+  } catch (error) {
+    await stopChild(child);
+    throw new Error(`the platform did not start: ${error.message}\n${output.text()}`);
+  }
+  return { child, url };
+}
+
+/**
+ * A platform for one test run: a fresh SQLite file and upload folder under platform/.tmp/, the
+ * test-only reset route, and the push, OAuth and AI origins pointed at a recording stub.
+ */
+export async function bootTestPlatform({ seed = true, env = {} } = {}) {
+  const runDir = path.join(platformDir, '.tmp', `test-${process.pid}-${randomUUID().slice(0, 8)}`);
+  mkdirSync(path.join(runDir, 'public/uploads'), { recursive: true });
+  const stub = await startStub(await freePort());
+  const port = await freePort();
+  const output = collectOutput();
+  let started;
+  try {
+    started = await startAndWait({
+      port,
+      output,
+      env: {
+        DATABASE_CLIENT: 'sqlite',
+        DATABASE_FILENAME: path.join(runDir, 'data.db'),
+        DATABASE_SQLITE_SYNCHRONOUS: 'OFF',
+        PUBLIC_DIR: path.join(runDir, 'public'),
+        SEED: seed ? 'true' : 'false',
+        PLATFORM_TEST_ROUTES: 'true',
+        FIREBASE_SERVICE_ACCOUNT: JSON.stringify(testServiceAccount(`${stub.url}token`)),
+        FIREBASE_OAUTH_TOKEN_URL: `${stub.url}token`,
+        FCM_ORIGIN: stub.url,
+        AI_API_KEY: 'test-ai-key',
+        AI_ORIGIN: stub.url,
+        DEMO_VENDOR_EMAIL: demoAccounts.demo.email,
+        DEMO_VENDOR_PASSWORD: demoAccounts.demo.password,
+        PELMORA_VENDOR_EMAIL: demoAccounts.pelmora.email,
+        PELMORA_VENDOR_PASSWORD: demoAccounts.pelmora.password,
+        ...env,
+      },
+    });
+  } catch (error) {
+    await stub.close();
+    rmSync(runDir, { recursive: true, force: true });
+    throw error;
+  }
+  return {
+    url: started.url,
+    stubUrl: stub.url,
+    demo: { email: env.DEMO_VENDOR_EMAIL ?? demoAccounts.demo.email, password: env.DEMO_VENDOR_PASSWORD ?? demoAccounts.demo.password },
+    pelmora: {
+      email: env.PELMORA_VENDOR_EMAIL ?? demoAccounts.pelmora.email,
+      password: env.PELMORA_VENDOR_PASSWORD ?? demoAccounts.pelmora.password,
+    },
+    logs: () => output.text(),
+    async stop() {
+      await stopChild(started.child);
+      await stub.close();
+      rmSync(runDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The persistent demo platform of `npm start`: platform/.tmp/data.db, seeded, on PLATFORM_PORT or 1337. */
+export async function startDemoPlatform() {
+  const port = Number(process.env.PLATFORM_PORT ?? 1337);
+  const output = collectOutput();
+  if (!existsSync(path.join(platformDir, '.tmp'))) mkdirSync(path.join(platformDir, '.tmp'), { recursive: true });
+  const { child, url } = await startAndWait({ port, output, env: { SEED: 'true' } });
+  const demoEmail = process.env.DEMO_VENDOR_EMAIL || demoAccounts.demo.email;
+  const demoPassword = process.env.DEMO_VENDOR_PASSWORD || demoAccounts.demo.password;
+  const pelmoraEmail = process.env.PELMORA_VENDOR_EMAIL || demoAccounts.pelmora.email;
+  const pelmoraPassword = process.env.PELMORA_VENDOR_PASSWORD || demoAccounts.pelmora.password;
+  return {
+    url,
+    credentials: [`Demo shop:     ${demoEmail} / ${demoPassword}`, `Client store:  ${pelmoraEmail} / ${pelmoraPassword}`],
+    stop: () => stopChild(child),
+  };
+}
