@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import SortIcon from '@mui/icons-material/Sort';
+import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useOnWillPop } from '../../extensions/navigation_extensions';
+import { useIsDark } from '../../extensions/theme_extensions';
+import { AppColors } from '../../resources/theme/app_colors';
+import { subHeadLineStyle } from '../../resources/theme/text_styles';
+import { BackButtonWidget } from '../common/buttons/back_button_widget';
+import { NotificationBell } from './notification_bell';
+import { useScaffold } from './scaffold_scope';
+
+export const MAIN_APP_BAR_HEIGHT = 56;
+
+export interface MainAppBarProps {
+  /** The back button at the start instead of the drawer menu. */
+  isBackButton: boolean;
+  title: string;
+  centerTitle: boolean;
+  showNotifications: boolean;
+  /** Shown at the end, before the bell. */
+  action?: ReactNode;
+  /** The back action; when set it also takes the system back key. */
+  onBack?: () => void;
+}
+
+/** The app bar of the screens: back button or drawer menu, title, an optional action and the bell. */
+export function MainAppBar({
+  isBackButton,
+  title,
+  centerTitle,
+  showNotifications,
+  action,
+  onBack,
+}: MainAppBarProps) {
+  const theme = useTheme();
+  const dark = useIsDark();
+  const scaffold = useScaffold();
+  useOnWillPop(
+    onBack
+      ? () => {
+          onBack();
+          return false;
+        }
+      : undefined,
+  );
+
+  const leading = isBackButton ? (
+    <BackButtonWidget isWhite={dark} onPressed={onBack} />
+  ) : (
+    <IconButton aria-label="menu" onClick={() => scaffold?.openDrawer()} sx={{ p: 0 }}>
+      <SortIcon
+        sx={{
+          color: dark ? AppColors.white : AppColors.secondary,
+          transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined,
+        }}
+      />
+    </IconButton>
+  );
+  const titleStyle = { ...subHeadLineStyle(theme), letterSpacing: 1.2, fontWeight: 500 };
+
+  return (
+    <AppBar position="static" elevation={0} color="transparent" sx={{ boxShadow: 'none' }}>
+      <Toolbar
+        disableGutters
+        sx={{
+          minHeight: `${MAIN_APP_BAR_HEIGHT}px !important`,
+          px: '16px',
+          gap: '16px',
+          position: 'relative',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{leading}</Box>
+        <Box
+          component="h1"
+          sx={{
+            m: 0,
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            textAlign: centerTitle ? 'center' : 'start',
+            // A centred title is centred on the whole bar, not between its ends.
+            ...(centerTitle ? { position: 'absolute', insetInline: '72px', pointerEvents: 'none' } : {}),
+          }}
+          style={titleStyle}
+        >
+          {title}
+        </Box>
+        {centerTitle && <Box sx={{ flex: 1 }} />}
+        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+          {action}
+          <Box data-testid="app-bar-end-gap" sx={{ width: 16 }} />
+          {showNotifications && <NotificationBell />}
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+}
