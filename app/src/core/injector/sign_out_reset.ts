@@ -18,11 +18,12 @@ export class SignOutResets {
 
   constructor(private readonly locator: GetIt = getIt) {}
 
+  /** Adds the reset of a view model; a second one for the same class takes the first one's place. */
   add<T>(key: Registrable<T>, reset: (instance: T) => void): void {
-    if (this.entries.some((entry) => entry.key === key)) {
-      throw new Error(`${key.name} already has a sign-out reset`);
-    }
-    this.entries.push({ key, reset } as ResetEntry<unknown>);
+    const entry = { key, reset } as ResetEntry<unknown>;
+    const index = this.entries.findIndex((existing) => existing.key === key);
+    if (index >= 0) this.entries[index] = entry;
+    else this.entries.push(entry);
   }
 
   has<T>(key: Registrable<T>): boolean {

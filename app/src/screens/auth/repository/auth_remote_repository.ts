@@ -113,6 +113,21 @@ export class AuthRemoteRepository {
     await this.networkApiService.putResponse(ApiEndPoints.vendors, body);
   }
 
+  /**
+   * Writes the vendor's profile, or its deletion record, addressed by its document id. A picked
+   * logo is uploaded first and its id written into "logo". "active" is never sent: the platform
+   * keeps it as it is.
+   */
+  async editVendor(vendor: VendorModel, { pickedImage = '' }: { pickedImage?: string } = {}): Promise<void> {
+    const body: JsonMap = vendor.toJson();
+    delete body.active;
+    if (pickedImage !== '') {
+      const [logoId] = await this.networkApiService.uploadFiles([pickedImage]);
+      if (logoId !== undefined) body.logo = logoId;
+    }
+    await this.networkApiService.putResponse(ApiEndPoints.vendors, body);
+  }
+
   /** Whether the e-mail or the business name is taken; only the first match counts. */
   async isVendorExistByEmailOrBusinessName(businessName: string, email: string): Promise<VendorExistType> {
     const data = await this.networkApiService.getResponse(ApiEndPoints.vendors, {

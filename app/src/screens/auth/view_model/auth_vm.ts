@@ -4,11 +4,14 @@ import type { ScreenContext } from '../../../core/navigation/navigator_state';
 import { NotificationService } from '../../../core/services/notification_service';
 import { BaseVM } from '../../../core/shared_view_models/base_vm';
 import { ButtonController } from '../../../core/shared_view_models/button_controller';
-import { ShowBars } from '../../../core/utils/flush_bar';
+import { FlushBarType, ShowBars } from '../../../core/utils/flush_bar';
 import { Log } from '../../../core/utils/logger';
 import { S } from '../../../generated/l10n';
 import { BaseScreen } from '../../../app/base_screen';
 import { SelectedScreen } from '../../../app/selected_screen';
+import { forgetSignedInVendor } from '../../drawer/sign_out';
+import { LoginScreen } from '../view/login_screen';
+import { VendorType } from '../models/vendor_type';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
 import type { TemplateModel } from '../models/template_model';
 import { VendorModel } from '../models/vendor_model';
@@ -21,6 +24,15 @@ import { businessNameOf } from './website_name';
 
 /** How long a refused sign-in or sign-up shows the button's error look. */
 export const AUTH_ERROR_MS = 2000;
+
+/** The texts typed into the profile form. */
+export interface ProfileControllers {
+  readonly name: string;
+  readonly email: string;
+  readonly phone: string;
+  readonly address: string;
+  readonly password: string;
+}
 
 /** The texts typed into the sign-up form. */
 export interface RegisterControllers {
@@ -217,6 +229,66 @@ export class AuthVM extends BaseVM {
           : s.emailAndWebsiteNameAlreadyExist;
     if (context.mounted) ShowBars.showBarMessage(context, message, { isError: true });
     this.errorThenReset();
+  }
+
+  /**
+   * Saves the profile: the logo (when one was picked) and the typed fields; empty fields are not
+   * sent, so the platform keeps their old values. On success the button shows its success look,
+   * "Updated successfully" is shown, the picked logo is forgotten and the signed-in host takes the
+   * place of the profile screen; the vendor is read again in the background. A failure shows its
+   * message and puts the button back to normal; the screen and its texts stay.
+   */
+  async editVendor(
+    context: ScreenContext,
+    controllers: ProfileControllers,
+    documentId: string | undefined,
+    logoPath: string,
+    template: TemplateModel | undefined,
+  ): Promise<void> {
+    const record = new VendorModel({
+      documentId,
+      name: controllers.name,
+      email: controllers.email,
+      phone: controllers.phone,
+      address: controllers.address,
+      password: controllers.password,
+      businessType: template?.name,
+      active: true,
+    });
+    const saved = await this.baseFunction(
+      context,
+      async () => {
+        await this.authRemoteRepository.editVendor(record, { pickedImage: logoPath });
+        void this.getCurrentVendor(context);
+        return true;
+      },
+      { type: FlushBarType.update, isBack: false, buttonController: this.buttonController },
+    );
+    if (!saved) return;
+    this.media().clearFiles();
+    if (context.mounted) void context.toReplacement(createElement(BaseScreen), { removeBelow: true });
+  }
+
+  /**
+   * Deletes the account: the vendor's record is marked deleted, "Deleted successfully" is shown, the
+   * shop is forgotten on this phone (its push topic, the data in memory and the document store) and
+   * the sign-in screen takes the place of the confirmation dialog. A failure keeps the dialog open
+   * and the vendor signed in.
+   */
+  async deleteVendor(context: ScreenContext, documentId: string | undefined): Promise<void> {
+    const deleted = await this.baseFunction(
+      context,
+      async () => {
+        await this.authRemoteRepository.editVendor(
+          new VendorModel({ documentId, type: VendorType.deleted, active: true }),
+        );
+        return true;
+      },
+      { type: FlushBarType.delete, isBack: false },
+    );
+    if (!deleted) return;
+    forgetSignedInVendor();
+    if (context.mounted) void context.toReplacement(createElement(LoginScreen));
   }
 
   /** Forgets the vendor held in memory (sign-out). */

@@ -1,10 +1,118 @@
+import { createElement, useEffect, useMemo, useState } from 'react';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { Box } from '@mui/material';
-import { getIt } from '../../../core/injector/get_it';
-import { useNotifier } from '../../../core/utils/use_notifier';
-import { BottomNavbarVM } from '../view_model/bottom_navbar_vm';
+import {
+  useOnWillPop,
+  useScreenContext,
+  type ScreenContext,
+} from '../../../core/extensions/navigation_extensions';
+import { shellFeatures } from '../../../core/injector/shell_features';
+import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
+import { ScaffoldScope } from '../../../core/shared_widgets/app_bar/scaffold_scope';
+import { BottomNavBarWidget } from '../../../core/shared_widgets/home_navigations/bottom_nav_bar_widget';
+import { isPelmora } from '../../../core/utils/is_pelmora';
+import type { S } from '../../../generated/l10n';
+import { useS } from '../../../generated/use_s';
+import { AuthVM } from '../../auth/view_model/auth_vm';
+import { AppDrawer } from '../../drawer/view/app_drawer';
+import { useViewModel, useWatch } from '../../shared/view_model_hooks';
+import { BottomNavbarVM, BottomNavIndex } from '../view_model/bottom_navbar_vm';
+import { HomePage } from './home_page';
+import { useKeyboardVisible } from './use_keyboard_visible';
+import { AddCategoryFloatingButton } from './widgets/add_category_floating_button';
+import { GEMINI_BUTTON_HEIGHT, GeminiFloatingButton } from './widgets/gemini_floating_button';
 
-/** The signed-in vendor's home frame: app bar, the body chosen by the bottom bar, drawer and AI button. */
+/** The main screen's title by bottom-bar index. */
+export function selectedTitle(index: number, s: S): string {
+  return index === BottomNavIndex.categories ? s.categories : s.home;
+}
+
+/** The main screen's body by bottom-bar index; any index but home and categories shows nothing. */
+export function SelectedScreen({ index }: { index: number }) {
+  if (index === BottomNavIndex.home) return <HomePage />;
+  if (index === BottomNavIndex.categories) {
+    const CategoriesScreen = shellFeatures().CategoriesScreen;
+    return CategoriesScreen ? createElement(CategoriesScreen) : <Box data-testid="categories-tab" />;
+  }
+  return <Box sx={{ width: 0, height: 0 }} />;
+}
+
+function exitApp(): void {
+  if (Capacitor.isNativePlatform()) void App.exitApp();
+}
+
+/**
+ * The signed-in vendor's home frame: the app bar, the body the bottom bar selects (home or
+ * categories), the drawer, the AI pill docked over the bottom bar, and for the client store the
+ * print button over the body. It keeps nothing of its own: the tab comes from `BottomNavbarVM`,
+ * so a new main screen opens on the tab selected last.
+ */
 export function MainScreen() {
-  const navbar = useNotifier(getIt.get(BottomNavbarVM));
-  return <Box data-testid="main-screen" data-tab={navbar.currentIndex} />;
+  const s = useS();
+  const context: ScreenContext = useScreenContext();
+  const auth = useViewModel(AuthVM);
+  const index = useWatch(BottomNavbarVM).currentIndex;
+  const keyboardVisible = useKeyboardVisible();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const scaffold = useMemo(() => ({ openDrawer: () => setDrawerOpen(true) }), []);
+  const isCategories = index === BottomNavIndex.categories;
+  const PrintButton = shellFeatures().orders?.PrintButton;
+
+  useEffect(() => {
+    void auth.getCurrentVendor(context);
+    // Once per main screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The back key on the main screen leaves the app.
+  useOnWillPop(() => {
+    exitApp();
+    return false;
+  });
+
+  return (
+    <ScaffoldScope.Provider value={scaffold}>
+      <Box
+        data-testid="main-screen"
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          bgcolor: 'background.default',
+          overflow: 'hidden',
+        }}
+      >
+        <MainAppBar
+          isBackButton={false}
+          title={selectedTitle(index, s)}
+          centerTitle={!isCategories}
+          showNotifications={!isCategories}
+          action={isCategories ? <AddCategoryFloatingButton /> : undefined}
+        />
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <SelectedScreen index={index} />
+          {PrintButton && isPelmora(context) && <PrintButton />}
+        </Box>
+        <Box sx={{ position: 'relative', flexShrink: 0 }}>
+          {!keyboardVisible && (
+            <Box
+              sx={{
+                position: 'absolute',
+                left: '50%',
+                top: `calc(${GEMINI_BUTTON_HEIGHT} / -2)`,
+                transform: 'translateX(-50%)',
+                zIndex: 2,
+              }}
+            >
+              <GeminiFloatingButton />
+            </Box>
+          )}
+          <BottomNavBarWidget />
+        </Box>
+        <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      </Box>
+    </ScaffoldScope.Provider>
+  );
 }

@@ -1,0 +1,101 @@
+import { useEffect, useRef } from 'react';
+import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import type { S } from '../../../../generated/l10n';
+import { useS } from '../../../../generated/use_s';
+import { useWatch } from '../../../../screens/shared/view_model_hooks';
+import { AppColors } from '../../../resources/theme/app_colors';
+import { labelLargeStyle } from '../../../resources/theme/text_styles';
+import { HomeTabBarVM } from '../../../../screens/home/view_model/home_tab_bar_vm';
+import { EntranceFader } from '../../entrance_fader';
+
+function capitalize(text: string): string {
+  return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1);
+}
+
+/** A status name shown in the current language with a capital first letter; any other text reads "All". */
+export function statusTabLabel(s: S, label: string): string {
+  switch (label) {
+    case 'pending':
+      return capitalize(s.pending);
+    case 'confirmed':
+      return capitalize(s.confirmed);
+    case 'delivering':
+      return capitalize(s.delivery);
+    case 'canceled':
+      return capitalize(s.canceled);
+    case 'done':
+      return capitalize(s.done);
+    case 'refunded':
+      return capitalize(s.refunded);
+    default:
+      return capitalize(s.all);
+  }
+}
+
+export interface TapBarWidgetProps {
+  labels: readonly string[];
+  initialIndex: number;
+  onTap: (index: number) => void;
+}
+
+/** A sideways-scrolling strip of pills; the one of the selected status tab is filled. */
+export function TapBarWidget({ labels, initialIndex, onTap }: TapBarWidgetProps) {
+  const s = useS();
+  const theme = useTheme();
+  const tabs = useWatch(HomeTabBarVM);
+  const strip = useRef<HTMLDivElement>(null);
+  // The strip opens scrolled to the tab it starts on.
+  useEffect(() => {
+    const tab = strip.current?.querySelectorAll<HTMLElement>('[role="tab"]')[initialIndex];
+    tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    // Only the first position matters; later taps scroll by themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <Box
+      ref={strip}
+      role="tablist"
+      sx={{
+        display: 'flex',
+        gap: 1,
+        overflowX: 'auto',
+        overscrollBehaviorX: 'auto',
+        justifyContent: 'flex-start',
+        px: 2,
+        py: 1,
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { display: 'none' },
+      }}
+    >
+      {labels.map((label, index) => {
+        const isSelected = index === tabs.currentIndex;
+        return (
+          <EntranceFader key={label} delay={index * 300}>
+            <ButtonBase
+              role="tab"
+              aria-selected={isSelected}
+              onClick={() => onTap(index)}
+              sx={{
+                flexShrink: 0,
+                px: 2,
+                py: 1,
+                borderRadius: 50,
+                bgcolor: isSelected ? AppColors.primary : 'background.paper',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              <Typography
+                component="span"
+                sx={
+                  isSelected ? { ...labelLargeStyle(theme), color: AppColors.white } : labelLargeStyle(theme)
+                }
+              >
+                {statusTabLabel(s, label)}
+              </Typography>
+            </ButtonBase>
+          </EntranceFader>
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,75 @@
+import { Box, Drawer, Typography, useTheme } from '@mui/material';
+import { AppColors } from '../../../core/resources/theme/app_colors';
+import { sr } from '../../../core/resources/theme/screen_util';
+import { ThemeExtensions } from '../../../core/extensions/theme_extensions';
+import { useWatch } from '../../shared/view_model_hooks';
+import { AuthVM } from '../../auth/view_model/auth_vm';
+import { VendorLogoCircle, vendorLogoUrl } from '../../home/view/widgets/vendor_details_card_widget';
+import { DrawerTiles } from './widgets/drawer_tiles';
+
+/** The drawer's header: the shop's logo, the vendor's name and e-mail. */
+function HeaderDrawer() {
+  const theme = useTheme();
+  const vendor = useWatch(AuthVM).vendor;
+  return (
+    <Box
+      data-testid="drawer-header"
+      sx={{
+        width: '100%',
+        background: `linear-gradient(to right, ${AppColors.primary}, #1A8F44)`,
+        borderBottomLeftRadius: 20,
+        borderBottomRightRadius: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        gap: 1,
+        px: 2,
+        pt: 4,
+        pb: 2,
+        boxSizing: 'border-box',
+      }}
+    >
+      <VendorLogoCircle url={vendorLogoUrl(vendor)} diameter={sr(70)} label={vendor?.name ?? ''} />
+      <Typography sx={ThemeExtensions.whiteLabelLarge(theme)}>{vendor?.name ?? ''}</Typography>
+      <Typography sx={{ ...ThemeExtensions.whiteLabelMedium(theme), fontWeight: 300 }}>
+        {vendor?.email ?? ''}
+      </Typography>
+    </Box>
+  );
+}
+
+export interface AppDrawerProps {
+  open: boolean;
+  onClose: () => void;
+}
+
+/**
+ * The main screen's side drawer. It is drawn inside the main screen's page, so a screen pushed
+ * from it covers it and it is still open when that screen closes.
+ */
+export function AppDrawer({ open, onClose }: AppDrawerProps) {
+  return (
+    <Drawer
+      open={open}
+      onClose={onClose}
+      anchor="left"
+      ModalProps={{ disablePortal: true }}
+      slotProps={{
+        paper: {
+          sx: {
+            width: '80%',
+            maxWidth: 320,
+            bgcolor: 'background.default',
+            borderTopRightRadius: 20,
+            borderBottomRightRadius: 20,
+            display: 'flex',
+            flexDirection: 'column',
+          },
+        },
+      }}
+    >
+      <HeaderDrawer />
+      <DrawerTiles />
+    </Drawer>
+  );
+}

@@ -1,0 +1,76 @@
+import type { ComponentType } from 'react';
+import { createElement } from 'react';
+import { Box } from '@mui/material';
+import StorefrontRoundedIcon from '@mui/icons-material/StorefrontRounded';
+import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
+import { shellFeatures } from '../../../../core/injector/shell_features';
+import { useS } from '../../../../generated/use_s';
+import { SettingsWidget } from '../../../settings/widgets/settings_widget';
+import { SettingsScreen } from '../../../settings/view/settings_screen';
+import { logout } from '../../sign_out';
+
+/** A row whose screen comes with a later feature: shown, but not tappable until that feature is there. */
+function unavailable(screen: ComponentType | undefined): boolean {
+  return screen === undefined;
+}
+
+/** The drawer's entries: the store screens, the settings and, at the foot, "Log out". */
+export function DrawerTiles() {
+  const s = useS();
+  const context = useScreenContext();
+  const features = shellFeatures();
+
+  const open = (screen: ComponentType | undefined) =>
+    screen === undefined ? undefined : () => void context.to(createElement(screen));
+
+  const rows: { key: string; iconPath?: string; title: string; screen: ComponentType | undefined }[] = [
+    { key: 'store', title: s.store, screen: features.StoreScreen },
+    {
+      key: 'reports',
+      iconPath: 'assets/icons/analytics.png',
+      title: s.reports,
+      screen: features.ReportsScreen,
+    },
+    { key: 'users', iconPath: 'assets/icons/user_circle.png', title: s.users, screen: features.UsersScreen },
+    {
+      key: 'expenses',
+      iconPath: 'assets/icons/money.png',
+      title: s.expenses,
+      screen: features.ExpensesScreen,
+    },
+    { key: 'tasks', iconPath: 'assets/icons/tasks.png', title: s.tasks, screen: features.TasksScreen },
+  ];
+
+  return (
+    <Box component="nav" sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
+      {rows.map((row) => (
+        <Box
+          key={row.key}
+          aria-disabled={unavailable(row.screen) || undefined}
+          sx={unavailable(row.screen) ? { opacity: 0.45 } : undefined}
+        >
+          <SettingsWidget
+            iconPath={row.iconPath ?? ''}
+            icon={row.iconPath ? undefined : <StorefrontRoundedIcon sx={{ fontSize: 24 }} />}
+            title={row.title}
+            showArrow
+            onTap={open(row.screen)}
+          />
+        </Box>
+      ))}
+      <SettingsWidget
+        iconPath="assets/icons/settings.png"
+        title={s.settings}
+        showArrow
+        onTap={() => void context.to(createElement(SettingsScreen))}
+      />
+      <Box sx={{ flex: 1 }} />
+      <SettingsWidget
+        iconPath="assets/icons/logout.png"
+        title={s.log_out}
+        showArrow
+        onTap={() => logout(context)}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,254 @@
+import type { ReactNode } from 'react';
+import { Box, ButtonBase, Dialog, Typography, useTheme } from '@mui/material';
+import ContentPasteRoundedIcon from '@mui/icons-material/ContentPasteRounded';
+import QrCode2RoundedIcon from '@mui/icons-material/QrCode2Rounded';
+import ShortcutRoundedIcon from '@mui/icons-material/ShortcutRounded';
+import { Clipboard } from '@capacitor/clipboard';
+import { Share } from '@capacitor/share';
+import { QRCodeSVG } from 'qrcode.react';
+import { AppConsts } from '../../../../core/consts/app_consts';
+import { useScreenContext, type ScreenContext } from '../../../../core/extensions/navigation_extensions';
+import { AppColors } from '../../../../core/resources/theme/app_colors';
+import { sr } from '../../../../core/resources/theme/screen_util';
+import { isDarkTheme, labelLargeStyle } from '../../../../core/resources/theme/text_styles';
+import { VendorDetailsCardLoading } from '../../../../core/shared_widgets/loading/vendor_details_card_loading';
+import { BaseCachedImage } from '../../../../core/shared_widgets/images/base_cached_image';
+import { assetUrl } from '../../../../core/resources/app_assets';
+import { openURL } from '../../../../core/utils/open_url';
+import { Log } from '../../../../core/utils/logger';
+import type { VendorModel } from '../../../auth/models/vendor_model';
+import { AuthVM } from '../../../auth/view_model/auth_vm';
+import { useWatch } from '../../../shared/view_model_hooks';
+import { FitText } from './fit_text';
+
+export const LOGO_PLACEHOLDER = 'assets/images/logo_placeholder.png';
+
+/** The shop's storefront address: its own website link, or the storefront page made from its business name. */
+export function vendorStorefrontLink(vendor: VendorModel | undefined): string {
+  return vendor?.websiteLink ?? AppConsts.vendorWebsiteLink;
+}
+
+/** The vendor's logo URL, or undefined when it has none to show. */
+export function vendorLogoUrl(vendor: VendorModel | undefined): string | undefined {
+  const url = vendor?.logo?.url;
+  return url ? url : undefined;
+}
+
+/** The shop's logo cut to a white circle; the placeholder picture when it has none. */
+export function VendorLogoCircle({
+  url,
+  diameter,
+  label,
+}: {
+  url: string | undefined;
+  diameter: string;
+  label: string;
+}) {
+  return (
+    <Box
+      sx={{
+        width: diameter,
+        height: diameter,
+        borderRadius: '50%',
+        bgcolor: AppColors.white,
+        overflow: 'hidden',
+        flexShrink: 0,
+        display: 'flex',
+      }}
+    >
+      {url ? (
+        <BaseCachedImage url={url} width="100%" height="100%" fit="cover" alt={label} />
+      ) : (
+        <Box
+          component="img"
+          src={assetUrl(LOGO_PLACEHOLDER)}
+          alt={label}
+          sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
+    </Box>
+  );
+}
+
+function LogoDialog({ url, label }: { url: string | undefined; label: string }) {
+  const context = useScreenContext();
+  return (
+    <Dialog
+      open
+      onClose={() => context.back()}
+      slotProps={{ paper: { sx: { borderRadius: '20px', m: 2, overflow: 'hidden', width: '100%' } } }}
+      aria-label={label}
+    >
+      {url ? (
+        <Box sx={{ bgcolor: AppColors.white, height: sr(200), width: '100%' }}>
+          <BaseCachedImage url={url} width="100%" height="100%" fit="cover" alt={label} />
+        </Box>
+      ) : (
+        <Box
+          component="img"
+          src={assetUrl(LOGO_PLACEHOLDER)}
+          alt={label}
+          sx={{ display: 'block', mx: 'auto' }}
+        />
+      )}
+    </Dialog>
+  );
+}
+
+function QrDialog({ link }: { link: string }) {
+  const context = useScreenContext();
+  const theme = useTheme();
+  return (
+    <Dialog
+      open
+      onClose={() => context.back()}
+      slotProps={{ paper: { sx: { borderRadius: '20px', bgcolor: 'background.paper', p: 2 } } }}
+    >
+      <Box data-testid="storefront-qr" data-value={link} sx={{ display: 'flex', justifyContent: 'center' }}>
+        <QRCodeSVG
+          value={link}
+          size={200}
+          bgColor="transparent"
+          fgColor={isDarkTheme(theme) ? AppColors.white : AppColors.black}
+          title={link}
+        />
+      </Box>
+    </Dialog>
+  );
+}
+
+function RoundControl({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      onClick={onClick}
+      sx={{
+        width: sr(30),
+        height: sr(30),
+        borderRadius: '50%',
+        bgcolor: AppColors.lightGrey,
+        color: AppColors.black,
+        flexShrink: 0,
+        '& svg': { fontSize: sr(17) },
+      }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+/** Puts the link on the clipboard; nothing is shown either way. */
+export async function copyStorefrontLink(link: string): Promise<void> {
+  try {
+    await Clipboard.write({ string: link });
+  } catch (error) {
+    Log.w(`Copying the storefront link failed: ${String(error)}`);
+  }
+}
+
+/** Opens the phone's share sheet with the link; a cancelled or unavailable sheet is no failure. */
+export async function shareStorefrontLink(link: string): Promise<void> {
+  try {
+    await Share.share({ text: link });
+  } catch (error) {
+    Log.w(`Sharing the storefront link ended: ${String(error)}`);
+  }
+}
+
+function openDialog(context: ScreenContext, dialog: ReactNode): void {
+  void context.to(dialog, { overlay: true });
+}
+
+/**
+ * The home page's header card: the shop's logo and storefront link, with copy, share and QR
+ * controls. Copy, share and the QR code all use the link the card shows.
+ */
+export function VendorDetailsCardWidget() {
+  const theme = useTheme();
+  const context = useScreenContext();
+  const auth = useWatch(AuthVM);
+  const vendor = auth.vendor;
+  if (auth.isLoading || vendor === undefined) return <VendorDetailsCardLoading />;
+
+  const link = vendorStorefrontLink(vendor);
+  const logo = vendorLogoUrl(vendor);
+  const logoLabel = vendor.businessName || vendor.name;
+
+  return (
+    <Box
+      data-testid="vendor-card"
+      sx={{
+        width: '100%',
+        height: '100%',
+        borderRadius: '20px',
+        background: `linear-gradient(to right, ${AppColors.primary}, #1A8F44)`,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        gap: 1,
+        px: 2,
+        py: 1,
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <ButtonBase
+          aria-label={logoLabel}
+          onClick={() => openDialog(context, <LogoDialog url={logo} label={logoLabel} />)}
+          sx={{ borderRadius: '50%' }}
+        >
+          <VendorLogoCircle url={logo} diameter={sr(30)} label={logoLabel} />
+        </ButtonBase>
+      </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          bgcolor: 'background.paper',
+          borderRadius: 50,
+          p: 0.5,
+        }}
+      >
+        <RoundControl label="copy" onClick={() => void copyStorefrontLink(link)}>
+          <ContentPasteRoundedIcon />
+        </RoundControl>
+        <ButtonBase
+          onClick={() => openURL(link)}
+          sx={{ flex: 1, minWidth: 0, justifyContent: 'center', overflow: 'hidden' }}
+        >
+          <FitText>
+            <Typography
+              component="span"
+              data-testid="storefront-link"
+              sx={{
+                ...labelLargeStyle(theme),
+                fontWeight: 700,
+                color: AppColors.primary,
+                textDecoration: 'underline',
+                textDecorationColor: AppColors.primary,
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {link}
+            </Typography>
+          </FitText>
+        </ButtonBase>
+        <RoundControl label="share" onClick={() => void shareStorefrontLink(link)}>
+          <ShortcutRoundedIcon />
+        </RoundControl>
+        <RoundControl label="QR" onClick={() => openDialog(context, <QrDialog link={link} />)}>
+          <QrCode2RoundedIcon />
+        </RoundControl>
+      </Box>
+    </Box>
+  );
+}

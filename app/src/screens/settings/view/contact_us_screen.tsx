@@ -1,0 +1,76 @@
+import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import ArrowForwardIosRoundedIcon from '@mui/icons-material/ArrowForwardIosRounded';
+import { useIsEng } from '../../../core/extensions/theme_extensions';
+import { AppColors } from '../../../core/resources/theme/app_colors';
+import { sh, sw } from '../../../core/resources/theme/screen_util';
+import { titleStyle } from '../../../core/resources/theme/text_styles';
+import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
+import { IconWidget } from '../../../core/shared_widgets/common/icon_widget';
+import { openURL } from '../../../core/utils/open_url';
+import type { S } from '../../../generated/l10n';
+import { useS } from '../../../generated/use_s';
+import { OnWillPopMainScreen } from '../../home/view/on_will_pop_main_screen';
+import { useWatch } from '../../shared/view_model_hooks';
+import type { ContactUsModel, SettingsModel } from '../model/settings_model';
+import { SettingsVM } from '../view_model/settings_vm';
+
+/** One row of the contact page: its title, its icon and the link it opens. */
+export interface ContactUsColumn {
+  readonly title: string;
+  readonly icon: string;
+  readonly url: string;
+}
+
+/** The seven contact rows, in their order, with "" where the platform gives no link. */
+export function contactRows(s: S, settings: SettingsModel | undefined): ContactUsColumn[] {
+  const links: ContactUsModel | undefined = settings?.contactUs;
+  const row = (title: string, icon: string, key: keyof ContactUsModel): ContactUsColumn => ({
+    title,
+    icon: `assets/icons/${icon}.png`,
+    url: links?.[key]?.url ?? '',
+  });
+  return [
+    row(s.website, 'website', 'website'),
+    row(s.email, 'email', 'email'),
+    row(s.facebook, 'facebook', 'facebook'),
+    row(s.instagram, 'instagram', 'instagram'),
+    row(s.tiktok, 'tiktok', 'tiktok'),
+    row(s.youtube, 'youtube', 'youtube'),
+    row(s.whatsApp, 'whatsapp', 'whatsapp'),
+  ];
+}
+
+function ContactRow({ column }: { column: ContactUsColumn }) {
+  const theme = useTheme();
+  const isEng = useIsEng();
+  return (
+    <ButtonBase
+      onClick={() => openURL(column.url)}
+      sx={{ display: 'flex', alignItems: 'center', gap: 2, width: '100%', justifyContent: 'flex-start' }}
+    >
+      <IconWidget path={column.icon} width={sw(30)} height={sh(30)} />
+      <Typography sx={{ ...titleStyle(theme), flex: 1, textAlign: 'start' }}>{column.title}</Typography>
+      <ArrowForwardIosRoundedIcon
+        sx={{ fontSize: 15, color: AppColors.primary, transform: isEng ? undefined : 'scaleX(-1)' }}
+      />
+    </ButtonBase>
+  );
+}
+
+/** The platform's seven contact links; each opens outside the app. */
+export function ContactUsScreen() {
+  const s = useS();
+  const settings = useWatch(SettingsVM).settings;
+  return (
+    <OnWillPopMainScreen>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
+        <MainAppBar isBackButton title={s.contactUs} centerTitle showNotifications={false} />
+        <Box sx={{ flex: 1, overflowY: 'auto', p: 3, display: 'flex', flexDirection: 'column', gap: 3 }}>
+          {contactRows(s, settings).map((column) => (
+            <ContactRow key={column.title} column={column} />
+          ))}
+        </Box>
+      </Box>
+    </OnWillPopMainScreen>
+  );
+}

@@ -1,0 +1,123 @@
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { Box, Typography, useTheme } from '@mui/material';
+import { LanguageCheck, useIsDark, useIsEng } from '../../../core/extensions/theme_extensions';
+import { useScreenContext, type ScreenContext } from '../../../core/extensions/navigation_extensions';
+import { shellFeatures } from '../../../core/injector/shell_features';
+import { sh } from '../../../core/resources/theme/screen_util';
+import { labelMediumStyle } from '../../../core/resources/theme/text_styles';
+import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
+import { BaseDropDown } from '../../../core/shared_widgets/common/drop_downs/base_drop_down';
+import { useS } from '../../../generated/use_s';
+import { LanguageRow } from '../../auth/view/widgets/language_row';
+import { AuthVM } from '../../auth/view_model/auth_vm';
+import { MainScreen } from '../../home/view/main_screen';
+import { EditProfileScreen } from '../../profile/view/edit_profile_screen';
+import type { ThemeMode } from '../../shared/repository/settings_local_repo';
+import { AppSettingsVM } from '../../shared/view_model/app_settings_vm';
+import { useWatch } from '../../shared/view_model_hooks';
+import { SettingsWidget } from '../widgets/settings_widget';
+import { ContactUsScreen } from './contact_us_screen';
+import { DynamicSettingsScreen } from './dynamic_settings_screen';
+import { BaseSettingsContainer } from './widgets/base_settings_container';
+
+/** The theme modes in their stored order: 0 follow the phone, 1 light, 2 dark. */
+export const themeModes: readonly ThemeMode[] = ['system', 'light', 'dark'];
+
+/** The shop row's title: the vendor's name before "Settings" in English, after it otherwise. */
+export function shopSettingsTitle(vendorName: string, isEng: boolean, settingText: string): string {
+  return isEng ? ` ${vendorName} Settings` : ` ${settingText} ${vendorName}`;
+}
+
+function backToMain(context: ScreenContext): void {
+  void context.toReplacement(createElement(MainScreen));
+}
+
+function CompactChoice({ children }: { children: ReactNode }) {
+  return <Box sx={{ height: sh(25), display: 'flex', alignItems: 'center' }}>{children}</Box>;
+}
+
+/** The vendor's own settings and the application's settings. */
+export function SettingsScreen() {
+  const s = useS();
+  const theme = useTheme();
+  const context = useScreenContext();
+  const isEng = useIsEng();
+  const isDark = useIsDark();
+  const appSettings = useWatch(AppSettingsVM);
+  const vendorName = useWatch(AuthVM).vendor?.name ?? '';
+  const ExtraSettings: ComponentType | undefined = shellFeatures().ExtraSettingsScreen;
+  const label = labelMediumStyle(theme);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
+      <MainAppBar
+        isBackButton
+        title={s.settings}
+        centerTitle
+        showNotifications={false}
+        onBack={() => backToMain(context)}
+      />
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 3 }}>
+        <BaseSettingsContainer title={s.yourSettings}>
+          <SettingsWidget
+            iconPath="assets/icons/user_circle.png"
+            title={s.accountSettings}
+            showArrow
+            onTap={() => void context.to(createElement(EditProfileScreen))}
+          />
+          <Box
+            aria-disabled={ExtraSettings === undefined || undefined}
+            sx={ExtraSettings === undefined ? { opacity: 0.45 } : undefined}
+          >
+            <SettingsWidget
+              iconPath="assets/icons/settings.png"
+              title={shopSettingsTitle(vendorName, isEng, s.setting)}
+              showArrow
+              onTap={ExtraSettings ? () => void context.to(createElement(ExtraSettings)) : undefined}
+            />
+          </Box>
+        </BaseSettingsContainer>
+        <BaseSettingsContainer title={s.app_settings}>
+          <SettingsWidget
+            iconPath="assets/icons/about.png"
+            title={s.aboutUs}
+            showArrow
+            onTap={() => void context.to(<DynamicSettingsScreen title={s.aboutUs} />)}
+          />
+          <SettingsWidget
+            iconPath="assets/icons/license.png"
+            title={s.termsAndCondition}
+            showArrow
+            onTap={() => void context.to(<DynamicSettingsScreen title={s.termsAndCondition} />)}
+          />
+          <SettingsWidget
+            iconPath="assets/icons/phone.png"
+            title={s.contactUs}
+            showArrow
+            onTap={() => void context.to(createElement(ContactUsScreen))}
+          />
+          <LanguageRow />
+          <SettingsWidget
+            iconPath={isDark ? 'assets/icons/moon.png' : 'assets/icons/sun.png'}
+            title={s.appearance}
+            showArrow={false}
+            trailing={
+              <CompactChoice>
+                <BaseDropDown<ThemeMode>
+                  value={appSettings.themeMode}
+                  hint=""
+                  isExpanded={false}
+                  items={themeModes.map((mode, index) => ({
+                    value: mode,
+                    child: <Typography sx={label}>{LanguageCheck.themeText(index, s)}</Typography>,
+                  }))}
+                  onChanged={(mode) => void appSettings.changeAppMode(mode)}
+                />
+              </CompactChoice>
+            }
+          />
+        </BaseSettingsContainer>
+      </Box>
+    </Box>
+  );
+}
