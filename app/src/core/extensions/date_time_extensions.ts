@@ -19,7 +19,11 @@ function part(date: Date, locale: string, options: Intl.DateTimeFormatOptions): 
  * none is given): "yyyy", "MMMM" (month name), "MMM" (short month), "MM", "dd", "d", "EEEE"
  * (weekday), "EEE" (short weekday); other characters stand as they are.
  */
-export function formatDatePattern(date: Date, pattern: string, localeName: string | undefined = S.localeName): string {
+export function formatDatePattern(
+  date: Date,
+  pattern: string,
+  localeName: string | undefined = S.localeName,
+): string {
   const locale = intlLocale(localeName);
   return pattern.replace(/yyyy|MMMM|MMM|MM|dd|d|EEEE|EEE/g, (token) => {
     switch (token) {
@@ -60,6 +64,8 @@ export const DateTimeExtentions = {
 
   /** Whether both have the same year, month and day; the time of day is ignored. */
   isSameDay(a: Date, b: Date): boolean {
-    return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+    return (
+      a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
+    );
   },
 } as const;

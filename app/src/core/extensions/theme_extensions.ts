@@ -65,7 +65,10 @@ export const ThemeExtensions = {
   whiteSubTitle: (theme: Theme): TextStyle => subTitleStyle(theme, { isWhiteText: true }),
   whiteLabelLarge: (theme: Theme): TextStyle => labelLargeStyle(theme, { isWhiteText: true }),
   whiteLabelMedium: (theme: Theme): TextStyle => labelMediumStyle(theme, { isWhiteText: true }),
-  greyLabelLarge: (theme: Theme): TextStyle => ({ ...labelLargeStyle(theme), color: AppColors.greyLabelLarge }),
+  greyLabelLarge: (theme: Theme): TextStyle => ({
+    ...labelLargeStyle(theme),
+    color: AppColors.greyLabelLarge,
+  }),
   greyLabelMedium: (theme: Theme): TextStyle => ({
     ...labelMediumStyle(theme),
     color: AppColors.greyLabelMedium,

@@ -45,7 +45,9 @@ export const WidgetExtenstions = {
   /** Space on the named sides; left and right stay physical in Arabic too. */
   paddingOnly(child: ReactNode, { left = 0, top = 0, right = 0, bottom = 0 }: PaddingOnly): ReactNode {
     return (
-      <div style={{ paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom }}>{child}</div>
+      <div style={{ paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom }}>
+        {child}
+      </div>
     );
   },
 
@@ -57,13 +59,24 @@ export const WidgetExtenstions = {
   },
 
   /** The part in a box of that width and height; a side not given follows the part. */
-  sized(child: ReactNode, { width, height }: { width?: number | string; height?: number | string }): ReactNode {
+  sized(
+    child: ReactNode,
+    { width, height }: { width?: number | string; height?: number | string },
+  ): ReactNode {
     return <div style={{ width, height, flexShrink: 0 }}>{child}</div>;
   },
 
   center(child: ReactNode): ReactNode {
     return (
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: '100%',
+          height: '100%',
+        }}
+      >
         {child}
       </div>
     );
@@ -83,7 +96,11 @@ export const WidgetExtenstions = {
   },
 
   /** Taps run `action` with a ripple clipped to corners of `radius`, and a short vibration. */
-  onTapWithRipple(child: ReactNode, action: () => void, { radius = 10 }: { radius?: number } = {}): ReactNode {
+  onTapWithRipple(
+    child: ReactNode,
+    action: () => void,
+    { radius = 10 }: { radius?: number } = {},
+  ): ReactNode {
     return (
       <ButtonBase
         onClick={() => {
@@ -98,7 +115,17 @@ export const WidgetExtenstions = {
   },
 
   decorated(child: ReactNode, decoration: Decoration = {}): ReactNode {
-    const { color, border, borderRadius, shadow, shape = 'rectangle', width, height, margin, padding } = decoration;
+    const {
+      color,
+      border,
+      borderRadius,
+      shadow,
+      shape = 'rectangle',
+      width,
+      height,
+      margin,
+      padding,
+    } = decoration;
     const style: CSSProperties = {
       backgroundColor: color,
       border,
@@ -116,7 +143,9 @@ export const WidgetExtenstions = {
   /** A looping shimmer band of `color` (one sweep every 3 s); the whole fades and slides in over 1200 ms. */
   shimmer(child: ReactNode, color: string): ReactNode {
     return (
-      <Box sx={{ position: 'relative', overflow: 'hidden', animation: `${fadeSlideIn} 1200ms ease-out both` }}>
+      <Box
+        sx={{ position: 'relative', overflow: 'hidden', animation: `${fadeSlideIn} 1200ms ease-out both` }}
+      >
         {child}
         <Box
           aria-hidden

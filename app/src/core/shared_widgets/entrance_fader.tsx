@@ -22,7 +22,12 @@ export interface EntranceFaderProps {
  * `delay`. Lists stagger their items by giving each a delay in proportion to its position. Removed
  * before its delay ends, it never animates.
  */
-export function EntranceFader({ children, delay = 0, duration = 400, offset = { x: 0, y: 32 } }: EntranceFaderProps) {
+export function EntranceFader({
+  children,
+  delay = 0,
+  duration = 400,
+  offset = { x: 0, y: 32 },
+}: EntranceFaderProps) {
   // A rebuild with new values does not restart the entrance.
   const [first] = useState(() => ({ delay, duration, offset }));
   return (

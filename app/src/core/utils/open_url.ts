@@ -53,7 +53,9 @@ export function openURL(text: string): void {
   }
   try {
     if (Capacitor.isNativePlatform()) {
-      AppLauncher.openUrl({ url }).catch((error: unknown) => Log.w(`Could not open ${url}: ${String(error)}`));
+      AppLauncher.openUrl({ url }).catch((error: unknown) =>
+        Log.w(`Could not open ${url}: ${String(error)}`),
+      );
     } else {
       window.open(url, '_blank', 'noopener,noreferrer');
     }

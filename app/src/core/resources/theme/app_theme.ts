@@ -10,13 +10,19 @@ export interface ThemeContext {
   direction?: 'ltr' | 'rtl';
 }
 
-function buildTheme(mode: 'light' | 'dark', { isEng, direction = isEng ? 'ltr' : 'rtl' }: ThemeContext): Theme {
+function buildTheme(
+  mode: 'light' | 'dark',
+  { isEng, direction = isEng ? 'ltr' : 'rtl' }: ThemeContext,
+): Theme {
   const dark = mode === 'dark';
   const background = dark ? AppColors.darkBackground : AppColors.lightBackground;
   const card = dark ? AppColors.darkCard : AppColors.lightCard;
   const inputText = dark ? AppColors.white : AppColors.black;
   const fontFamily = interfaceFontFamily(isEng);
-  const inputBorder = (width: number, color: string = AppColors.grey) => ({ borderColor: color, borderWidth: width });
+  const inputBorder = (width: number, color: string = AppColors.grey) => ({
+    borderColor: color,
+    borderWidth: width,
+  });
 
   return createTheme({
     direction,

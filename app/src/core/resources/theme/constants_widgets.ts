@@ -17,7 +17,9 @@ export function toCssShadow(shadows: readonly BoxShadow[]): string {
 /** The shared shadows of cards. */
 export const ConstantsWidgets = {
   boxShadow: [{ color: withOpacity(AppColors.grey, 0.2), offsetX: 0, offsetY: 3, blur: 5, spread: 2 }],
-  boxShadowFromBottom: [{ color: withOpacity(AppColors.grey, 0.3), offsetX: 0, offsetY: 3, blur: 5, spread: 0 }],
+  boxShadowFromBottom: [
+    { color: withOpacity(AppColors.grey, 0.3), offsetX: 0, offsetY: 3, blur: 5, spread: 0 },
+  ],
   darkBoxShadowFromBottom: [
     { color: withOpacity(AppColors.black, 0.3), offsetX: 0, offsetY: 3, blur: 5, spread: 0 },
   ],

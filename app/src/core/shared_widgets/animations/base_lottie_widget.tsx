@@ -39,13 +39,25 @@ const aspect: Record<BoxFit, string> = {
 // expressions, so the light build of the engine plays them.
 let player: Promise<ComponentType<PlayerProps>> | undefined;
 function loadPlayer(): Promise<ComponentType<PlayerProps>> {
-  player ??= import('lottie-react').then((module) => module.LottieLight as unknown as ComponentType<PlayerProps>);
+  player ??= import('lottie-react').then(
+    (module) => module.LottieLight as unknown as ComponentType<PlayerProps>,
+  );
   return player;
 }
 
 /** Plays a vector animation from the app's assets, once or looping. */
-export function BaseLottieWidget({ path, height, width, repeat = false, fit = 'contain' }: BaseLottieWidgetProps) {
-  const [loaded, setLoaded] = useState<{ path: string; Player: ComponentType<PlayerProps>; data: LottieData }>();
+export function BaseLottieWidget({
+  path,
+  height,
+  width,
+  repeat = false,
+  fit = 'contain',
+}: BaseLottieWidgetProps) {
+  const [loaded, setLoaded] = useState<{
+    path: string;
+    Player: ComponentType<PlayerProps>;
+    data: LottieData;
+  }>();
 
   useEffect(() => {
     let live = true;

@@ -56,7 +56,11 @@ export function SlideAnimation({ children, duration = 1200, type }: SlideAnimati
 /** Slide-ins of 1200 ms from each side. */
 export const SlideAnimationExtensions = {
   leftAnimate: (child: ReactNode) => <SlideAnimation type={SlideAnimationType.left}>{child}</SlideAnimation>,
-  rightAnimate: (child: ReactNode) => <SlideAnimation type={SlideAnimationType.right}>{child}</SlideAnimation>,
+  rightAnimate: (child: ReactNode) => (
+    <SlideAnimation type={SlideAnimationType.right}>{child}</SlideAnimation>
+  ),
   topAnimate: (child: ReactNode) => <SlideAnimation type={SlideAnimationType.top}>{child}</SlideAnimation>,
-  bottomAnimate: (child: ReactNode) => <SlideAnimation type={SlideAnimationType.bottom}>{child}</SlideAnimation>,
+  bottomAnimate: (child: ReactNode) => (
+    <SlideAnimation type={SlideAnimationType.bottom}>{child}</SlideAnimation>
+  ),
 } as const;

@@ -10,13 +10,18 @@ export interface IconAndTitleAndSubTitleRowProps {
 }
 
 /** A row with a title taking the free width and a value at its end. */
-export function IconAndTitleAndSubTitleRow({ titleAndSubTitle, isHighlighted = false }: IconAndTitleAndSubTitleRowProps) {
+export function IconAndTitleAndSubTitleRow({
+  titleAndSubTitle,
+  isHighlighted = false,
+}: IconAndTitleAndSubTitleRowProps) {
   const theme = useTheme();
   const [title, value] = titleAndSubTitle;
   const accent = { ...titleStyle(theme), color: AppColors.primary };
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-      <span style={{ ...(isHighlighted ? accent : labelLargeStyle(theme)), flex: 1, minWidth: 0 }}>{title}</span>
+      <span style={{ ...(isHighlighted ? accent : labelLargeStyle(theme)), flex: 1, minWidth: 0 }}>
+        {title}
+      </span>
       <span style={isHighlighted ? accent : titleStyle(theme)}>{value}</span>
     </Box>
   );

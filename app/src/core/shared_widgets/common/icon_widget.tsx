@@ -22,11 +22,7 @@ export function IconWidget({ path, color, height = 24, width = 24, label }: Icon
     // The picture's shape, painted in the tint.
     const mask = `url("${url}") center / contain no-repeat`;
     return (
-      <span
-        data-icon={path}
-        {...a11y}
-        style={{ ...box, backgroundColor: color, WebkitMask: mask, mask }}
-      />
+      <span data-icon={path} {...a11y} style={{ ...box, backgroundColor: color, WebkitMask: mask, mask }} />
     );
   }
   return <img data-icon={path} src={url} alt={label ?? ''} style={{ ...box, objectFit: 'contain' }} />;

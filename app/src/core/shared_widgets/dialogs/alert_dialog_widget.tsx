@@ -39,7 +39,9 @@ export function AlertDialogWidget({
     <BaseDialog radius={20} isLoading={isLoading}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          {isWarningMessage && <BaseLottieWidget path="assets/animated/alert.json" height={50} width={50} repeat />}
+          {isWarningMessage && (
+            <BaseLottieWidget path="assets/animated/alert.json" height={50} width={50} repeat />
+          )}
           <span style={{ ...titleStyle(theme), color: accent }}>{header ?? s.confirmation}</span>
         </Box>
         <Box>{children}</Box>
@@ -78,7 +80,12 @@ export async function showAlertDialog(
 ): Promise<void> {
   await showAppDialog(
     context,
-    <AlertDialogWidget header={header} isLoading={isLoading} isWarningMessage={isWarningMessage} onConfirm={onConfirm}>
+    <AlertDialogWidget
+      header={header}
+      isLoading={isLoading}
+      isWarningMessage={isWarningMessage}
+      onConfirm={onConfirm}
+    >
       {child}
     </AlertDialogWidget>,
   );

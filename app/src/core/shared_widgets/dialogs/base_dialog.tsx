@@ -27,7 +27,13 @@ export interface BaseDialogProps {
 }
 
 /** The frame of every dialog: a rounded card that scales in, with an optional close button. */
-export function BaseDialog({ children, radius = 20, isLoading = false, color, showCloseButton = false }: BaseDialogProps) {
+export function BaseDialog({
+  children,
+  radius = 20,
+  isLoading = false,
+  color,
+  showCloseButton = false,
+}: BaseDialogProps) {
   const context = useScreenContext();
   const dark = useIsDark();
   if (isLoading) {

@@ -20,7 +20,15 @@ export function ModalRoute({ children, dismissible = true }: ModalRouteProps) {
       slotProps={{ backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } } }}
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <div style={{ outline: 'none', width: '100%', maxHeight: '100%', display: 'flex', justifyContent: 'center' }}>
+      <div
+        style={{
+          outline: 'none',
+          width: '100%',
+          maxHeight: '100%',
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         {children}
       </div>
     </Modal>

@@ -32,7 +32,13 @@ function cssLength(length: number | string | undefined): number | string | undef
 }
 
 /** The placeholder of a picture that is loading: a white box with a sweeping grey highlight. */
-export function LoadingShimmerWidget({ width, height }: { width?: number | string; height?: number | string }) {
+export function LoadingShimmerWidget({
+  width,
+  height,
+}: {
+  width?: number | string;
+  height?: number | string;
+}) {
   return (
     <Box
       aria-busy="true"

@@ -24,7 +24,9 @@ export function DashedBorderBox({
 }: DashedBorderBoxProps) {
   const inset = strokeWidth / 2;
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', p: `${padding}px`, boxSizing: 'border-box' }}>
+    <Box
+      sx={{ position: 'relative', width: '100%', height: '100%', p: `${padding}px`, boxSizing: 'border-box' }}
+    >
       <svg
         aria-hidden
         width="100%"

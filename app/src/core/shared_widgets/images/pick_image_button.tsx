@@ -21,7 +21,9 @@ export interface PickImageButtonProps {
 
 /** Starts a pick without waiting; a cancelled or failed pick leaves the earlier files. */
 export function startPick(media: MediaVM, allowMultiple: boolean): void {
-  media.pickFile({ allowMultiple }).catch((error: unknown) => Log.w(`Picking a picture failed: ${String(error)}`));
+  media
+    .pickFile({ allowMultiple })
+    .catch((error: unknown) => Log.w(`Picking a picture failed: ${String(error)}`));
 }
 
 /** The pick box: a dashed frame with a picture icon and a call to browse. */
@@ -46,8 +48,15 @@ export function PickImageButton({ allowMultiple, title, width, height = sh(120) 
             gap: '4px',
           }}
         >
-          <IconWidget path="assets/icons/pick_image.png" color={AppColors.iconGrey} width={sw(50)} height={sw(50)} />
-          <span style={{ ...labelSmallStyle(theme), color: AppColors.blue, fontWeight: 400, textAlign: 'center' }}>
+          <IconWidget
+            path="assets/icons/pick_image.png"
+            color={AppColors.iconGrey}
+            width={sw(50)}
+            height={sw(50)}
+          />
+          <span
+            style={{ ...labelSmallStyle(theme), color: AppColors.blue, fontWeight: 400, textAlign: 'center' }}
+          >
             {title ?? s.clickToBrowse}
           </span>
         </ButtonBase>

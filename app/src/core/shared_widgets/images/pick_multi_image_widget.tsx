@@ -26,7 +26,14 @@ function RemoveButton({ onPressed, label }: { onPressed: () => void; label: stri
     <ButtonBase
       aria-label={label}
       onClick={onPressed}
-      sx={{ position: 'absolute', top: 5, width: 30, height: 30, borderRadius: '50%', bgcolor: AppColors.red500 }}
+      sx={{
+        position: 'absolute',
+        top: 5,
+        width: 30,
+        height: 30,
+        borderRadius: '50%',
+        bgcolor: AppColors.red500,
+      }}
       style={{ right: 5 }}
     >
       <CloseIcon sx={{ fontSize: 15, color: AppColors.white }} />
@@ -43,7 +50,11 @@ function AddTile() {
 }
 
 /** Several pictures for a form: the stored ones, then the picked files, each removable. */
-export function PickMultiImageWidget({ pickedImages, networkImages, onRemoveNetworkImage }: PickMultiImageWidgetProps) {
+export function PickMultiImageWidget({
+  pickedImages,
+  networkImages,
+  onRemoveNetworkImage,
+}: PickMultiImageWidgetProps) {
   const media = useWatch(MediaVM);
   const stored = useNotifier(networkImages).value;
 
@@ -71,7 +82,10 @@ export function PickMultiImageWidget({ pickedImages, networkImages, onRemoveNetw
       sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', height: sh(110), width: '100%' }}
     >
       {stored.map((picture, index) => (
-        <Box key={`${picture.id ?? 'stored'}-${index}`} sx={{ position: 'relative', mx: '8px', flexShrink: 0, ...TILE }}>
+        <Box
+          key={`${picture.id ?? 'stored'}-${index}`}
+          sx={{ position: 'relative', mx: '8px', flexShrink: 0, ...TILE }}
+        >
           <Box
             component="img"
             src={picture.url ?? ''}

@@ -44,7 +44,12 @@ function EditButton() {
 }
 
 /** One picture for a form: the picked file, else the stored picture, else the pick box. */
-export function SinglePickImageWidget({ pickedImage, networkImage, title, width }: SinglePickImageWidgetProps) {
+export function SinglePickImageWidget({
+  pickedImage,
+  networkImage,
+  title,
+  width,
+}: SinglePickImageWidgetProps) {
   const frame = { position: 'relative', width: sw(150), height: sh(120), flexShrink: 0 } as const;
   if (pickedImage) {
     return (

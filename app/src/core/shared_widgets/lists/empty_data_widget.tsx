@@ -17,7 +17,12 @@ export interface EmptyDataWidgetProps {
 }
 
 /** The view of an empty list, or of one still loading. */
-export function EmptyDataWidget({ isLoading = false, title, height = 250, loadingView }: EmptyDataWidgetProps) {
+export function EmptyDataWidget({
+  isLoading = false,
+  title,
+  height = 250,
+  loadingView,
+}: EmptyDataWidgetProps) {
   const s = useS();
   const theme = useTheme();
   if (isLoading) return <>{loadingView ?? <LoadingWidget />}</>;
@@ -31,7 +36,13 @@ export function EmptyDataWidget({ isLoading = false, title, height = 250, loadin
         height: '100%',
       }}
     >
-      <BaseLottieWidget path="assets/animated/update.json" height={height} width="100%" repeat fit="contain" />
+      <BaseLottieWidget
+        path="assets/animated/update.json"
+        height={height}
+        width="100%"
+        repeat
+        fit="contain"
+      />
       <Box component="p" sx={{ m: 0, textAlign: 'center' }} style={titleStyle(theme)}>
         {title ?? s.noData}
       </Box>

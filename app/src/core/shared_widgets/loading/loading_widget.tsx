@@ -21,7 +21,9 @@ export function LoadingWidget({ isLinear = false }: LoadingWidgetProps) {
     );
   }
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}
+    >
       <Box sx={{ position: 'relative', width: 45, height: 45 }}>
         <CircularProgress
           variant="determinate"

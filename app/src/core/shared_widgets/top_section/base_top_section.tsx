@@ -33,7 +33,13 @@ export function BaseTopSection({ title, onBack }: BaseTopSectionProps) {
         <HeaderWidget height={height} showIcon={false} />
       </Box>
       <Box
-        sx={{ position: 'absolute', top: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+        sx={{
+          position: 'absolute',
+          top: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
         style={isEng ? { left: 0 } : { right: 0 }}
       >
         <Box sx={{ height: 24 }} />

@@ -88,7 +88,15 @@ export function HeaderWidget({ height, showIcon = false, icon }: HeaderWidgetPro
         ))}
       </svg>
       {showIcon && icon && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {icon}
         </Box>
       )}

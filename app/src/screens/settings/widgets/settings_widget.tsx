@@ -21,7 +21,14 @@ export interface SettingsWidgetProps {
 }
 
 /** A settings row: icon, title and, at the end, a control or a forward arrow. */
-export function SettingsWidget({ iconPath, icon, title, trailing, showArrow = false, onTap }: SettingsWidgetProps) {
+export function SettingsWidget({
+  iconPath,
+  icon,
+  title,
+  trailing,
+  showArrow = false,
+  onTap,
+}: SettingsWidgetProps) {
   const theme = useTheme();
   const content = (
     <>
@@ -45,7 +52,10 @@ export function SettingsWidget({ iconPath, icon, title, trailing, showArrow = fa
   const row = { display: 'flex', alignItems: 'center', gap: '12px', width: '100%', py: '12px', px: '4px' };
   if (!onTap) return <Box sx={row}>{content}</Box>;
   return (
-    <ButtonBase onClick={onTap} sx={{ ...row, justifyContent: 'flex-start', textAlign: 'start', borderRadius: '10px' }}>
+    <ButtonBase
+      onClick={onTap}
+      sx={{ ...row, justifyContent: 'flex-start', textAlign: 'start', borderRadius: '10px' }}
+    >
       {content}
     </ButtonBase>
   );

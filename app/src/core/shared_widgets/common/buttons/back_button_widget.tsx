@@ -21,7 +21,9 @@ export function BackButtonWidget({ isWhite = false, onPressed }: BackButtonWidge
       onClick={onPressed ?? (() => context.back())}
       sx={{ p: 0, color: isWhite || dark ? AppColors.white : AppColors.black }}
     >
-      <ArrowBackIosNewIcon sx={{ fontSize: 25, transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : undefined) }} />
+      <ArrowBackIosNewIcon
+        sx={{ fontSize: 25, transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : undefined) }}
+      />
     </IconButton>
   );
 }

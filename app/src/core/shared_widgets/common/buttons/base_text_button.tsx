@@ -14,7 +14,12 @@ export interface BaseTextButtonProps {
 export function BaseTextButton({ text, onPressed, style }: BaseTextButtonProps) {
   const theme = useTheme();
   return (
-    <MuiButton variant="text" onClick={onPressed} disabled={!onPressed} sx={{ textTransform: 'none', minWidth: 0 }}>
+    <MuiButton
+      variant="text"
+      onClick={onPressed}
+      disabled={!onPressed}
+      sx={{ textTransform: 'none', minWidth: 0 }}
+    >
       <span style={style ?? { ...labelLargeStyle(theme), color: AppColors.primary }}>{text}</span>
     </MuiButton>
   );

@@ -118,7 +118,13 @@ export function Button({
     >
       <Box
         component="span"
-        sx={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', minWidth: 0, maxWidth: '100%' }}
+        sx={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minWidth: 0,
+          maxWidth: '100%',
+        }}
       >
         {prefix && (
           <>

@@ -118,7 +118,9 @@ export function LoadingButton({ controller, onPressed, radius, children, label }
             transition: 'opacity 200ms linear',
           }}
         >
-          {loading && <CircularProgress size={24} thickness={(2 / 24) * 44} sx={{ color: AppColors.white }} />}
+          {loading && (
+            <CircularProgress size={24} thickness={(2 / 24) * 44} sx={{ color: AppColors.white }} />
+          )}
         </Box>
         <Box
           sx={{

@@ -39,7 +39,8 @@ export function BaseDropDown<T>({
 }: BaseDropDownProps<T>) {
   const theme = useTheme();
   const dark = useIsDark();
-  const index = value === undefined || value === null ? -1 : items.findIndex((item) => isEqual(item.value, value));
+  const index =
+    value === undefined || value === null ? -1 : items.findIndex((item) => isEqual(item.value, value));
   return (
     <Select<string>
       variant="standard"
@@ -64,7 +65,10 @@ export function BaseDropDown<T>({
       MenuProps={{
         slotProps: {
           paper: {
-            sx: { borderRadius: '15px', backgroundColor: dark ? AppColors.darkBackground : AppColors.lightBackground },
+            sx: {
+              borderRadius: '15px',
+              backgroundColor: dark ? AppColors.darkBackground : AppColors.lightBackground,
+            },
           },
         },
       }}

@@ -85,7 +85,9 @@ export function BaseSearchDropDown<T>({
   };
 
   const text =
-    selectedItems && selectedItems.length > 0 ? selectedAsString(choice ?? selectedItems) : `${s.select} ${label}`;
+    selectedItems && selectedItems.length > 0
+      ? selectedAsString(choice ?? selectedItems)
+      : `${s.select} ${label}`;
   const labelStyle = { ...labelMediumStyle(theme), fontSize: 16, fontWeight: 500 };
   const radius = open ? '12px 12px 0 0' : '12px';
 
@@ -155,11 +157,17 @@ export function BaseSearchDropDown<T>({
                     paper: { elevation: 0, sx: { backgroundColor: 'transparent' } },
                     listbox: { sx: { maxHeight: 240 } },
                   }}
-                  renderOption={(props: HTMLAttributes<HTMLLIElement> & { key: Key }, option, { selected }) => {
+                  renderOption={(
+                    props: HTMLAttributes<HTMLLIElement> & { key: Key },
+                    option,
+                    { selected },
+                  ) => {
                     const { key, ...rest } = props;
                     return (
                       <li key={key} {...rest} style={{ display: 'block', padding: 0 }}>
-                        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '12px', py: '10px' }}>
+                        <Box
+                          sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '12px', py: '10px' }}
+                        >
                           {selected ? (
                             <CheckBoxIcon sx={{ color: AppColors.primary }} />
                           ) : (
