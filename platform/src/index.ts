@@ -1,5 +1,6 @@
 import type { Core } from '@strapi/strapi';
 import { settings } from './platform/settings';
+import { takeSnapshot } from './platform/test_snapshot';
 import { seedAll } from './seed/seed';
 
 export default {
@@ -18,5 +19,6 @@ export default {
       await seedAll();
       strapi.log.info(`demo content ready (${Date.now() - started} ms)`);
     }
+    if (settings.testRoutes) await takeSnapshot();
   },
 };

@@ -2,6 +2,7 @@ import type { Context } from 'koa';
 import { forgetAccessToken } from '../../../platform/fcm_access_token';
 import { resetSignInLimits } from '../../../platform/rate_limit';
 import { settings } from '../../../platform/settings';
+import { restoreSnapshot } from '../../../platform/test_snapshot';
 import { clearShopData, seedAll } from '../../../seed/seed';
 
 export default {
@@ -10,10 +11,15 @@ export default {
       ctx.status = 404;
       return;
     }
-    await clearShopData();
     resetSignInLimits();
     forgetAccessToken();
-    const seeded = settings.seed ? await seedAll() : undefined;
-    ctx.body = { data: { seeded: Boolean(seeded) } };
+    // Back to the seeded state: from the snapshot taken at boot when there is one, else by seeding anew.
+    if (await restoreSnapshot()) {
+      ctx.body = { data: { restored: true } };
+      return;
+    }
+    await clearShopData();
+    if (settings.seed) await seedAll();
+    ctx.body = { data: { restored: false } };
   },
 };
