@@ -222,23 +222,41 @@ export class AuthRemoteRepository {
 
   /** A configuration with the default currency and country of the build; gives its id. */
   async addConfig(): Promise<number> {
-    const currency = await this.networkApiService.getResponse(
-      `${ApiEndPoints.currencies}/${AppConfig.defaultCurrencyDocumentId}`,
-      { withOutVendor: true },
+    const currencyId = await this.defaultRecordId(
+      ApiEndPoints.currencies,
+      AppConfig.defaultCurrencyDocumentId,
     );
-    const country = await this.networkApiService.getResponse(
-      `${ApiEndPoints.countries}/${AppConfig.defaultCountryDocumentId}`,
-      { withOutVendor: true },
-    );
+    const countryId = await this.defaultRecordId(ApiEndPoints.countries, AppConfig.defaultCountryDocumentId);
     const config = new ConfigModel(
       undefined,
       undefined,
-      [new CurrencyModel(idOf(currency, 'currency'), undefined, undefined, undefined)],
-      [new CountryModel(idOf(country, 'country'))],
+      [new CurrencyModel(currencyId, undefined, undefined, undefined)],
+      [new CountryModel(countryId)],
     );
     const data = await this.networkApiService.postResponse(ApiEndPoints.configs, config.toJson(), {
       connectWithVendorRelation: false,
     });
     return idOf(data, 'config');
+  }
+
+  /**
+   * The id of a shared list's record named by a build setting. A build without the setting takes
+   * the list's first record, so a fresh platform works without knowing its generated ids.
+   */
+  private async defaultRecordId(resource: string, documentId: string): Promise<number> {
+    if (documentId !== '') {
+      const data = await this.networkApiService.getResponse(`${resource}/${documentId}`, {
+        withOutVendor: true,
+      });
+      return idOf(data, resource);
+    }
+    const list = await this.networkApiService.getResponse(resource, {
+      withOutVendor: true,
+      query: [
+        ['sort[0]', 'id:asc'],
+        ['pagination[limit]', 1],
+      ],
+    });
+    return idOf(Array.isArray(list) ? list[0] : undefined, resource);
   }
 }

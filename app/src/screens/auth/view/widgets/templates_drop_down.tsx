@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Box, Stack, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useIsEng } from '../../../../core/extensions/theme_extensions';
@@ -26,6 +26,10 @@ export function settleTemplate(
   return templates.find((template) => template.name === selected.name);
 }
 
+function choose(holder: ValueNotifier<TemplateModel | undefined>, template: TemplateModel | undefined): void {
+  holder.value = template;
+}
+
 /** The storefront template chooser of sign-up and profile editing, with the chosen one's preview link. */
 export function TemplatesDropDown({ selected }: { selected: ValueNotifier<TemplateModel | undefined> }) {
   const s = useS();
@@ -34,13 +38,14 @@ export function TemplatesDropDown({ selected }: { selected: ValueNotifier<Templa
   const settingsVM = useWatch(SettingsVM);
   useNotifier(selected);
   const templates = settingsVM.settings?.templates;
-  const [settled, setSettled] = useState(false);
+  const settled = useRef(false);
 
+  // Once, after the first frame: the first template, or the listed one of the chosen name.
   useEffect(() => {
-    if (settled) return;
-    selected.value = settleTemplate(templates, selected.value);
-    setSettled(true);
-  }, [settled, templates, selected]);
+    if (settled.current) return;
+    settled.current = true;
+    choose(selected, settleTemplate(templates, selected.value));
+  }, [templates, selected]);
 
   const current = selected.value;
   const showLink = current !== undefined && current.isNotOthers && current.url !== '';
@@ -55,21 +60,17 @@ export function TemplatesDropDown({ selected }: { selected: ValueNotifier<Templa
           />
         )}
       </Box>
-      {settled && (
-        <BaseDropDown<TemplateModel>
-          value={current}
-          hint={s.selectYourBusinessType}
-          isExpanded
-          isEqual={(a, b) => a.name === b.name}
-          items={(templates ?? []).map((template) => ({
-            value: template,
-            child: <span style={labelMediumStyle(theme)}>{isEng ? template.name : template.nameAr}</span>,
-          }))}
-          onChanged={(template) => {
-            selected.value = template;
-          }}
-        />
-      )}
+      <BaseDropDown<TemplateModel>
+        value={current}
+        hint={s.selectYourBusinessType}
+        isExpanded
+        isEqual={(a, b) => a.name === b.name}
+        items={(templates ?? []).map((template) => ({
+          value: template,
+          child: <span style={labelMediumStyle(theme)}>{isEng ? template.name : template.nameAr}</span>,
+        }))}
+        onChanged={(template) => choose(selected, template)}
+      />
     </Stack>
   );
 }
