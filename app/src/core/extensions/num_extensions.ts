@@ -1,4 +1,25 @@
+import type { ScreenContext } from '../navigation/navigator_state';
+import { currentAuthVM } from '../utils/is_pelmora';
+import { S } from '../../generated/l10n';
+
 const twoDecimals = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: false });
+
+function isEnglish(): boolean {
+  return (S.localeName ?? 'en').toLowerCase().split(/[-_]/)[0] === 'en';
+}
+
+/** The vendor's currency name in the interface language; "" when it has none. */
+export function currentCurrency(context?: ScreenContext): string {
+  return currentAuthVM()?.currentCurrency(context) ?? '';
+}
+
+/** A text read as a number, whole or real; 0 when it is not one. */
+export function toNumOrZero(text: string): number {
+  const trimmed = text.trim();
+  if (trimmed === '') return 0;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : 0;
+}
 
 /** Number helpers for amounts of money. */
 export const NumExtentions = {
@@ -11,4 +32,24 @@ export const NumExtentions = {
     const text = twoDecimals.format(amount);
     return text === '-0' ? '0' : text;
   },
+
+  /**
+   * The amount with the vendor's currency, without a space: the currency first in the English
+   * interface, the amount first in the Arabic one.
+   */
+  toCurrency(amount: number, context?: ScreenContext): string {
+    const text = NumExtentions.removeDecimalZeroFormat(amount);
+    const currency = currentCurrency(context);
+    return isEnglish() ? `${currency}${text}` : `${text}${currency}`;
+  },
+} as const;
+
+/** Currency texts made from a typed or stored text. */
+export const CurrencyTextExtensions = {
+  /** The currency name, a space and the text's number with exactly two decimals (0.00 when none). */
+  toCurrency(text: string, context?: ScreenContext): string {
+    return `${currentCurrency(context)} ${toNumOrZero(text).toFixed(2)}`;
+  },
+  currentCurrency,
+  toNumOrZero,
 } as const;
