@@ -3,6 +3,14 @@ import { SettingsLocalRepo } from '../../screens/shared/repository/settings_loca
 import { AppSettingsVM } from '../../screens/shared/view_model/app_settings_vm';
 import { BottomNavbarVM } from '../../screens/home/view_model/bottom_navbar_vm';
 import { HomeTabBarVM } from '../../screens/home/view_model/home_tab_bar_vm';
+import { MediaVM } from '../../screens/shared/media/view_model/media_vm';
+import { AuthLocalRepo } from '../../screens/auth/repository/auth_local_repo';
+import { AuthRemoteRepository } from '../../screens/auth/repository/auth_remote_repository';
+import { AuthVM } from '../../screens/auth/view_model/auth_vm';
+import { ShippingRepository } from '../../screens/shipping/repository/shipping_repository';
+import { SettingsRemoteRepo } from '../../screens/settings/repository/settings_remote_repo';
+import { SettingsVM } from '../../screens/settings/view_model/settings_vm';
+import { signOutResets } from './sign_out_reset';
 import { getIt, type GetIt } from './get_it';
 
 /**
@@ -22,12 +30,22 @@ import { getIt, type GetIt } from './get_it';
 export async function appInjector(locator: GetIt = getIt): Promise<void> {
   // Rows 1 to 32.
   locator.registerLazySingleton(NetworkApiService, () => new NetworkApiService());
+  locator.registerLazySingleton(AuthLocalRepo, () => new AuthLocalRepo());
+  locator.registerLazySingleton(AuthRemoteRepository, () => new AuthRemoteRepository(locator.get(NetworkApiService)));
+  locator.registerLazySingleton(
+    AuthVM,
+    () => new AuthVM(locator.get(AuthLocalRepo), locator.get(AuthRemoteRepository), () => locator.get(MediaVM)),
+  );
+  if (!signOutResets.has(AuthVM)) signOutResets.add(AuthVM, (vm) => vm.clear());
   locator.registerLazySingleton(BottomNavbarVM, () => new BottomNavbarVM());
   locator.registerLazySingleton(HomeTabBarVM, () => new HomeTabBarVM());
+  locator.registerLazySingleton(ShippingRepository, () => new ShippingRepository(locator.get(NetworkApiService)));
   locator.registerLazySingleton(SettingsLocalRepo, () => new SettingsLocalRepo());
+  locator.registerLazySingleton(SettingsRemoteRepo, () => new SettingsRemoteRepo(locator.get(NetworkApiService)));
   locator.registerLazySingleton(AppSettingsVM, () => new AppSettingsVM(locator.get(SettingsLocalRepo)));
 
   await locator.get(AppSettingsVM).loadSettings();
 
   // Rows 33 to 39.
+  locator.registerLazySingleton(SettingsVM, () => new SettingsVM(locator.get(SettingsRemoteRepo)));
 }

@@ -1,6 +1,9 @@
 import { AppSettingsVM } from '../view_model/app_settings_vm';
 import { BottomNavbarVM } from '../../home/view_model/bottom_navbar_vm';
 import { HomeTabBarVM } from '../../home/view_model/home_tab_bar_vm';
+import { AuthVM } from '../../auth/view_model/auth_vm';
+import { SettingsVM } from '../../settings/view_model/settings_vm';
+import { Log } from '../../../core/utils/logger';
 import { treeEntry, type TreeEntry } from './view_model_tree';
 
 /**
@@ -12,7 +15,13 @@ import { treeEntry, type TreeEntry } from './view_model_tree';
  * Each feature adds its row here, at its place in that order, when the feature is built.
  */
 export const treeEntries: readonly TreeEntry[] = [
+  treeEntry(AuthVM),
   treeEntry(BottomNavbarVM),
   treeEntry(HomeTabBarVM),
   treeEntry(AppSettingsVM),
+  treeEntry(SettingsVM, (vm) => {
+    // Neither is awaited; the splash reads the settings again when this read fails.
+    vm.getSettings().catch((error: unknown) => Log.w(`Reading the settings failed: ${String(error)}`));
+    void vm.getAppVersion();
+  }),
 ];
