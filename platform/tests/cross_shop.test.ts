@@ -1,0 +1,162 @@
+// Two shops on one platform: nothing of one is reachable with the other's token, nothing of either
+// without a token.
+import { type Json, type Session, del, demo, get, list, pelmora, post, put, resetPlatform, stub, uploadPng } from './support/api';
+
+// Every shop-owned resource, with a change that would be valid on the shop's own record.
+const SCOPED: Array<[resource: string, change: Json]> = [
+  ['configs', { colors: [] }],
+  ['shippings', { title: 'Taken over' }],
+  ['payments', { title: 'Taken over', description: 'x' }],
+  ['products', { title: 'Taken over' }],
+  ['product-categories', { name: 'Taken over' }],
+  ['banners', { title: 'Taken over' }],
+  ['orders', { order_status: 'canceled', delivery_cost: 0 }],
+  ['users', { displayName: 'Taken over' }],
+  ['notifications', { title: 'Taken over', body: 'x' }],
+  ['expenses', { title: 'Taken over' }],
+  ['tasks', { title: 'Taken over' }],
+];
+
+let owner: Session;
+let other: Session;
+const ownRecords = new Map<string, Json>();
+
+beforeAll(async () => {
+  await resetPlatform();
+  owner = await demo();
+  other = await pelmora();
+  for (const [resource] of SCOPED) {
+    const [first] = await list(resource, owner, 2);
+    if (!first) throw new Error(`the seed has no ${resource} for the demo shop`);
+    ownRecords.set(resource, first);
+  }
+});
+
+describe.each(SCOPED)('%s of another shop', (resource, change) => {
+  const documentId = () => ownRecords.get(resource)?.documentId as string;
+
+  it('is missing from the other shop’s list, whatever vendor filter it asks for', async () => {
+    const theirs = await list(resource, other, 2);
+    expect(theirs.map((r) => r.documentId)).not.toContain(documentId());
+    const asked = await get<{ data: Json[] }>(
+      `${resource}?filters[vendor][business_name]=brivanta-demo&pagination[limit]=500&pLevel=2`,
+      other.token,
+    );
+    expect(asked.body.data.map((r) => r.documentId)).not.toContain(documentId());
+    const widened = await get<{ data: Json[] }>(`${resource}?filters[$or][0][id][$gt]=0&pagination[limit]=500`, other.token);
+    expect(widened.body.data.map((r) => r.documentId)).not.toContain(documentId());
+  });
+
+  it.each([
+    ['read', () => get(`${resource}/${documentId()}?pLevel=2`, other.token)],
+    ['update', () => put(`${resource}/${documentId()}`, { data: change }, other.token)],
+    ['delete', () => del(`${resource}/${documentId()}`, other.token)],
+  ])('answers %s with 404', async (_action, request) => {
+    expect((await request()).status).toBe(404);
+  });
+
+  it.each([
+    ['list', () => get(`${resource}?pLevel=2`)],
+    ['read', () => get(`${resource}/${documentId()}`)],
+    ['create', () => post(resource, { data: change })],
+    ['update', () => put(`${resource}/${documentId()}`, { data: change })],
+    ['delete', () => del(`${resource}/${documentId()}`)],
+  ])('refuses an anonymous %s with 401', async (_action, request) => {
+    expect((await request()).status).toBe(401);
+  });
+
+  it('is left unchanged by all of that', async () => {
+    const answer = await get<{ data: Json }>(`${resource}/${documentId()}`, owner.token);
+    expect(answer.status).toBe(200);
+    expect(answer.body.data.updatedAt).toBe(ownRecords.get(resource)?.updatedAt);
+  });
+});
+
+describe('the vendor record of another shop', () => {
+  it.each([
+    ['read', () => get(`vendors/${owner.vendor.documentId}?pLevel=3`, other.token)],
+    ['update', () => put(`vendors/${owner.vendor.documentId}`, { data: { name: 'Taken over' } }, other.token)],
+  ])('answers %s with 404', async (_action, request) => {
+    expect((await request()).status).toBe(404);
+  });
+
+  it('lists only the caller’s own vendor record', async () => {
+    const answer = await get<{ data: Json[] }>('vendors?pagination[limit]=500&sort[0]=createdAt:desc&pLevel=3', other.token);
+    expect(answer.body.data.map((v) => v.documentId)).toEqual([other.vendor.documentId]);
+  });
+});
+
+describe('links to records of another shop', () => {
+  it.each([
+    ['a product in the vendor record', () => put(`vendors/${other.vendor.documentId}`, { data: { products: { connect: [ownRecords.get('products')?.documentId] } } }, other.token)],
+    ['a config set on the vendor record', () => put(`vendors/${other.vendor.documentId}`, { data: { config: { set: [ownRecords.get('configs')?.documentId] } } }, other.token)],
+    ['a category of a new product', () => post('products', { data: { title: 'x', categories: ownRecords.get('product-categories')?.documentId } }, other.token)],
+    ['a product line of a counter order (numeric id)', () => post('orders', { data: { total: 1, products_quantity: [{ product: ownRecords.get('products')?.id, quantity: 1 }] } }, other.token)],
+    ['a customer of an order', () => post('orders', { data: { total: 1, user: ownRecords.get('users')?.id } }, other.token)],
+    ['a category inside a shop size', () => post('configs', { data: { sizes: [{ name: 'XL', categories: [ownRecords.get('product-categories')?.id] }] } }, other.token)],
+    ['a picture of the other shop', async () => {
+      const images = (await get<{ data: Json }>(`products/${ownRecords.get('products')?.documentId}?pLevel=2`, owner.token)).body.data.images as Json[];
+      return post('products', { data: { title: 'x', images: [images[0].id] } }, other.token);
+    }],
+  ])('refuses %s with 403', async (_label, request) => {
+    expect((await request()).status).toBe(403);
+  });
+
+  it('sets the owner of a new record to the signed-in shop, whatever vendor the body names', async () => {
+    const created = await post<{ data: Json }>('payments', { data: { title: 'COD', description: 'x', vendor: owner.vendor.id } }, other.token);
+    expect(created.status).toBe(201);
+    const ownerList = await list('payments', owner);
+    expect(ownerList.map((p) => p.documentId)).not.toContain(created.body.data.documentId);
+    expect((await list('payments', other)).map((p) => p.documentId)).toContain(created.body.data.documentId);
+  });
+});
+
+describe('uploaded files of another shop', () => {
+  it('cannot be read or deleted, and are not listed', async () => {
+    const [file] = (await uploadPng(owner.token)).body as Json[];
+    expect((await get(`upload/files/${file.id}`, other.token)).status).toBe(404);
+    expect((await del(`upload/files/${file.id}`, other.token)).status).toBe(404);
+    const listed = await get<Json[]>('upload/files', other.token);
+    expect(listed.body.map((f) => f.id)).not.toContain(file.id);
+    expect((await get(`upload/files/${file.id}`, owner.token)).status).toBe(200);
+  });
+
+  it('refuses anonymous uploads', async () => {
+    expect((await uploadPng(undefined)).status).toBe(401);
+  });
+});
+
+describe('payment webhooks', () => {
+  it('answers each shop only those whose invoice belongs to one of its orders', async () => {
+    const path = 'webhooks?sort[0]=createdAt:desc&pagination[limit]=500';
+    const ofPelmora = await get<{ data: Json[] }>(path, other.token);
+    expect(ofPelmora.body.data.map((w) => w.invoice_id).sort()).toEqual([5001, 5002, 5003, 5004, 5005, 5006]);
+    const ofDemo = await get<{ data: Json[] }>(path, owner.token);
+    expect(ofDemo.body.data).toEqual([]);
+    expect((await get(path)).status).toBe(401);
+    expect((await get(`webhooks/${ofPelmora.body.data[0].documentId}`, owner.token)).status).toBe(404);
+  });
+});
+
+describe('the push relay', () => {
+  const message = (target: Json) => ({ message: { ...target, notification: { title: 'Hi', body: 'There' } } });
+
+  beforeEach(() => stub.clear());
+
+  it.each([
+    ['the other shop’s customer topic', () => message({ topic: `${owner.vendor.id}-Customer` })],
+    ['the topic of a business name', () => message({ topic: 'brivanta-demo' })],
+    ['the topic every vendor listens to', () => message({ topic: 'vendors' })],
+    ['a device token of the other shop’s customer', () => message({ token: 'demo-device-token-1' })],
+    ['an unknown device token', () => message({ token: 'made-up-token' })],
+  ])('refuses %s with 403 and sends nothing', async (_label, body) => {
+    const answer = await post('push/send', body(), other.token);
+    expect(answer.status).toBe(403);
+    expect(await stub.recorded()).toEqual([]);
+  });
+
+  it('refuses an anonymous caller', async () => {
+    expect((await post('push/send', message({ topic: 'admin' }))).status).toBe(401);
+    expect(await stub.recorded()).toEqual([]);
+  });
+});
