@@ -35,6 +35,21 @@ const aspect: Record<BoxFit, string> = {
   fill: 'none',
 };
 
+// The engine draws with a 2D canvas; where there is none (a page without one, a test DOM) the
+// animation's box stays empty instead of failing.
+let canvasAvailable: boolean | undefined;
+function canPlay(): boolean {
+  if (canvasAvailable === undefined) {
+    try {
+      canvasAvailable =
+        typeof document !== 'undefined' && document.createElement('canvas').getContext('2d') !== null;
+    } catch {
+      canvasAvailable = false;
+    }
+  }
+  return canvasAvailable;
+}
+
 // The player is heavy; it is fetched with the first animation shown. Our animations use no
 // expressions, so the light build of the engine plays them.
 let player: Promise<ComponentType<PlayerProps>> | undefined;
@@ -60,6 +75,7 @@ export function BaseLottieWidget({
   }>();
 
   useEffect(() => {
+    if (!canPlay()) return;
     let live = true;
     Promise.all([loadPlayer(), loadAnimation(path)])
       .then(([Player, data]) => {
