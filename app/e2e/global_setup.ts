@@ -1,21 +1,33 @@
 import type { TestProject } from 'vitest/node';
 import { buildApp, serveApp, type ServedApp } from '../../scripts/app_process.mjs';
+import { bootTestPlatform, type TestPlatform } from '../../scripts/platform_process.mjs';
 
-// The end-to-end suite runs the built app, served from loopback.
+// The end-to-end suite runs the built app, served from loopback, against a booted local platform.
 let served: ServedApp | undefined;
+let platform: TestPlatform | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
-  await buildApp({ outDir: 'dist-e2e' });
+  platform = await bootTestPlatform();
+  await buildApp({ outDir: 'dist-e2e', apiBaseUrl: platform.url });
   served = await serveApp({ outDir: 'dist-e2e' });
   project.provide('appUrl', served.url);
+  project.provide('platformUrl', platform.url);
+  project.provide('demoCredentials', platform.demo);
+  project.provide('pelmoraCredentials', platform.pelmora);
+  project.provide('stubUrl', platform.stubUrl);
 }
 
 export async function teardown(): Promise<void> {
   await served?.stop();
+  await platform?.stop();
 }
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    platformUrl: string;
+    demoCredentials: { email: string; password: string };
+    pelmoraCredentials: { email: string; password: string };
+    stubUrl: string;
   }
 }
