@@ -61,6 +61,8 @@ const scopedResource = async (ctx: Context, next: Next, uid: string, vendor: Sig
   } else if (ctx.method === 'POST' || ctx.method === 'PUT') {
     const data = bodyData(ctx);
     if (data) {
+      // A new record always belongs to the signed-in shop, also when the body names no vendor.
+      if (ctx.method === 'POST') data.vendor = vendor.id;
       await prepareInput(uid, data, { vendorId: vendor.id, ownsVendorRelation: true });
       if (uid === ORDER_UID && ctx.method === 'POST' && (data.order_id === undefined || data.order_id === null)) {
         data.order_id = await nextOrderNumber(vendor.id);
