@@ -2,6 +2,15 @@ import { useRef, type ReactNode, type UIEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { RefreshIndicatorWidget } from './refresh_indicator_widget';
 
+interface FooterContext {
+  footer?: ReactNode;
+}
+
+// One stable set of parts: the footer's content travels in the list's context.
+const virtuosoComponents = {
+  Footer: ({ context }: { context?: FooterContext }) => <>{context?.footer ?? null}</>,
+};
+
 /** How close to the end (in pixels) counts as the end, for fractional scroll positions. */
 const END_TOLERANCE_PX = 1;
 
@@ -63,12 +72,13 @@ export function BasePaginationWidget<T>(props: BasePaginationWidgetProps<T>) {
   } else {
     const { data, itemContent, computeItemKey, footer } = props;
     list = (
-      <Virtuoso
+      <Virtuoso<T, FooterContext>
         style={{ height: '100%' }}
         data={data as T[]}
         itemContent={itemContent}
         computeItemKey={computeItemKey}
-        components={footer ? { Footer: () => <>{footer}</> } : undefined}
+        context={{ footer }}
+        components={virtuosoComponents}
       />
     );
   }
