@@ -88,7 +88,7 @@ export function PickMultiImageWidget({
         >
           <Box
             component="img"
-            src={picture.url ?? ''}
+            src={picture.url || undefined}
             alt=""
             onError={(event) => ((event.target as HTMLImageElement).style.visibility = 'hidden')}
             sx={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: '10px', display: 'block' }}
