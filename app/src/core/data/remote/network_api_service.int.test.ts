@@ -104,6 +104,10 @@ describe('NetworkApiService against the platform', () => {
     expect(created.documentId).toEqual(expect.any(String));
     // The link answered with the vendor, which is stored again.
     expect(VendorModelHelper.currentVendorDocumentId()).toBe(demo.vendor.documentId);
+    // The stored vendor keeps its configuration, so its currency and country stay known.
+    expect(VendorModel.fromJson(VendorModelHelper.currentVendor()).config?.currencies.length).toBeGreaterThan(
+      0,
+    );
     expect(ids(await api.getResponse('tasks'))).toContain(created.documentId);
 
     const updated = (await api.putResponse('tasks', {
