@@ -1,6 +1,19 @@
 import { createElement, type ReactNode } from 'react';
-import { useOnWillPop, useScreenContext } from '../../../core/extensions/navigation_extensions';
-import { MainScreen } from './main_screen';
+import { BaseScreen } from '../../../app/base_screen';
+import {
+  useOnWillPop,
+  useScreenContext,
+  type ScreenContext,
+} from '../../../core/extensions/navigation_extensions';
+
+/**
+ * Puts a new main screen in the place of the current screen. The signed-in host (main screen with
+ * its push-message display) replaces every screen below as well, so going back and forth between the
+ * main screen and the settings pages never piles up main screens.
+ */
+export function returnToMainScreen(context: ScreenContext): void {
+  void context.toReplacement(createElement(BaseScreen), { removeBelow: true });
+}
 
 /**
  * Wraps a screen so the system back key puts a new main screen in its place; the key itself then
@@ -9,7 +22,7 @@ import { MainScreen } from './main_screen';
 export function OnWillPopMainScreen({ children }: { children: ReactNode }) {
   const context = useScreenContext();
   useOnWillPop(() => {
-    void context.toReplacement(createElement(MainScreen));
+    returnToMainScreen(context);
     return false;
   });
   return <>{children}</>;

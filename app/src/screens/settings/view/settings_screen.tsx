@@ -1,7 +1,7 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { Box, Typography, useTheme } from '@mui/material';
 import { LanguageCheck, useIsDark, useIsEng } from '../../../core/extensions/theme_extensions';
-import { useScreenContext, type ScreenContext } from '../../../core/extensions/navigation_extensions';
+import { useScreenContext } from '../../../core/extensions/navigation_extensions';
 import { shellFeatures } from '../../../core/injector/shell_features';
 import { sh } from '../../../core/resources/theme/screen_util';
 import { labelMediumStyle } from '../../../core/resources/theme/text_styles';
@@ -10,7 +10,7 @@ import { BaseDropDown } from '../../../core/shared_widgets/common/drop_downs/bas
 import { useS } from '../../../generated/use_s';
 import { LanguageRow } from '../../auth/view/widgets/language_row';
 import { AuthVM } from '../../auth/view_model/auth_vm';
-import { MainScreen } from '../../home/view/main_screen';
+import { returnToMainScreen } from '../../home/view/on_will_pop_main_screen';
 import { EditProfileScreen } from '../../profile/view/edit_profile_screen';
 import type { ThemeMode } from '../../shared/repository/settings_local_repo';
 import { AppSettingsVM } from '../../shared/view_model/app_settings_vm';
@@ -26,10 +26,6 @@ export const themeModes: readonly ThemeMode[] = ['system', 'light', 'dark'];
 /** The shop row's title: the vendor's name before "Settings" in English, after it otherwise. */
 export function shopSettingsTitle(vendorName: string, isEng: boolean, settingText: string): string {
   return isEng ? ` ${vendorName} Settings` : ` ${settingText} ${vendorName}`;
-}
-
-function backToMain(context: ScreenContext): void {
-  void context.toReplacement(createElement(MainScreen));
 }
 
 function CompactChoice({ children }: { children: ReactNode }) {
@@ -55,7 +51,7 @@ export function SettingsScreen() {
         title={s.settings}
         centerTitle
         showNotifications={false}
-        onBack={() => backToMain(context)}
+        onBack={() => returnToMainScreen(context)}
       />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 3 }}>
         <BaseSettingsContainer title={s.yourSettings}>

@@ -7,7 +7,9 @@ import { shellFeatures } from '../../../../core/injector/shell_features';
 import { useS } from '../../../../generated/use_s';
 import { SettingsWidget } from '../../../settings/widgets/settings_widget';
 import { SettingsScreen } from '../../../settings/view/settings_screen';
-import { logout } from '../../sign_out';
+import { AuthVM } from '../../../auth/view_model/auth_vm';
+import { useViewModel } from '../../../shared/view_model_hooks';
+import { logout } from '../logout';
 
 /** A row whose screen comes with a later feature: shown, but not tappable until that feature is there. */
 function unavailable(screen: ComponentType | undefined): boolean {
@@ -18,6 +20,7 @@ function unavailable(screen: ComponentType | undefined): boolean {
 export function DrawerTiles() {
   const s = useS();
   const context = useScreenContext();
+  const auth = useViewModel(AuthVM);
   const features = shellFeatures();
 
   const open = (screen: ComponentType | undefined) =>
@@ -69,7 +72,7 @@ export function DrawerTiles() {
         iconPath="assets/icons/logout.png"
         title={s.log_out}
         showArrow
-        onTap={() => logout(context)}
+        onTap={() => logout(context, auth)}
       />
     </Box>
   );

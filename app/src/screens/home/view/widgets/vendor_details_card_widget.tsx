@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Box, ButtonBase, Dialog, Typography, useTheme } from '@mui/material';
+import { Box, ButtonBase, Dialog, useTheme } from '@mui/material';
 import ContentPasteRoundedIcon from '@mui/icons-material/ContentPasteRounded';
 import QrCode2RoundedIcon from '@mui/icons-material/QrCode2Rounded';
 import ShortcutRoundedIcon from '@mui/icons-material/ShortcutRounded';
@@ -19,7 +19,7 @@ import { Log } from '../../../../core/utils/logger';
 import type { VendorModel } from '../../../auth/models/vendor_model';
 import { AuthVM } from '../../../auth/view_model/auth_vm';
 import { useWatch } from '../../../shared/view_model_hooks';
-import { FitText } from './fit_text';
+import { FittedText } from '../../../../core/shared_widgets/common/fitted_text';
 
 export const LOGO_PLACEHOLDER = 'assets/images/logo_placeholder.png';
 
@@ -225,22 +225,17 @@ export function VendorDetailsCardWidget() {
           onClick={() => openURL(link)}
           sx={{ flex: 1, minWidth: 0, justifyContent: 'center', overflow: 'hidden' }}
         >
-          <FitText>
-            <Typography
-              component="span"
-              data-testid="storefront-link"
-              sx={{
-                ...labelLargeStyle(theme),
-                fontWeight: 700,
-                color: AppColors.primary,
-                textDecoration: 'underline',
-                textDecorationColor: AppColors.primary,
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {link}
-            </Typography>
-          </FitText>
+          <FittedText
+            style={{
+              ...labelLargeStyle(theme),
+              fontWeight: 700,
+              color: AppColors.primary,
+              textDecoration: 'underline',
+              textDecorationColor: AppColors.primary,
+            }}
+          >
+            <span data-testid="storefront-link">{link}</span>
+          </FittedText>
         </ButtonBase>
         <RoundControl label="share" onClick={() => void shareStorefrontLink(link)}>
           <ShortcutRoundedIcon />

@@ -1,0 +1,137 @@
+import { act, render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { FakeBackend, json } from '../../../app/testing/fake_backend';
+import { GetStorageHandler, StorageKeys } from '../../../core/data/local/get_storage_handler';
+import { SecureTokenStore } from '../../../core/data/local/secure_token_store';
+import { SharedPrefHandler } from '../../../core/data/local/shared_pref_handler';
+import { appInjector } from '../../../core/injector/app_injector';
+import { getIt } from '../../../core/injector/get_it';
+import { resetShellFeatures } from '../../../core/injector/shell_features';
+import { Navigator } from '../../../core/navigation/navigator';
+import type { NavigatorState } from '../../../core/navigation/navigator_state';
+import { AppThemeProvider } from '../../../core/resources/theme/app_theme_provider';
+import { NotificationService } from '../../../core/services/notification_service';
+import { flushBars } from '../../../core/utils/flush_bar_queue';
+import { S } from '../../../generated/l10n';
+import { MainMediaModel } from '../../../core/shared_models/main_media_model';
+import { VendorModel, type VendorFields } from '../../auth/models/vendor_model';
+import { AuthVM } from '../../auth/view_model/auth_vm';
+import { AuthRoutes } from '../../auth/view_model/auth_routes';
+import { LoginScreen } from '../../auth/view/login_screen';
+import { BaseScreen } from '../../../app/base_screen';
+import { SelectedScreen } from '../../../app/selected_screen';
+import { BaseMultiProvider } from '../../shared/view/base_multi_provider';
+import { AppSettingsVM } from '../../shared/view_model/app_settings_vm';
+
+export { json };
+
+// What the application frame fills in when it loads.
+AuthRoutes.routing = () => <SelectedScreen />;
+AuthRoutes.signedInHost = () => <BaseScreen />;
+AuthRoutes.signIn = () => <LoginScreen />;
+
+export const DEMO_DOCUMENT_ID = 'demo-doc';
+
+/** The signed-in shop of the screen tests, as the platform sends it. */
+export function demoVendorJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 7,
+    documentId: DEMO_DOCUMENT_ID,
+    name: 'Green Corner',
+    email: 'owner@green.test',
+    phone: '01000000001',
+    address: '12 Tahrir Street',
+    business_name: 'green-corner',
+    business_type: 'Clothes',
+    website_link: 'https://green-corner.example/',
+    active: true,
+    logo: { id: 3, url: 'https://cdn.example/green.png' },
+    ...overrides,
+  };
+}
+
+export function demoVendor(fields: VendorFields = {}): VendorModel {
+  return new VendorModel({
+    ...VendorModel.fromJson(demoVendorJson()),
+    logo: new MainMediaModel(3, '', 'https://cdn.example/green.png'),
+    ...fields,
+  });
+}
+
+export interface Shell {
+  backend: FakeBackend;
+  navigator: () => NavigatorState;
+  auth: AuthVM;
+  view: RenderResult;
+  unsubscribe: ReturnType<typeof vi.spyOn>;
+}
+
+/** Lets timers, promises and zero-length page transitions settle. */
+export async function settle(ms = 30): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/**
+ * Boots the real injector, stores and view-model tree over a fake platform, signs the demo shop in
+ * on the phone (stored record and token) and shows `screen` as the navigator's first screen.
+ */
+export async function bootShell(
+  screen: ReactNode,
+  {
+    vendorJson = demoVendorJson(),
+    signedIn = true,
+    locale = 'en',
+  }: { vendorJson?: Record<string, unknown>; signedIn?: boolean; locale?: string } = {},
+): Promise<Shell> {
+  getIt.reset();
+  resetShellFeatures();
+  localStorage.clear();
+  GetStorageHandler.resetForTests();
+  SecureTokenStore.resetForTests();
+  await GetStorageHandler.init();
+  await S.load(locale);
+  SharedPrefHandler.resetForTests();
+  localStorage.setItem('CapacitorStorage.language', JSON.stringify(locale));
+
+  const backend = new FakeBackend();
+  backend.on('GET', `vendors/${String(vendorJson.documentId)}`, { data: vendorJson });
+  backend.install();
+
+  if (signedIn) {
+    await GetStorageHandler.setLocalData(
+      StorageKeys.vendorData,
+      JSON.stringify(VendorModel.fromJson(vendorJson).toJson({ fromLocal: true })),
+    );
+    await SecureTokenStore.save('demo-token');
+  }
+  const unsubscribe = vi.spyOn(NotificationService, 'unsubscribeFromTopic').mockResolvedValue();
+  vi.spyOn(NotificationService, 'subscribeToTopic').mockResolvedValue();
+
+  await appInjector();
+  const auth = getIt.get(AuthVM);
+  let state: NavigatorState | undefined;
+  const view = render(
+    <BaseMultiProvider>
+      <AppThemeProvider settings={getIt.get(AppSettingsVM)}>
+        <Navigator initialScreen={screen} transitionMs={0} onState={(s) => (state = s)} />
+      </AppThemeProvider>
+    </BaseMultiProvider>,
+  );
+  await settle();
+  return {
+    backend,
+    navigator: () => {
+      if (!state) throw new Error('The navigator has not started');
+      return state;
+    },
+    auth,
+    view,
+    unsubscribe,
+  };
+}
+
+/** The texts of the message bars on screen now. */
+export function shownBars(): string[] {
+  return flushBars.bars.map((bar) => bar.request.message);
+}
