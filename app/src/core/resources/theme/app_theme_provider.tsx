@@ -3,7 +3,6 @@ import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, GlobalStyles, useMediaQuery } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import type { AppSettingsVM } from '../../../screens/shared/view_model/app_settings_vm';
 import { textDirectionOf } from '../../../generated/l10n';
@@ -13,10 +12,12 @@ import { LanguageScope, type LanguageScopeValue } from './language_scope';
 import { scaleCssVariables } from './screen_util';
 
 // One style cache per direction: the right-to-left one mirrors every rule (margins, paddings,
-// positions) so components are written once, for left to right.
+// positions) so components are written once, for left to right. The rtl cache takes no stylis
+// prefixer of its own: the top-level stylis is newer than Emotion's and its prefixer crashes on
+// `::placeholder` and `:read-only` rules (every text field).
 const caches: Record<'ltr' | 'rtl', EmotionCache> = {
   ltr: createCache({ key: 'mui', prepend: true }),
-  rtl: createCache({ key: 'muirtl', prepend: true, stylisPlugins: [prefixer, rtlPlugin] }),
+  rtl: createCache({ key: 'muirtl', prepend: true, stylisPlugins: [rtlPlugin] }),
 };
 
 export type ThemeSettings = Pick<AppSettingsVM, 'locale' | 'themeMode'> & Parameters<typeof useNotifier>[0];
