@@ -221,21 +221,11 @@ describe('AuthRemoteRepository.registerVendor', () => {
   });
 
   it.each([
-    ['email', VendorExistType.email],
-    ['business_name', VendorExistType.businessName],
-  ])('turns the platform refusing a taken %s into VendorTakenException', async (field, type) => {
+    ['Email already exists', VendorExistType.email],
+    ['Business name already exists', VendorExistType.businessName],
+  ])('turns the platform refusing with "%s" into VendorTakenException', async (message, type) => {
     backend.on('POST', 'vendors', () =>
-      json(
-        {
-          error: {
-            status: 400,
-            name: 'ValidationError',
-            message: 'This attribute must be unique',
-            details: { errors: [{ path: [field], message: 'This attribute must be unique' }] },
-          },
-        },
-        400,
-      ),
+      json({ data: null, error: { status: 400, name: 'BadRequestError', message, details: {} } }, 400),
     );
     const failure = await repo
       .registerVendor('', newVendor(), { saveToken })
@@ -243,6 +233,18 @@ describe('AuthRemoteRepository.registerVendor', () => {
     expect(failure).toBeInstanceOf(VendorTakenException);
     expect((failure as VendorTakenException).type).toBe(type);
     expect(backend.requests).toHaveLength(1);
+  });
+
+  it('passes any other refusal of the new vendor on as it is', async () => {
+    backend.on('POST', 'vendors', () =>
+      json(
+        { error: { status: 400, message: 'The business name may hold only letters, digits, "-" and "_"' } },
+        400,
+      ),
+    );
+    await expect(repo.registerVendor('', newVendor(), { saveToken })).rejects.toBeInstanceOf(
+      FetchDataException,
+    );
   });
 
   it('stops with a failure when the new vendor cannot sign in, creating nothing more', async () => {

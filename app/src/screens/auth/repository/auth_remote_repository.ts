@@ -39,14 +39,12 @@ function idOf(data: unknown, what: string): number {
 
 /**
  * Which field a refused vendor creation names as taken. The platform answers a taken e-mail or
- * business name with 400 and names the field in its error.
+ * business name with 400 and "Email already exists" or "Business name already exists".
  */
 export function takenFieldOf(error: unknown): VendorTakenException | undefined {
-  if (!(error instanceof FetchDataException)) return undefined;
-  const text = error.message;
-  if (!/status code : 400/.test(text) && !/unique|taken|exist/i.test(text)) return undefined;
-  const email = /["']?email["']?/i.test(text) && /unique|taken|exist/i.test(text);
-  const business = /business_name/i.test(text) && /unique|taken|exist/i.test(text);
+  if (!(error instanceof FetchDataException) || !/status code : 400/.test(error.message)) return undefined;
+  const email = /email (is )?already (exists?|taken)/i.test(error.message);
+  const business = /business[ _]name (is )?already (exists?|taken)/i.test(error.message);
   if (email && business) return new VendorTakenException(VendorExistType.emailAndBusinessName);
   if (email) return new VendorTakenException(VendorExistType.email);
   if (business) return new VendorTakenException(VendorExistType.businessName);

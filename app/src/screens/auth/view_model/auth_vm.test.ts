@@ -14,15 +14,16 @@ import { CurrencyModel } from '../models/currency_model';
 import { VendorModel } from '../models/vendor_model';
 import { AuthLocalRepo } from '../repository/auth_local_repo';
 import { AuthRemoteRepository } from '../repository/auth_remote_repository';
+import { AuthRoutes } from './auth_routes';
 import { AuthVM } from './auth_vm';
 
-vi.mock('../../../app/selected_screen', () => ({ SelectedScreen: () => null }));
-vi.mock('../../../app/base_screen', () => ({ BaseScreen: () => null }));
+AuthRoutes.routing = () => 'routing screen';
+AuthRoutes.signedInHost = () => 'signed-in host';
 
 interface FakeContext extends ScreenContext {
   mounted: boolean;
   bars: BarRequest[];
-  replacements: Array<{ options: unknown }>;
+  replacements: Array<{ screen: unknown; options: unknown }>;
 }
 
 function fakeContext(): FakeContext {
@@ -31,8 +32,8 @@ function fakeContext(): FakeContext {
     bars: [],
     replacements: [],
     to: vi.fn(async () => undefined),
-    toReplacement: vi.fn(async (_screen, options) => {
-      context.replacements.push({ options });
+    toReplacement: vi.fn(async (screen, options) => {
+      context.replacements.push({ screen, options });
       return undefined;
     }),
     back: vi.fn(),
@@ -117,7 +118,7 @@ describe('AuthVM.login', () => {
     expect(backend.sent('PUT', 'vendors/d7')[0]!.body).toEqual({
       data: { device_token: 'device-token', device_type: 'Android' },
     });
-    expect(context.replacements).toEqual([{ options: { removeBelow: true } }]);
+    expect(context.replacements).toEqual([{ screen: 'routing screen', options: { removeBelow: true } }]);
     expect(states).toEqual(['success', 'idle']);
     expect(context.bars).toEqual([]);
   });
@@ -282,7 +283,7 @@ describe('AuthVM.registerVendor', () => {
     expect(GetStorageHandler.getLocalData<string>(StorageKeys.vendorData)).toContain(
       '"business_name":"my-shop"',
     );
-    expect(context.replacements).toEqual([{ options: { removeBelow: true } }]);
+    expect(context.replacements).toEqual([{ screen: 'signed-in host', options: { removeBelow: true } }]);
     expect(media.clearFiles).toHaveBeenCalled();
     expect(vm.buttonController.state).toBe('success');
     expect(backend.sent('POST', 'push/send')[0]!.body).toEqual({
@@ -312,7 +313,7 @@ describe('AuthVM.registerVendor', () => {
   it('shows the platform refusing a taken name as "Website Name already exist"', async () => {
     platformFor();
     backend.on('POST', 'vendors', () =>
-      json({ error: { status: 400, message: 'business_name must be unique' } }, 400),
+      json({ error: { status: 400, message: 'Business name already exists' } }, 400),
     );
     const context = fakeContext();
     await newVM().registerVendor(context, controllers, 'my shop', '', undefined);

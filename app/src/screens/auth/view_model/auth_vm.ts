@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { getIt } from '../../../core/injector/get_it';
 import type { ScreenContext } from '../../../core/navigation/navigator_state';
 import { NotificationService } from '../../../core/services/notification_service';
@@ -7,10 +6,7 @@ import { ButtonController } from '../../../core/shared_view_models/button_contro
 import { FlushBarType, ShowBars } from '../../../core/utils/flush_bar';
 import { Log } from '../../../core/utils/logger';
 import { S } from '../../../generated/l10n';
-import { BaseScreen } from '../../../app/base_screen';
-import { SelectedScreen } from '../../../app/selected_screen';
 import { forgetSignedInVendor } from '../../drawer/sign_out';
-import { LoginScreen } from '../view/login_screen';
 import { VendorType } from '../models/vendor_type';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
 import type { TemplateModel } from '../models/template_model';
@@ -20,6 +16,7 @@ import { FetchDataException } from '../../../core/data/remote/app_exceptions';
 import type { AuthLocalRepo } from '../repository/auth_local_repo';
 import type { AuthRemoteRepository } from '../repository/auth_remote_repository';
 import { VendorExistType, VendorTakenException } from '../repository/vendor_exist_type';
+import { AuthRoutes } from './auth_routes';
 import { businessNameOf } from './website_name';
 
 /** How long a refused sign-in or sign-up shows the button's error look. */
@@ -96,7 +93,7 @@ export class AuthVM extends BaseVM {
           }
           this.success();
           // One signed-in host: the routing screen takes the place of every screen below.
-          void context.toReplacement(createElement(SelectedScreen), { removeBelow: true });
+          void context.toReplacement(AuthRoutes.routing(), { removeBelow: true });
           return true;
         }
         if (!context.mounted) return false;
@@ -212,7 +209,7 @@ export class AuthVM extends BaseVM {
       if (!context.mounted) return;
       this.success();
       this.getVendor();
-      void context.toReplacement(createElement(BaseScreen), { removeBelow: true });
+      void context.toReplacement(AuthRoutes.signedInHost(), { removeBelow: true });
       this.media().clearFiles();
     });
     // A failed request leaves the button spinning otherwise.
@@ -266,7 +263,7 @@ export class AuthVM extends BaseVM {
     );
     if (!saved) return;
     this.media().clearFiles();
-    if (context.mounted) void context.toReplacement(createElement(BaseScreen), { removeBelow: true });
+    if (context.mounted) void context.toReplacement(AuthRoutes.signedInHost(), { removeBelow: true });
   }
 
   /**
@@ -287,8 +284,8 @@ export class AuthVM extends BaseVM {
       { type: FlushBarType.delete, isBack: false },
     );
     if (!deleted) return;
-    forgetSignedInVendor();
-    if (context.mounted) void context.toReplacement(createElement(LoginScreen));
+    forgetSignedInVendor(this.vendor?.businessName);
+    if (context.mounted) void context.toReplacement(AuthRoutes.signIn());
   }
 
   /** Forgets the vendor held in memory (sign-out). */
