@@ -9,36 +9,24 @@ import { NotificationService } from './notification_service';
 
 // The push relay of the booted platform, with FCM replaced by the platform's recording stub.
 
-interface Credentials {
-  email: string;
-  password: string;
-}
-
-const platformUrl = inject('platformUrl' as never) as string;
-const stubUrl = inject('stubUrl' as never) as string;
-const demo = inject('demoCredentials' as never) as Credentials;
+const platformUrl = inject('platformUrl');
+const stubUrl = inject('stubUrl');
+const demo = inject('demoCredentials');
 const apiBase = `${platformUrl.replace(/\/$/, '')}/api/`;
 const stubBase = stubUrl.endsWith('/') ? stubUrl : `${stubUrl}/`;
 
 let vendorId: number;
 
-/** What the stub received, as FCM send bodies ({"message": ...}) in order of arrival. */
-async function sentMessages(): Promise<Record<string, unknown>[]> {
-  const response = await fetch(`${stubBase}__recorded`);
-  const recorded = (await response.json()) as unknown;
-  const list = Array.isArray(recorded)
-    ? recorded
-    : ((recorded as { requests?: unknown[]; recorded?: unknown[] }).requests ??
-      (recorded as { recorded?: unknown[] }).recorded ??
-      []);
-  const messages: Record<string, unknown>[] = [];
-  for (const entry of list as Record<string, unknown>[]) {
-    const where = String(entry.url ?? entry.path ?? '');
-    if (!where.includes('messages:send')) continue;
-    const body = typeof entry.body === 'string' ? (JSON.parse(entry.body) as unknown) : entry.body;
-    messages.push(body as Record<string, unknown>);
-  }
-  return messages;
+interface Recorded {
+  method: string;
+  path: string;
+  json?: unknown;
+}
+
+/** The FCM send bodies ({"message": ...}) the stub received, in order of arrival. */
+async function sentMessages(): Promise<unknown[]> {
+  const recorded = (await (await fetch(`${stubBase}__recorded`)).json()) as Recorded[];
+  return recorded.filter((entry) => entry.path.endsWith('/messages:send')).map((entry) => entry.json);
 }
 
 beforeAll(async () => {
