@@ -1,0 +1,138 @@
+import { PNG_BYTES, type Json, type Session, del, demo, get, list, pelmora, resetPlatform, uploadPng } from './support/api';
+import { buildEarningsReport, isEarned } from '../src/platform/earnings';
+
+let session: Session;
+
+beforeAll(async () => {
+  await resetPlatform();
+  session = await demo();
+});
+
+describe('uploads', () => {
+  it('answers a bare list of the stored files and serves them', async () => {
+    const answer = await uploadPng(session.token, 'receipt.png');
+    expect(answer.status).toBe(201);
+    const files = answer.body as Json[];
+    expect(Array.isArray(files)).toBe(true);
+    expect(files[0]).toMatchObject({ id: expect.any(Number), name: 'receipt.png', mime: 'image/png', url: expect.stringMatching(/^\/uploads\//) });
+    expect(files[0]).not.toHaveProperty('vendor_owner');
+    const served = await fetch(new URL(files[0].url as string, (await import('vitest')).inject('platformUrl')));
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toContain('image/png');
+  });
+
+  it('deletes the shop’s own file with 200 and its JSON, after which it is gone', async () => {
+    const [file] = (await uploadPng(session.token)).body as Json[];
+    const answer = await del<Json>(`upload/files/${file.id}`, session.token);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ id: file.id });
+    expect((await get(`upload/files/${file.id}`, session.token)).status).toBe(404);
+  });
+
+  it('deletes a product picture the way the phone does: record first, then its file', async () => {
+    const [product] = await list('products', session);
+    const image = (product.images as Json[])[0];
+    expect((await del(`products/${product.documentId}`, session.token)).status).toBe(204);
+    expect((await del(`upload/files/${image.id}`, session.token)).status).toBe(200);
+  });
+
+  it('does not attach a file to a record from the upload request', async () => {
+    const [order] = await list('orders?pagination[limit]=1', session, 4);
+    const form = new FormData();
+    form.append('files', new Blob([PNG_BYTES], { type: 'image/png' }), 'x.png');
+    form.append('ref', 'api::order.order');
+    form.append('refId', String(order.id));
+    form.append('field', 'payment_attachment');
+    const uploaded = await fetch(`${(await import('vitest')).inject('platformUrl')}api/upload`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${session.token}` },
+      body: form,
+    });
+    expect(uploaded.status).toBe(201);
+    const [after] = await list(`orders?filters[id][$eq]=${order.id}&pagination[limit]=1`, session, 4);
+    expect(after.payment_attachment).toBeNull();
+  });
+});
+
+describe('the earnings report', () => {
+  const local = (d: Date) => new Date(d.getTime() - d.getTimezoneOffset() * 60_000).toISOString().slice(0, 23);
+  const report = async (from: Date, to: Date, who = session) => {
+    const path = `orders-report?filters[createdAt][$gte]=${local(from)}&filters[createdAt][$lte]=${local(to)}`;
+    const answer = await get<{ data: Json }>(`${path}&filters[vendor][business_name]=${who.vendor.business_name}&pagination[limit]=500&sort[0]=createdAt:desc&pLevel=4`, who.token);
+    expect(answer.status).toBe(200);
+    return answer.body.data as { total_count: number; total_earnings: number; daily_earnings: Array<{ date: string; earnings: number }> };
+  };
+
+  it('sums the shop’s orders of the range: every order counts, done and counter orders earn', async () => {
+    const from = new Date(Date.now() - 30 * 86_400_000);
+    const to = new Date();
+    const orders = (await list('orders?pagination[limit]=500', session, 1)).filter((o) => {
+      const at = Date.parse(o.createdAt as string);
+      return at >= from.getTime() && at <= to.getTime();
+    });
+    const earned = orders.filter((o) => isEarned(o as never));
+    const expected = earned.reduce((sum, o) => sum + (o.total as number) + (o.delivery_cost as number), 0);
+    const answer = await report(from, to);
+    expect(answer.total_count).toBe(orders.length);
+    expect(Number.isInteger(answer.total_count)).toBe(true);
+    expect(answer.total_earnings).toBeCloseTo(expected, 2);
+    expect(orders.some((o) => o.from_store)).toBe(true);
+    expect(answer.daily_earnings.length).toBeGreaterThan(0);
+    for (const day of answer.daily_earnings) {
+      expect(day.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      expect(Number.isInteger(day.earnings)).toBe(true);
+    }
+    expect(answer.daily_earnings.reduce((sum, d) => sum + d.earnings, 0)).toBeCloseTo(expected, -1);
+    expect([...answer.daily_earnings].map((d) => d.date)).toEqual([...answer.daily_earnings].map((d) => d.date).sort());
+  });
+
+  it('answers an empty range with zeros, and each shop only its own orders', async () => {
+    const future = new Date(Date.now() + 86_400_000);
+    expect(await report(future, future)).toEqual({ total_count: 0, total_earnings: 0, daily_earnings: [] });
+    const client = await pelmora();
+    const year = await report(new Date(Date.now() - 365 * 86_400_000), new Date(), client);
+    expect(year.total_count).toBe(8);
+  });
+
+  it('refuses a range that is not a date, and an anonymous caller', async () => {
+    expect((await get('orders-report?filters[createdAt][$gte]=yesterday', session.token)).status).toBe(400);
+    expect((await get('orders-report')).status).toBe(401);
+  });
+});
+
+describe('the earnings rule', () => {
+  const order = (order_status: string, from_store: boolean, total: number, delivery_cost: number | null, createdAt: string) =>
+    ({ order_status, from_store, total, delivery_cost, createdAt });
+
+  it.each([
+    ['done online order', 'done', false, true],
+    ['pending online order', 'pending', false, false],
+    ['confirmed online order', 'confirmed', false, false],
+    ['counter order', 'done', true, true],
+    ['counter order left pending', 'pending', true, true],
+    ['refunded counter order', 'refunded', true, false],
+    ['canceled counter order', 'canceled', true, false],
+  ])('a %s earns: %s', (_label, status, fromStore, earns) => {
+    expect(isEarned({ order_status: status, from_store: fromStore as boolean })).toBe(earns);
+  });
+
+  it('adds the delivery cost, groups by local day and rounds each day to a whole number', () => {
+    const day1 = new Date(2024, 0, 5, 10).toISOString();
+    const day1Late = new Date(2024, 0, 5, 23, 30).toISOString();
+    const day2 = new Date(2024, 0, 7, 9).toISOString();
+    const result = buildEarningsReport([
+      order('done', false, 100.4, 20, day1),
+      order('done', true, 50, null, day1Late),
+      order('canceled', false, 999, 0, day2),
+      order('done', false, '10.25' as unknown as number, 0, day2),
+    ]);
+    expect(result).toEqual({
+      total_count: 4,
+      total_earnings: 180.65,
+      daily_earnings: [
+        { date: '2024-01-05', earnings: 170 },
+        { date: '2024-01-07', earnings: 10 },
+      ],
+    });
+  });
+});
