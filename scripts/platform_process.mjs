@@ -45,7 +45,9 @@ function startStub(port) {
       });
       if (url.pathname === '/token') {
         res.writeHead(200, { 'content-type': 'application/json' });
-        res.end(JSON.stringify({ access_token: 'stub-access-token', expires_in: 3600, token_type: 'Bearer' }));
+        res.end(
+          JSON.stringify({ access_token: 'stub-access-token', expires_in: 3600, token_type: 'Bearer' }),
+        );
         return;
       }
       if (/^\/v1\/projects\/[^/]+\/messages:send$/.test(url.pathname)) {
@@ -57,7 +59,11 @@ function startStub(port) {
         const parts = ['Hello', ' from the', ' stub.'];
         const piece = (text, last) => ({
           candidates: [
-            { content: { parts: [{ text }], role: 'model' }, ...(last ? { finishReason: 'STOP' } : {}), index: 0 },
+            {
+              content: { parts: [{ text }], role: 'model' },
+              ...(last ? { finishReason: 'STOP' } : {}),
+              index: 0,
+            },
           ],
         });
         const sse = url.searchParams.get('alt') === 'sse';
@@ -131,7 +137,10 @@ function stopChild(child) {
 async function startAndWait({ env, port, output }) {
   const { buildIfNeeded, spawnStrapi } = await loadBoot();
   buildIfNeeded();
-  const child = spawnStrapi({ env: { HOST: '127.0.0.1', PORT: String(port), ...env }, onOutput: output.push });
+  const child = spawnStrapi({
+    env: { HOST: '127.0.0.1', PORT: String(port), ...env },
+    onOutput: output.push,
+  });
   const url = `http://127.0.0.1:${port}/`;
   try {
     await waitForHttp(`${url}api/setting`, {
@@ -140,7 +149,7 @@ async function startAndWait({ env, port, output }) {
     });
   } catch (error) {
     await stopChild(child);
-    throw new Error(`the platform did not start: ${error.message}\n${output.text()}`);
+    throw new Error(`the platform did not start: ${error.message}\n${output.text()}`, { cause: error });
   }
   return { child, url };
 }
@@ -187,7 +196,10 @@ export async function bootTestPlatform({ seed = true, env = {} } = {}) {
   return {
     url: started.url,
     stubUrl: stub.url,
-    demo: { email: env.DEMO_VENDOR_EMAIL ?? demoAccounts.demo.email, password: env.DEMO_VENDOR_PASSWORD ?? demoAccounts.demo.password },
+    demo: {
+      email: env.DEMO_VENDOR_EMAIL ?? demoAccounts.demo.email,
+      password: env.DEMO_VENDOR_PASSWORD ?? demoAccounts.demo.password,
+    },
     pelmora: {
       email: env.PELMORA_VENDOR_EMAIL ?? demoAccounts.pelmora.email,
       password: env.PELMORA_VENDOR_PASSWORD ?? demoAccounts.pelmora.password,
@@ -205,7 +217,8 @@ export async function bootTestPlatform({ seed = true, env = {} } = {}) {
 export async function startDemoPlatform() {
   const port = Number(process.env.PLATFORM_PORT ?? 1337);
   const output = collectOutput();
-  if (!existsSync(path.join(platformDir, '.tmp'))) mkdirSync(path.join(platformDir, '.tmp'), { recursive: true });
+  if (!existsSync(path.join(platformDir, '.tmp')))
+    mkdirSync(path.join(platformDir, '.tmp'), { recursive: true });
   const { child, url } = await startAndWait({ port, output, env: { SEED: 'true' } });
   const demoEmail = process.env.DEMO_VENDOR_EMAIL || demoAccounts.demo.email;
   const demoPassword = process.env.DEMO_VENDOR_PASSWORD || demoAccounts.demo.password;
@@ -213,7 +226,10 @@ export async function startDemoPlatform() {
   const pelmoraPassword = process.env.PELMORA_VENDOR_PASSWORD || demoAccounts.pelmora.password;
   return {
     url,
-    credentials: [`Demo shop:     ${demoEmail} / ${demoPassword}`, `Client store:  ${pelmoraEmail} / ${pelmoraPassword}`],
+    credentials: [
+      `Demo shop:     ${demoEmail} / ${demoPassword}`,
+      `Client store:  ${pelmoraEmail} / ${pelmoraPassword}`,
+    ],
     stop: () => stopChild(child),
   };
 }

@@ -13,7 +13,10 @@ export default ({ env }: { env: EnvFn }) => {
         useNullAsDefault: true,
         pool: {
           // Write-ahead logging; DATABASE_SQLITE_SYNCHRONOUS=OFF trades durability for speed (tests).
-          afterCreate: (conn: SqliteConnection, done: (error: Error | null, conn: SqliteConnection) => void) => {
+          afterCreate: (
+            conn: SqliteConnection,
+            done: (error: Error | null, conn: SqliteConnection) => void,
+          ) => {
             conn.pragma('journal_mode = WAL');
             conn.pragma(`synchronous = ${synchronousMode(env('DATABASE_SQLITE_SYNCHRONOUS', 'NORMAL'))}`);
             done(null, conn);

@@ -36,7 +36,10 @@ export function needsBuild() {
 export function buildIfNeeded() {
   if (!needsBuild()) return false;
   const tsc = path.join(rootDir, 'node_modules/typescript/bin/tsc');
-  const result = spawnSync(process.execPath, [tsc, '-p', 'tsconfig.json'], { cwd: platformDir, encoding: 'utf8' });
+  const result = spawnSync(process.execPath, [tsc, '-p', 'tsconfig.json'], {
+    cwd: platformDir,
+    encoding: 'utf8',
+  });
   if (result.status !== 0) throw new Error(`platform build failed:\n${result.stdout}${result.stderr}`);
   return true;
 }

@@ -10,7 +10,11 @@ describe('sign-in', () => {
     const answer = await post<{ data: Json; token: string }>('auth/sign-in', demoCredentials());
     expect(answer.status).toBe(200);
     const vendor = answer.body.data;
-    expect(vendor).toMatchObject({ email: demoCredentials().email, business_name: 'brivanta-demo', active: true });
+    expect(vendor).toMatchObject({
+      email: demoCredentials().email,
+      business_name: 'brivanta-demo',
+      active: true,
+    });
     expect(vendor).not.toHaveProperty('password');
     expect(typeof answer.body.token).toBe('string');
     const config = vendor.config as { currencies: Json[]; countries: Json[] };
@@ -33,7 +37,10 @@ describe('sign-in', () => {
   it.each([
     ['a wrong password', () => ({ email: demoCredentials().email, password: 'wrong-password' })],
     ['an unknown e-mail', () => ({ email: 'nobody@brivanta.test', password: 'demo-password' })],
-    ['the password in another case', () => ({ ...demoCredentials(), password: demoCredentials().password.toUpperCase() })],
+    [
+      'the password in another case',
+      () => ({ ...demoCredentials(), password: demoCredentials().password.toUpperCase() }),
+    ],
   ])('refuses %s with 401 and no token', async (_label, credentials) => {
     const answer = await post<Json>('auth/sign-in', credentials());
     expect(answer.status).toBe(401);
@@ -41,13 +48,17 @@ describe('sign-in', () => {
     expect((answer.body.error as Json).message).toBe('Wrong email or password');
   });
 
-  it.each([[{}], [{ email: 'x@y.z' }], [{ email: 1, password: 2 }]])('refuses an incomplete request %j with 400', async (body) => {
-    expect((await post('auth/sign-in', body)).status).toBe(400);
-  });
+  it.each([[{}], [{ email: 'x@y.z' }], [{ email: 1, password: 2 }]])(
+    'refuses an incomplete request %j with 400',
+    async (body) => {
+      expect((await post('auth/sign-in', body)).status).toBe(400);
+    },
+  );
 
   it('limits failed attempts per e-mail and answers 429 with Retry-After', async () => {
     const email = 'brute-force@brivanta.test';
-    for (let i = 0; i < 10; i += 1) expect((await post('auth/sign-in', { email, password: `guess-${i}` })).status).toBe(401);
+    for (let i = 0; i < 10; i += 1)
+      expect((await post('auth/sign-in', { email, password: `guess-${i}` })).status).toBe(401);
     const limited = await post('auth/sign-in', { email, password: 'guess-again' });
     expect(limited.status).toBe(429);
     expect(Number(limited.headers.get('retry-after'))).toBeGreaterThan(0);
@@ -84,7 +95,8 @@ describe('sign-up and account closing', () => {
     const taken = await get<{ data: Json[] }>(query(demoCredentials().email, 'pelmora'));
     expect(taken.status).toBe(200);
     expect(taken.body.data).toHaveLength(2);
-    for (const record of taken.body.data) expect(Object.keys(record).sort()).toEqual(['business_name', 'documentId', 'email', 'id']);
+    for (const record of taken.body.data)
+      expect(Object.keys(record).sort()).toEqual(['business_name', 'documentId', 'email', 'id']);
     const free = await get<{ data: Json[] }>(query(newShop.email, newShop.business_name));
     expect(free.body.data).toEqual([]);
   });
@@ -99,7 +111,9 @@ describe('sign-up and account closing', () => {
   });
 
   it('creates an active shop with a hashed password and ignores a type or state sent with it', async () => {
-    const created = await post<{ data: Json }>('vendors', { data: { ...newShop, type: 'premium', active: false } });
+    const created = await post<{ data: Json }>('vendors', {
+      data: { ...newShop, type: 'premium', active: false },
+    });
     expect(created.status).toBe(201);
     expect(created.body.data).toMatchObject({ business_name: 'nile-threads', active: true, type: null });
     expect(created.body.data).not.toHaveProperty('password');
@@ -108,9 +122,21 @@ describe('sign-up and account closing', () => {
   });
 
   it.each([
-    ['a taken e-mail in another case', { email: demoCredentials().email.toUpperCase(), business_name: 'fresh-name' }, 'Email already exists'],
-    ['a taken business name', { email: 'fresh@shop.test', business_name: 'pelmora' }, 'Business name already exists'],
-    ['a business name with spaces', { email: 'fresh@shop.test', business_name: 'my shop' }, 'letters, digits'],
+    [
+      'a taken e-mail in another case',
+      { email: demoCredentials().email.toUpperCase(), business_name: 'fresh-name' },
+      'Email already exists',
+    ],
+    [
+      'a taken business name',
+      { email: 'fresh@shop.test', business_name: 'pelmora' },
+      'Business name already exists',
+    ],
+    [
+      'a business name with spaces',
+      { email: 'fresh@shop.test', business_name: 'my shop' },
+      'letters, digits',
+    ],
     ['no password', { email: 'fresh@shop.test', business_name: 'fresh-name', password: '' }, 'password'],
   ])('refuses %s with 400', async (_label, change, message) => {
     const answer = await post<Json>('vendors', { data: { ...newShop, ...change } });
@@ -122,14 +148,26 @@ describe('sign-up and account closing', () => {
     const session = await signIn({ email: newShop.email, password: newShop.password });
     const changed = await put<{ data: Json }>(
       `vendors/${session.vendor.documentId}`,
-      { data: { name: 'Nile Threads Co', address: 'Zamalek', active: false, password: 'new-secret-456', device_type: 'Android' } },
+      {
+        data: {
+          name: 'Nile Threads Co',
+          address: 'Zamalek',
+          active: false,
+          password: 'new-secret-456',
+          device_type: 'Android',
+        },
+      },
       session.token,
     );
     expect(changed.status).toBe(200);
     expect(changed.body.data).toMatchObject({ name: 'Nile Threads Co', address: 'Zamalek', active: true });
     expect(changed.body.data).not.toHaveProperty('password');
-    expect((await post('auth/sign-in', { email: newShop.email, password: newShop.password })).status).toBe(401);
-    expect((await post('auth/sign-in', { email: newShop.email, password: 'new-secret-456' })).status).toBe(200);
+    expect((await post('auth/sign-in', { email: newShop.email, password: newShop.password })).status).toBe(
+      401,
+    );
+    expect((await post('auth/sign-in', { email: newShop.email, password: 'new-secret-456' })).status).toBe(
+      200,
+    );
   });
 
   it('closes the account with type "deleted": sign-in and the old token are refused afterwards', async () => {
@@ -140,7 +178,9 @@ describe('sign-up and account closing', () => {
       session.token,
     );
     expect(closed.status).toBe(200);
-    expect((await post('auth/sign-in', { email: newShop.email, password: 'new-secret-456' })).status).toBe(401);
+    expect((await post('auth/sign-in', { email: newShop.email, password: 'new-secret-456' })).status).toBe(
+      401,
+    );
     expect((await get(`vendors/${session.vendor.documentId}`, session.token)).status).toBe(401);
   });
 

@@ -1,6 +1,19 @@
 // Two shops on one platform: nothing of one is reachable with the other's token, nothing of either
 // without a token.
-import { type Json, type Session, del, demo, get, list, pelmora, post, put, resetPlatform, stub, uploadPng } from './support/api';
+import {
+  type Json,
+  type Session,
+  del,
+  demo,
+  get,
+  list,
+  pelmora,
+  post,
+  put,
+  resetPlatform,
+  stub,
+  uploadPng,
+} from './support/api';
 
 // Every shop-owned resource, with a change that would be valid on the shop's own record.
 const SCOPED: Array<[resource: string, change: Json]> = [
@@ -43,7 +56,10 @@ describe.each(SCOPED)('%s of another shop', (resource, change) => {
       other.token,
     );
     expect(asked.body.data.map((r) => r.documentId)).not.toContain(documentId());
-    const widened = await get<{ data: Json[] }>(`${resource}?filters[$or][0][id][$gt]=0&pagination[limit]=500`, other.token);
+    const widened = await get<{ data: Json[] }>(
+      `${resource}?filters[$or][0][id][$gt]=0&pagination[limit]=500`,
+      other.token,
+    );
     expect(widened.body.data.map((r) => r.documentId)).not.toContain(documentId());
   });
 
@@ -75,35 +91,98 @@ describe.each(SCOPED)('%s of another shop', (resource, change) => {
 describe('the vendor record of another shop', () => {
   it.each([
     ['read', () => get(`vendors/${owner.vendor.documentId}?pLevel=3`, other.token)],
-    ['update', () => put(`vendors/${owner.vendor.documentId}`, { data: { name: 'Taken over' } }, other.token)],
+    [
+      'update',
+      () => put(`vendors/${owner.vendor.documentId}`, { data: { name: 'Taken over' } }, other.token),
+    ],
   ])('answers %s with 404', async (_action, request) => {
     expect((await request()).status).toBe(404);
   });
 
   it('lists only the caller’s own vendor record', async () => {
-    const answer = await get<{ data: Json[] }>('vendors?pagination[limit]=500&sort[0]=createdAt:desc&pLevel=3', other.token);
+    const answer = await get<{ data: Json[] }>(
+      'vendors?pagination[limit]=500&sort[0]=createdAt:desc&pLevel=3',
+      other.token,
+    );
     expect(answer.body.data.map((v) => v.documentId)).toEqual([other.vendor.documentId]);
   });
 });
 
 describe('links to records of another shop', () => {
   it.each([
-    ['a product in the vendor record', () => put(`vendors/${other.vendor.documentId}`, { data: { products: { connect: [ownRecords.get('products')?.documentId] } } }, other.token)],
-    ['a config set on the vendor record', () => put(`vendors/${other.vendor.documentId}`, { data: { config: { set: [ownRecords.get('configs')?.documentId] } } }, other.token)],
-    ['a category of a new product', () => post('products', { data: { title: 'x', categories: ownRecords.get('product-categories')?.documentId } }, other.token)],
-    ['a product line of a counter order (numeric id)', () => post('orders', { data: { total: 1, products_quantity: [{ product: ownRecords.get('products')?.id, quantity: 1 }] } }, other.token)],
-    ['a customer of an order', () => post('orders', { data: { total: 1, user: ownRecords.get('users')?.id } }, other.token)],
-    ['a category inside a shop size', () => post('configs', { data: { sizes: [{ name: 'XL', categories: [ownRecords.get('product-categories')?.id] }] } }, other.token)],
-    ['a picture of the other shop', async () => {
-      const images = (await get<{ data: Json }>(`products/${ownRecords.get('products')?.documentId}?pLevel=2`, owner.token)).body.data.images as Json[];
-      return post('products', { data: { title: 'x', images: [images[0].id] } }, other.token);
-    }],
+    [
+      'a product in the vendor record',
+      () =>
+        put(
+          `vendors/${other.vendor.documentId}`,
+          { data: { products: { connect: [ownRecords.get('products')?.documentId] } } },
+          other.token,
+        ),
+    ],
+    [
+      'a config set on the vendor record',
+      () =>
+        put(
+          `vendors/${other.vendor.documentId}`,
+          { data: { config: { set: [ownRecords.get('configs')?.documentId] } } },
+          other.token,
+        ),
+    ],
+    [
+      'a category of a new product',
+      () =>
+        post(
+          'products',
+          { data: { title: 'x', categories: ownRecords.get('product-categories')?.documentId } },
+          other.token,
+        ),
+    ],
+    [
+      'a product line of a counter order (numeric id)',
+      () =>
+        post(
+          'orders',
+          {
+            data: { total: 1, products_quantity: [{ product: ownRecords.get('products')?.id, quantity: 1 }] },
+          },
+          other.token,
+        ),
+    ],
+    [
+      'a customer of an order',
+      () => post('orders', { data: { total: 1, user: ownRecords.get('users')?.id } }, other.token),
+    ],
+    [
+      'a category inside a shop size',
+      () =>
+        post(
+          'configs',
+          { data: { sizes: [{ name: 'XL', categories: [ownRecords.get('product-categories')?.id] }] } },
+          other.token,
+        ),
+    ],
+    [
+      'a picture of the other shop',
+      async () => {
+        const images = (
+          await get<{ data: Json }>(
+            `products/${ownRecords.get('products')?.documentId}?pLevel=2`,
+            owner.token,
+          )
+        ).body.data.images as Json[];
+        return post('products', { data: { title: 'x', images: [images[0].id] } }, other.token);
+      },
+    ],
   ])('refuses %s with 403', async (_label, request) => {
     expect((await request()).status).toBe(403);
   });
 
   it('sets the owner of a new record to the signed-in shop, whatever vendor the body names', async () => {
-    const created = await post<{ data: Json }>('payments', { data: { title: 'COD', description: 'x', vendor: owner.vendor.id } }, other.token);
+    const created = await post<{ data: Json }>(
+      'payments',
+      { data: { title: 'COD', description: 'x', vendor: owner.vendor.id } },
+      other.token,
+    );
     expect(created.status).toBe(201);
     const ownerList = await list('payments', owner);
     expect(ownerList.map((p) => p.documentId)).not.toContain(created.body.data.documentId);
@@ -139,7 +218,9 @@ describe('payment webhooks', () => {
 });
 
 describe('the push relay', () => {
-  const message = (target: Json) => ({ message: { ...target, notification: { title: 'Hi', body: 'There' } } });
+  const message = (target: Json) => ({
+    message: { ...target, notification: { title: 'Hi', body: 'There' } },
+  });
 
   beforeEach(() => stub.clear());
 

@@ -15,7 +15,11 @@ beforeEach(() => stub.clear());
 
 describe('the push relay', () => {
   const send = (target: Json, extra: Json = {}) =>
-    post<Json>('push/send', { message: { ...target, notification: { title: 'Order', body: 'Confirmed' }, ...extra } }, session.token);
+    post<Json>(
+      'push/send',
+      { message: { ...target, notification: { title: 'Order', body: 'Confirmed' }, ...extra } },
+      session.token,
+    );
 
   it('sends to the shop’s customer topic with a service-account access token and answers the service’s reply', async () => {
     const answer = await send({ topic: `${session.vendor.id}-Customer` });
@@ -28,12 +32,18 @@ describe('the push relay', () => {
     const assertion = form.get('assertion') as string;
     expect(decodeProtectedHeader(assertion)).toMatchObject({ alg: 'RS256', kid: 'test-key-1' });
     const claims = decodeJwt(assertion);
-    expect(claims).toMatchObject({ iss: 'platform@brivanta-test.iam.gserviceaccount.com', aud: `${inject('stubUrl')}token` });
+    expect(claims).toMatchObject({
+      iss: 'platform@brivanta-test.iam.gserviceaccount.com',
+      aud: `${inject('stubUrl')}token`,
+    });
     expect(String(claims.scope)).toMatch(/\/auth\/firebase\.messaging$/);
     expect(sendRequest).toMatchObject({ method: 'POST', path: '/v1/projects/brivanta-test/messages:send' });
     expect(sendRequest.headers.authorization).toBe('Bearer stub-access-token');
     expect(sendRequest.json).toEqual({
-      message: { topic: `${session.vendor.id}-Customer`, notification: { title: 'Order', body: 'Confirmed' } },
+      message: {
+        topic: `${session.vendor.id}-Customer`,
+        notification: { title: 'Order', body: 'Confirmed' },
+      },
     });
   });
 
@@ -48,13 +58,20 @@ describe('the push relay', () => {
   it('sends to the device of one of the shop’s customers, without any extra payload', async () => {
     const customers = await list('users', session);
     const device = customers.find((c) => c.device_token)?.device_token as string;
-    expect((await send({ token: device }, { data: { link: 'x' }, android: { priority: 'high' } })).status).toBe(200);
+    expect(
+      (await send({ token: device }, { data: { link: 'x' }, android: { priority: 'high' } })).status,
+    ).toBe(200);
     const sent = (await stub.recorded()).find((r) => r.path.endsWith('messages:send'));
-    expect(sent?.json).toEqual({ message: { token: device, notification: { title: 'Order', body: 'Confirmed' } } });
+    expect(sent?.json).toEqual({
+      message: { token: device, notification: { title: 'Order', body: 'Confirmed' } },
+    });
   });
 
   it.each([
-    ['both a token and a topic', { message: { token: 'a', topic: 'admin', notification: { title: 't', body: 'b' } } }],
+    [
+      'both a token and a topic',
+      { message: { token: 'a', topic: 'admin', notification: { title: 't', body: 'b' } } },
+    ],
     ['neither a token nor a topic', { message: { notification: { title: 't', body: 'b' } } }],
     ['no notification', { message: { topic: 'admin' } }],
     ['no message', {}],
@@ -83,10 +100,16 @@ describe('the AI relay', () => {
       pieces.push(new TextDecoder().decode(value));
     }
     expect(pieces.length).toBeGreaterThan(1);
-    const answer = JSON.parse(pieces.join('')) as Array<{ candidates: Array<{ content: { parts: Array<{ text: string }> } }> }>;
+    const answer = JSON.parse(pieces.join('')) as Array<{
+      candidates: Array<{ content: { parts: Array<{ text: string }> } }>;
+    }>;
     expect(answer.map((a) => a.candidates[0].content.parts[0].text).join('')).toBe('Hello from the stub.');
     const [forwarded] = await stub.recorded();
-    expect(forwarded).toMatchObject({ method: 'POST', path: '/v1beta/models/gemini-1.5-flash:streamGenerateContent', json: prompt });
+    expect(forwarded).toMatchObject({
+      method: 'POST',
+      path: '/v1beta/models/gemini-1.5-flash:streamGenerateContent',
+      json: prompt,
+    });
     expect(forwarded.headers['x-goog-api-key']).toBe('test-ai-key');
     expect(forwarded.query).toEqual({});
   });

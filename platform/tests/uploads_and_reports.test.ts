@@ -1,4 +1,15 @@
-import { PNG_BYTES, type Json, type Session, del, demo, get, list, pelmora, resetPlatform, uploadPng } from './support/api';
+import {
+  PNG_BYTES,
+  type Json,
+  type Session,
+  del,
+  demo,
+  get,
+  list,
+  pelmora,
+  resetPlatform,
+  uploadPng,
+} from './support/api';
 import { buildEarningsReport, isEarned } from '../src/platform/earnings';
 
 let session: Session;
@@ -14,9 +25,16 @@ describe('uploads', () => {
     expect(answer.status).toBe(201);
     const files = answer.body as Json[];
     expect(Array.isArray(files)).toBe(true);
-    expect(files[0]).toMatchObject({ id: expect.any(Number), name: 'receipt.png', mime: 'image/png', url: expect.stringMatching(/^\/uploads\//) });
+    expect(files[0]).toMatchObject({
+      id: expect.any(Number),
+      name: 'receipt.png',
+      mime: 'image/png',
+      url: expect.stringMatching(/^\/uploads\//),
+    });
     expect(files[0]).not.toHaveProperty('vendor_owner');
-    const served = await fetch(new URL(files[0].url as string, (await import('vitest')).inject('platformUrl')));
+    const served = await fetch(
+      new URL(files[0].url as string, (await import('vitest')).inject('platformUrl')),
+    );
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toContain('image/png');
   });
@@ -55,12 +73,20 @@ describe('uploads', () => {
 });
 
 describe('the earnings report', () => {
-  const local = (d: Date) => new Date(d.getTime() - d.getTimezoneOffset() * 60_000).toISOString().slice(0, 23);
+  const local = (d: Date) =>
+    new Date(d.getTime() - d.getTimezoneOffset() * 60_000).toISOString().slice(0, 23);
   const report = async (from: Date, to: Date, who = session) => {
     const path = `orders-report?filters[createdAt][$gte]=${local(from)}&filters[createdAt][$lte]=${local(to)}`;
-    const answer = await get<{ data: Json }>(`${path}&filters[vendor][business_name]=${who.vendor.business_name}&pagination[limit]=500&sort[0]=createdAt:desc&pLevel=4`, who.token);
+    const answer = await get<{ data: Json }>(
+      `${path}&filters[vendor][business_name]=${who.vendor.business_name}&pagination[limit]=500&sort[0]=createdAt:desc&pLevel=4`,
+      who.token,
+    );
     expect(answer.status).toBe(200);
-    return answer.body.data as { total_count: number; total_earnings: number; daily_earnings: Array<{ date: string; earnings: number }> };
+    return answer.body.data as {
+      total_count: number;
+      total_earnings: number;
+      daily_earnings: Array<{ date: string; earnings: number }>;
+    };
   };
 
   it('sums the shop’s orders of the range: every order counts, done and counter orders earn', async () => {
@@ -83,7 +109,9 @@ describe('the earnings report', () => {
       expect(Number.isInteger(day.earnings)).toBe(true);
     }
     expect(answer.daily_earnings.reduce((sum, d) => sum + d.earnings, 0)).toBeCloseTo(expected, -1);
-    expect([...answer.daily_earnings].map((d) => d.date)).toEqual([...answer.daily_earnings].map((d) => d.date).sort());
+    expect([...answer.daily_earnings].map((d) => d.date)).toEqual(
+      [...answer.daily_earnings].map((d) => d.date).sort(),
+    );
   });
 
   it('answers an empty range with zeros, and each shop only its own orders', async () => {
@@ -101,8 +129,13 @@ describe('the earnings report', () => {
 });
 
 describe('the earnings rule', () => {
-  const order = (order_status: string, from_store: boolean, total: number, delivery_cost: number | null, createdAt: string) =>
-    ({ order_status, from_store, total, delivery_cost, createdAt });
+  const order = (
+    order_status: string,
+    from_store: boolean,
+    total: number,
+    delivery_cost: number | null,
+    createdAt: string,
+  ) => ({ order_status, from_store, total, delivery_cost, createdAt });
 
   it.each([
     ['done online order', 'done', false, true],

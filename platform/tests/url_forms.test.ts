@@ -20,12 +20,17 @@ describe('population depth', () => {
     const products = (await read(appRead('products', N, 2))) as Json[];
     expect(products).toHaveLength(12);
     const [product] = products;
-    expect((product.images as Json[])[0]).toMatchObject({ url: expect.stringMatching(/^\/uploads\//), mime: 'image/png' });
+    expect((product.images as Json[])[0]).toMatchObject({
+      url: expect.stringMatching(/^\/uploads\//),
+      mime: 'image/png',
+    });
     const categories = product.product_categories as Json[];
     expect(categories).toHaveLength(1);
     expect(categories[0]).toMatchObject({ name: expect.any(String), documentId: expect.any(String) });
     expect(product.categories).toEqual(categories);
-    expect(product.colors).toEqual(expect.arrayContaining([expect.objectContaining({ name: '0xff000000', stock: expect.any(String) })]));
+    expect(product.colors).toEqual(
+      expect.arrayContaining([expect.objectContaining({ name: '0xff000000', stock: expect.any(String) })]),
+    );
     expect(product).not.toHaveProperty('vendor');
   });
 
@@ -39,14 +44,21 @@ describe('population depth', () => {
     expect(withCustomer.shipping).toMatchObject({ title: 'Brivanta Demo Store - Shipping' });
     expect((withCustomer.payment as Json).title).toEqual(expect.any(String));
     expect((withCustomer.user as Json).device_token).toEqual(expect.any(String));
-    expect(withCustomer.address).toMatchObject({ state: expect.any(String), street_name: expect.any(String), apartment: expect.any(String) });
+    expect(withCustomer.address).toMatchObject({
+      state: expect.any(String),
+      street_name: expect.any(String),
+      apartment: expect.any(String),
+    });
   });
 
   it('shippings at level 3: every city with its cost', async () => {
     const [shipping] = (await read(appRead('shippings', N, 3))) as Json[];
     const rows = shipping.cities_cost as Json[];
     expect(rows).toHaveLength(27);
-    expect(rows[0]).toMatchObject({ cost: expect.any(Number), city: { id: expect.any(Number), name: expect.any(String) } });
+    expect(rows[0]).toMatchObject({
+      cost: expect.any(Number),
+      city: { id: expect.any(Number), name: expect.any(String) },
+    });
   });
 
   it('configs at level 3: currencies, countries and each size with its categories', async () => {
@@ -55,8 +67,14 @@ describe('population depth', () => {
     expect((config.countries as Json[])[0]).toMatchObject({ name: 'Egypt' });
     const sizes = config.sizes as Json[];
     expect(sizes.length).toBeGreaterThan(0);
-    expect((sizes[0].categories as Json[])[0]).toMatchObject({ documentId: expect.any(String), name: expect.any(String) });
-    expect((config.colors as Json[])[0]).toMatchObject({ name: expect.stringMatching(/^0xff[0-9a-f]{6}$/), categories: [] });
+    expect((sizes[0].categories as Json[])[0]).toMatchObject({
+      documentId: expect.any(String),
+      name: expect.any(String),
+    });
+    expect((config.colors as Json[])[0]).toMatchObject({
+      name: expect.stringMatching(/^0xff[0-9a-f]{6}$/),
+      categories: [],
+    });
   });
 
   it('the vendor by document id at level 3, without the vendor filter', async () => {
@@ -93,7 +111,9 @@ describe('the shared lists', () => {
   });
 
   it('reads the default currency and country by their document ids, without a token', async () => {
-    expect((await get<{ data: Json }>('currencies/currency-egp')).body.data).toMatchObject({ currency_en: 'EGP' });
+    expect((await get<{ data: Json }>('currencies/currency-egp')).body.data).toMatchObject({
+      currency_en: 'EGP',
+    });
     expect((await get<{ data: Json }>('countries/country-egypt')).body.data).toMatchObject({ name: 'Egypt' });
   });
 
@@ -126,12 +146,15 @@ describe('the order queries', () => {
       `?filters[phone_number][$contains]=${part}&filters[order_status][$eq]=pending&pagination[limit]=10&filters[from_store][$eq]=false`,
     );
     expect(found.map((o) => o.documentId)).toContain(target.documentId);
-    expect(found.every((o) => o.order_status === 'pending' && (o.phone_number as string).includes(part))).toBe(true);
+    expect(
+      found.every((o) => o.order_status === 'pending' && (o.phone_number as string).includes(part)),
+    ).toBe(true);
   });
 
   it('a date range in local time without a zone, inclusive at both ends', async () => {
     const all = await orders('?pagination[limit]=100');
-    const local = (d: Date) => new Date(d.getTime() - d.getTimezoneOffset() * 60_000).toISOString().slice(0, 23);
+    const local = (d: Date) =>
+      new Date(d.getTime() - d.getTimezoneOffset() * 60_000).toISOString().slice(0, 23);
     const newest = new Date(all[0].createdAt as string);
     const found = await orders(
       `?filters[createdAt][$gte]=${local(newest)}&filters[createdAt][$lte]=${local(newest)}&pagination[limit]=10`,
@@ -141,23 +164,40 @@ describe('the order queries', () => {
 
   it('the search by record number and by an encoded term', async () => {
     const [first] = await orders('?pagination[limit]=1');
-    expect((await orders(`?filters[id][$eq]=${first.id}&pagination[limit]=10`)).map((o) => o.id)).toEqual([first.id]);
-    expect(await orders(`?filters[guest_name][$contains]=${encodeURIComponent('a&b=c')}&pagination[limit]=10`)).toEqual([]);
+    expect((await orders(`?filters[id][$eq]=${first.id}&pagination[limit]=10`)).map((o) => o.id)).toEqual([
+      first.id,
+    ]);
+    expect(
+      await orders(`?filters[guest_name][$contains]=${encodeURIComponent('a&b=c')}&pagination[limit]=10`),
+    ).toEqual([]);
   });
 
   it('products of one category', async () => {
     const [category] = (await read(appRead('product-categories', N, 2))) as Json[];
-    const products = (await read(appRead(`products?filters[categories][documentId][$in]=${category.documentId}`, N, 2))) as Json[];
+    const products = (await read(
+      appRead(`products?filters[categories][documentId][$in]=${category.documentId}`, N, 2),
+    )) as Json[];
     expect(products).toHaveLength(4);
-    expect(products.every((p) => (p.product_categories as Json[])[0].documentId === category.documentId)).toBe(true);
+    expect(
+      products.every((p) => (p.product_categories as Json[])[0].documentId === category.documentId),
+    ).toBe(true);
   });
 
   it('the client store reads its orders with invoice ids and its paid webhooks', async () => {
     const client = await pelmora();
-    const own = (await get<{ data: Json[] }>(appRead('orders?pagination[limit]=200', 'pelmora', 4), client.token)).body.data;
+    const own = (
+      await get<{ data: Json[] }>(appRead('orders?pagination[limit]=200', 'pelmora', 4), client.token)
+    ).body.data;
     expect(own).toHaveLength(8);
     expect(own.every((o) => typeof o.invoice_id === 'number')).toBe(true);
-    const hooks = (await get<{ data: Json[] }>('webhooks?sort[0]=createdAt:desc&pagination[limit]=500', client.token)).body.data;
-    expect(hooks.filter((h) => h.invoice_status === 'paid').map((h) => h.invoice_id).sort()).toEqual([5001, 5003, 5004, 5005]);
+    const hooks = (
+      await get<{ data: Json[] }>('webhooks?sort[0]=createdAt:desc&pagination[limit]=500', client.token)
+    ).body.data;
+    expect(
+      hooks
+        .filter((h) => h.invoice_status === 'paid')
+        .map((h) => h.invoice_id)
+        .sort(),
+    ).toEqual([5001, 5003, 5004, 5005]);
   });
 });

@@ -1,6 +1,18 @@
 // Creates, updates and deletes in the bodies the phone sends, with the links it makes afterwards.
 import { inject } from 'vitest';
-import { type Json, type Session, del, demo, get, list, post, put, resetPlatform, signIn, uploadPng } from './support/api';
+import {
+  type Json,
+  type Session,
+  del,
+  demo,
+  get,
+  list,
+  post,
+  put,
+  resetPlatform,
+  signIn,
+  uploadPng,
+} from './support/api';
 
 let session: Session;
 
@@ -55,7 +67,8 @@ describe('products', () => {
     created = answer.body.data;
     const linked = await connect('products', { connect: [created.documentId] });
     expect(linked.status).toBe(200);
-    const read = (await get<{ data: Json }>(`products/${created.documentId}?pLevel=2`, session.token)).body.data;
+    const read = (await get<{ data: Json }>(`products/${created.documentId}?pLevel=2`, session.token)).body
+      .data;
     expect((read.images as Json[]).map((i) => i.id)).toEqual([image]);
     expect((read.product_categories as Json[])[0].documentId).toBe(category.documentId);
     expect(read.colors).toEqual([
@@ -68,17 +81,25 @@ describe('products', () => {
   it('updates the stock in the form of a stock move, with a null line dropped', async () => {
     const answer = await put<{ data: Json }>(
       `products/${created.documentId}`,
-      { data: { inventory: 5, colors: [{ name: '0xff000000', stock: '2' }, null], sizes: [{ name: 'M', stock: '5' }] } },
+      {
+        data: {
+          inventory: 5,
+          colors: [{ name: '0xff000000', stock: '2' }, null],
+          sizes: [{ name: 'M', stock: '5' }],
+        },
+      },
       session.token,
     );
     expect(answer.status).toBe(200);
     expect(answer.body.data).toMatchObject({ inventory: 5 });
-    const read = (await get<{ data: Json }>(`products/${created.documentId}?pLevel=2`, session.token)).body.data;
+    const read = (await get<{ data: Json }>(`products/${created.documentId}?pLevel=2`, session.token)).body
+      .data;
     expect(read.colors).toEqual([expect.objectContaining({ name: '0xff000000', stock: '2' })]);
   });
 
   it('keeps the kept pictures, adds new ones and finds a thumbnail given as its URL map', async () => {
-    const before = (await get<{ data: Json }>(`products/${created.documentId}?pLevel=2`, session.token)).body.data;
+    const before = (await get<{ data: Json }>(`products/${created.documentId}?pLevel=2`, session.token)).body
+      .data;
     const kept = (before.images as Json[])[0];
     const added = await uploadedId();
     const answer = await put<{ data: Json }>(
@@ -87,7 +108,8 @@ describe('products', () => {
       session.token,
     );
     expect(answer.status).toBe(200);
-    const read = (await get<{ data: Json }>(`products/${created.documentId}?pLevel=2`, session.token)).body.data;
+    const read = (await get<{ data: Json }>(`products/${created.documentId}?pLevel=2`, session.token)).body
+      .data;
     expect((read.images as Json[]).map((i) => i.id)).toEqual([kept.id, added]);
     expect((read.thumbnail as Json).id).toBe(kept.id);
     expect(read.is_active).toBe(false);
@@ -96,7 +118,8 @@ describe('products', () => {
   it('clears the category with an empty document id', async () => {
     const answer = await put(`products/${created.documentId}`, { data: { categories: '' } }, session.token);
     expect(answer.status).toBe(200);
-    const read = (await get<{ data: Json }>(`products/${created.documentId}?pLevel=2`, session.token)).body.data;
+    const read = (await get<{ data: Json }>(`products/${created.documentId}?pLevel=2`, session.token)).body
+      .data;
     expect(read.product_categories).toEqual([]);
   });
 
@@ -111,24 +134,40 @@ describe('categories, banners, expenses and tasks with one picture', () => {
     ['product-categories', 'categories', { name: 'Shoes' }, 'feature_image'],
     ['banners', 'banners', { title: 'Winter sale' }, 'media'],
     ['expenses', 'expenses', { title: 'Ink', price: 120, is_paid: false }, 'attachment'],
-    ['tasks', 'tasks', { title: 'Call the courier', description: 'Before noon', is_done: false }, 'attachment'],
-  ])('%s: created with a one-id picture list and linked to the vendor', async (resource, relation, fields, pictureField) => {
-    const picture = await uploadedId();
-    const created = await post<{ data: Json }>(
-      resource,
-      { data: { ...fields, [pictureField]: [picture], vendor: session.vendor.id } },
-      session.token,
-    );
-    expect(created.status).toBe(201);
-    expect((await connect(relation, { connect: [created.body.data.documentId] })).status).toBe(200);
-    const read = (await get<{ data: Json }>(`${resource}/${created.body.data.documentId}?pLevel=2`, session.token)).body.data;
-    expect((read[pictureField] as Json).id).toBe(picture);
-    expect((await list(resource, session)).map((r) => r.documentId)).toContain(created.body.data.documentId);
-  });
+    [
+      'tasks',
+      'tasks',
+      { title: 'Call the courier', description: 'Before noon', is_done: false },
+      'attachment',
+    ],
+  ])(
+    '%s: created with a one-id picture list and linked to the vendor',
+    async (resource, relation, fields, pictureField) => {
+      const picture = await uploadedId();
+      const created = await post<{ data: Json }>(
+        resource,
+        { data: { ...fields, [pictureField]: [picture], vendor: session.vendor.id } },
+        session.token,
+      );
+      expect(created.status).toBe(201);
+      expect((await connect(relation, { connect: [created.body.data.documentId] })).status).toBe(200);
+      const read = (
+        await get<{ data: Json }>(`${resource}/${created.body.data.documentId}?pLevel=2`, session.token)
+      ).body.data;
+      expect((read[pictureField] as Json).id).toBe(picture);
+      expect((await list(resource, session)).map((r) => r.documentId)).toContain(
+        created.body.data.documentId,
+      );
+    },
+  );
 
   it('toggles an expense with a body holding only its flag', async () => {
     const [expense] = await list('expenses', session);
-    const answer = await put<{ data: Json }>(`expenses/${expense.documentId}`, { data: { is_paid: !expense.is_paid } }, session.token);
+    const answer = await put<{ data: Json }>(
+      `expenses/${expense.documentId}`,
+      { data: { is_paid: !expense.is_paid } },
+      session.token,
+    );
     expect(answer.body.data).toMatchObject({ is_paid: !expense.is_paid, title: expense.title });
   });
 });
@@ -150,7 +189,9 @@ describe('the shop configuration and shipping record', () => {
     expect(saved.status).toBe(200);
     expect((await connect('config', { set: [saved.body.data.documentId] })).status).toBe(200);
     const [read] = await list('configs', session, 3);
-    expect(read.sizes).toEqual([expect.objectContaining({ name: 'XXL', categories: [expect.objectContaining({ id: category.id })] })]);
+    expect(read.sizes).toEqual([
+      expect.objectContaining({ name: 'XXL', categories: [expect.objectContaining({ id: category.id })] }),
+    ]);
     // The colour's vendor key is always the signed-in shop; the currencies were not in the body and stay.
     expect(read.colors).toEqual([expect.objectContaining({ name: '0xff25d366', vendor: session.vendor.id })]);
     expect((read.currencies as Json[]).length).toBe(1);
@@ -158,8 +199,15 @@ describe('the shop configuration and shipping record', () => {
 
   it('saves the cost per city by city id, then sets the vendor’s shippings relation', async () => {
     const [shipping] = await list('shippings', session, 3);
-    const rows = (shipping.cities_cost as Json[]).map((row, i) => ({ city: (row.city as Json).id, cost: i === 0 ? 99.5 : 0.0 }));
-    const saved = await put<{ data: Json }>(`shippings/${shipping.documentId}`, { data: { cities_cost: rows } }, session.token);
+    const rows = (shipping.cities_cost as Json[]).map((row, i) => ({
+      city: (row.city as Json).id,
+      cost: i === 0 ? 99.5 : 0.0,
+    }));
+    const saved = await put<{ data: Json }>(
+      `shippings/${shipping.documentId}`,
+      { data: { cities_cost: rows } },
+      session.token,
+    );
     expect(saved.status).toBe(200);
     expect((await connect('shippings', { set: [saved.body.data.documentId] })).status).toBe(200);
     const [read] = await list('shippings', session, 3);
@@ -192,28 +240,57 @@ describe('orders', () => {
 
   it('changes the status and delivery cost, and refuses a status outside the six', async () => {
     const [order] = await list('orders?pagination[limit]=1&filters[order_status][$eq]=pending', session, 4);
-    const changed = await put<{ data: Json }>(`orders/${order.documentId}`, { data: { order_status: 'confirmed', delivery_cost: 25.0 } }, session.token);
+    const changed = await put<{ data: Json }>(
+      `orders/${order.documentId}`,
+      { data: { order_status: 'confirmed', delivery_cost: 25.0 } },
+      session.token,
+    );
     expect(changed.body.data).toMatchObject({ order_status: 'confirmed', delivery_cost: 25 });
-    expect((await put(`orders/${order.documentId}`, { data: { order_status: 'lost' } }, session.token)).status).toBe(400);
+    expect(
+      (await put(`orders/${order.documentId}`, { data: { order_status: 'lost' } }, session.token)).status,
+    ).toBe(400);
   });
 });
 
 describe('a new shop signing up as the phone does', () => {
   it('creates the vendor, signs in, creates its first records and writes the vendor whole', async () => {
-    const shop = { name: 'Delta Gifts', email: 'hello@delta-gifts.test', password: 'gifts-123', business_name: 'delta-gifts' };
-    const created = await post<{ data: Json }>('vendors', { data: { ...shop, active: true, device_type: 'Android' } });
+    const shop = {
+      name: 'Delta Gifts',
+      email: 'hello@delta-gifts.test',
+      password: 'gifts-123',
+      business_name: 'delta-gifts',
+    };
+    const created = await post<{ data: Json }>('vendors', {
+      data: { ...shop, active: true, device_type: 'Android' },
+    });
     expect(created.status).toBe(201);
     const own = await signIn({ email: shop.email, password: shop.password });
-    const cities = await get<{ data: Json[] }>('cities?country.id_in=' + (await get<{ data: Json }>('countries/country-egypt')).body.data.id);
+    const cities = await get<{ data: Json[] }>(
+      'cities?country.id_in=' + (await get<{ data: Json }>('countries/country-egypt')).body.data.id,
+    );
     const shipping = await post<{ data: Json }>(
       'shippings',
-      { data: { title: `${shop.name} - Shipping`, cost: 0, cities_cost: cities.body.data.map((c) => ({ city: c.id, cost: 0.0 })) } },
+      {
+        data: {
+          title: `${shop.name} - Shipping`,
+          cost: 0,
+          cities_cost: cities.body.data.map((c) => ({ city: c.id, cost: 0.0 })),
+        },
+      },
       own.token,
     );
-    const payment = await post<{ data: Json }>('payments', { data: { title: 'COD', description: 'Cash On Delivery' } }, own.token);
+    const payment = await post<{ data: Json }>(
+      'payments',
+      { data: { title: 'COD', description: 'Cash On Delivery' } },
+      own.token,
+    );
     const currency = (await get<{ data: Json }>('currencies/currency-egp')).body.data;
     const country = (await get<{ data: Json }>('countries/country-egypt')).body.data;
-    const config = await post<{ data: Json }>('configs', { data: { currencies: [currency.id], countries: [country.id] } }, own.token);
+    const config = await post<{ data: Json }>(
+      'configs',
+      { data: { currencies: [currency.id], countries: [country.id] } },
+      own.token,
+    );
     const logo = (await uploadPng(own.token, 'logo.png')).body as Json[];
     const whole = await put<{ data: Json }>(
       `vendors/${own.vendor.documentId}`,
@@ -234,7 +311,8 @@ describe('a new shop signing up as the phone does', () => {
       own.token,
     );
     expect(whole.status).toBe(200);
-    const vendor = (await get<{ data: Json }>(`vendors/${own.vendor.documentId}?pLevel=3`, own.token)).body.data;
+    const vendor = (await get<{ data: Json }>(`vendors/${own.vendor.documentId}?pLevel=3`, own.token)).body
+      .data;
     expect(((vendor.config as Json).currencies as Json[])[0].documentId).toBe('currency-egp');
     expect((vendor.shippings as Json[]).map((s) => s.documentId)).toEqual([shipping.body.data.documentId]);
     expect((vendor.logo as Json).id).toBe(logo[0].id);

@@ -25,7 +25,8 @@ import { readTokenState, type SignedInVendor, type TokenState } from '../platfor
 
 type Json = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const requireVendor = (state: TokenState): SignedInVendor => {
   if (state.kind === 'vendor') return state.vendor;
@@ -64,7 +65,11 @@ const scopedResource = async (ctx: Context, next: Next, uid: string, vendor: Sig
       // A new record always belongs to the signed-in shop, also when the body names no vendor.
       if (ctx.method === 'POST') data.vendor = vendor.id;
       await prepareInput(uid, data, { vendorId: vendor.id, ownsVendorRelation: true });
-      if (uid === ORDER_UID && ctx.method === 'POST' && (data.order_id === undefined || data.order_id === null)) {
+      if (
+        uid === ORDER_UID &&
+        ctx.method === 'POST' &&
+        (data.order_id === undefined || data.order_id === null)
+      ) {
         data.order_id = await nextOrderNumber(vendor.id);
       }
     }
@@ -126,10 +131,14 @@ const uploadResource = async (ctx: Context, next: Next, vendor: SignedInVendor, 
     if (isObject(body)) for (const key of ['ref', 'refId', 'field', 'path', 'source']) delete body[key];
     await next();
     const answered = Array.isArray(ctx.body) ? ctx.body : isObject(ctx.body) ? [ctx.body] : [];
-    const ids = answered.map((file) => (isObject(file) ? file.id : undefined)).filter((v) => typeof v === 'number');
+    const ids = answered
+      .map((file) => (isObject(file) ? file.id : undefined))
+      .filter((v) => typeof v === 'number');
     if (ctx.status < 300 && ids.length > 0) {
       await outsideRequest(() =>
-        strapi.db.query(FILE_UID as never).updateMany({ where: { id: { $in: ids } }, data: { vendor_owner: vendor.id } } as never),
+        strapi.db
+          .query(FILE_UID as never)
+          .updateMany({ where: { id: { $in: ids } }, data: { vendor_owner: vendor.id } } as never),
       );
     }
     return;
@@ -139,7 +148,11 @@ const uploadResource = async (ctx: Context, next: Next, vendor: SignedInVendor, 
     if (ctx.method !== 'GET') throw notFound();
     await next();
     // The media library is shared storage; a vendor lists only what it uploaded.
-    const list = Array.isArray(ctx.body) ? ctx.body : isObject(ctx.body) && Array.isArray(ctx.body.data) ? ctx.body.data : [];
+    const list = Array.isArray(ctx.body)
+      ? ctx.body
+      : isObject(ctx.body) && Array.isArray(ctx.body.data)
+        ? ctx.body.data
+        : [];
     const own = await ownFileIds(
       vendor.id,
       list.map((file: unknown) => (isObject(file) ? Number(file.id) : NaN)).filter(Number.isInteger),
@@ -166,7 +179,8 @@ const citiesQuery = (ctx: Context): void => {
     delete query['country.id_in'];
     query.filters = withFilter(query.filters, { country: { id: { $in: ids.length ? ids : [-1] } } });
     const pagination = isObject(query.pagination) ? query.pagination : {};
-    if (pagination.limit === undefined && pagination.pageSize === undefined) query.pagination = { limit: 1000 };
+    if (pagination.limit === undefined && pagination.pageSize === undefined)
+      query.pagination = { limit: 1000 };
     if (query.sort === undefined) query.sort = 'id:asc';
   });
 };
@@ -198,14 +212,20 @@ const guard = async (ctx: Context, next: Next): Promise<void> => {
       return vendorsResource(ctx, next, state, id);
     case 'webhooks': {
       const vendor = requireVendor(state);
-      if (ctx.method !== 'GET' || rest.length > 0) throw forbidden('Payment webhooks are written by the payment service');
+      if (ctx.method !== 'GET' || rest.length > 0)
+        throw forbidden('Payment webhooks are written by the payment service');
       const condition = await webhookCondition(vendor.id);
       if (id) await assertDocumentVisible(WEBHOOK_UID, id, condition);
       else setQuery(ctx, (query) => (query.filters = withFilter(query.filters, condition)));
       return next();
     }
     case 'upload':
-      return uploadResource(ctx, next, requireVendor(state), [id, ...rest].filter((s) => s !== undefined && s !== ''));
+      return uploadResource(
+        ctx,
+        next,
+        requireVendor(state),
+        [id, ...rest].filter((s) => s !== undefined && s !== ''),
+      );
     case 'orders-report':
     case 'push':
     case 'ai':

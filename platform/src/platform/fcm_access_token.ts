@@ -16,7 +16,11 @@ export const fcmAccessToken = async (account: ServiceAccount, now = Date.now()):
   const issuedAt = Math.floor(now / 1000);
   const privateKey = await importPKCS8(account.private_key, 'RS256');
   const assertion = await new SignJWT({ scope: FCM_SCOPE })
-    .setProtectedHeader({ alg: 'RS256', typ: 'JWT', ...(account.private_key_id ? { kid: account.private_key_id } : {}) })
+    .setProtectedHeader({
+      alg: 'RS256',
+      typ: 'JWT',
+      ...(account.private_key_id ? { kid: account.private_key_id } : {}),
+    })
     .setIssuer(account.client_email)
     .setAudience(tokenUrl)
     .setIssuedAt(issuedAt)
@@ -25,9 +29,15 @@ export const fcmAccessToken = async (account: ServiceAccount, now = Date.now()):
   const response = await fetch(tokenUrl, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer', assertion }).toString(),
+    body: new URLSearchParams({
+      grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer',
+      assertion,
+    }).toString(),
   });
-  const answer = (await response.json().catch(() => ({}))) as { access_token?: unknown; expires_in?: unknown };
+  const answer = (await response.json().catch(() => ({}))) as {
+    access_token?: unknown;
+    expires_in?: unknown;
+  };
   if (!response.ok || typeof answer.access_token !== 'string') {
     throw new AccessTokenError(`the token service answered ${response.status}`);
   }

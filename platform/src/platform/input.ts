@@ -22,12 +22,24 @@ interface Ref {
   documentId?: unknown;
 }
 
-const SYSTEM_KEYS = new Set(['id', 'documentId', 'createdAt', 'updatedAt', 'publishedAt', 'createdBy', 'updatedBy', 'locale', 'localizations']);
+const SYSTEM_KEYS = new Set([
+  'id',
+  'documentId',
+  'createdAt',
+  'updatedAt',
+  'publishedAt',
+  'createdBy',
+  'updatedBy',
+  'locale',
+  'localizations',
+]);
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isNumericRef = (value: unknown): boolean =>
-  (typeof value === 'number' || typeof value === 'string') && !Number.isNaN(Number.parseInt(String(value), 10));
+  (typeof value === 'number' || typeof value === 'string') &&
+  !Number.isNaN(Number.parseInt(String(value), 10));
 
 /** Every record a relation value names to be linked (connect, set or the short forms); disconnects are not links. */
 export const linkedRefs = (value: unknown): Ref[] => {
@@ -59,11 +71,24 @@ const assertOwned = async (uid: string, refs: Ref[], vendorId: number, label: st
   if (refs.length === 0) return;
   const ids = refs.filter((r) => r.id !== undefined).map((r) => r.id);
   const documentIds = refs.filter((r) => r.id === undefined).map((r) => r.documentId);
-  const ownerFilter = uid === FILE_UID ? { vendor_owner: vendorId } : uid === VENDOR_UID ? { id: vendorId } : { vendor: { id: vendorId } };
+  const ownerFilter =
+    uid === FILE_UID
+      ? { vendor_owner: vendorId }
+      : uid === VENDOR_UID
+        ? { id: vendorId }
+        : { vendor: { id: vendorId } };
   const rows = (await outsideRequest(() =>
     strapi.db.query(uid as never).findMany({
       where: {
-        $and: [{ $or: [{ id: { $in: ids.length ? ids : [-1] } }, { documentId: { $in: documentIds.length ? documentIds : ['-'] } }] }, ownerFilter],
+        $and: [
+          {
+            $or: [
+              { id: { $in: ids.length ? ids : [-1] } },
+              { documentId: { $in: documentIds.length ? documentIds : ['-'] } },
+            ],
+          },
+          ownerFilter,
+        ],
       },
       select: ['id', 'documentId'],
     } as never),
@@ -88,7 +113,9 @@ const coerceScalar = (attribute: Attribute, value: unknown): unknown => {
     case 'biginteger':
     case 'decimal':
     case 'float':
-      return typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value)) ? Number(value) : value;
+      return typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value))
+        ? Number(value)
+        : value;
     case 'boolean':
       return value === 'true' ? true : value === 'false' ? false : value;
     default:
@@ -101,7 +128,9 @@ const mediaRefOf = async (value: unknown, vendorId: number): Promise<unknown> =>
   if (!isObject(value) || 'id' in value || 'documentId' in value) return value;
   if (typeof value.url !== 'string' || value.url === '') return undefined;
   const file = (await outsideRequest(() =>
-    strapi.db.query(FILE_UID as never).findOne({ where: { url: value.url, vendor_owner: vendorId }, select: ['id'] } as never),
+    strapi.db
+      .query(FILE_UID as never)
+      .findOne({ where: { url: value.url, vendor_owner: vendorId }, select: ['id'] } as never),
   )) as { id: number } | null;
   return file ? file.id : undefined;
 };
@@ -120,9 +149,19 @@ const prepareMedia = async (attribute: Attribute, value: unknown, vendorId: numb
   return refs[0];
 };
 
-const prepareObject = async (uid: string, data: Json, scope: InputScope, isComponent: boolean): Promise<void> => {
+const prepareObject = async (
+  uid: string,
+  data: Json,
+  scope: InputScope,
+  isComponent: boolean,
+): Promise<void> => {
   const attributes = attributesOf(uid);
-  if (!isComponent && uid === 'api::product.product' && 'product_categories' in data && !('categories' in data)) {
+  if (
+    !isComponent &&
+    uid === 'api::product.product' &&
+    'product_categories' in data &&
+    !('categories' in data)
+  ) {
     // The category relation is read as "product_categories"; accept that name on writes too.
     data.categories = data.product_categories;
   }

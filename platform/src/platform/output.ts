@@ -11,10 +11,12 @@ interface Attribute {
   component?: string;
 }
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const attributesOf = (uid: string): Record<string, Attribute> | undefined =>
-  (strapi.getModel(uid as never) as unknown as { attributes: Record<string, Attribute> } | undefined)?.attributes;
+  (strapi.getModel(uid as never) as unknown as { attributes: Record<string, Attribute> } | undefined)
+    ?.attributes;
 
 export const decorateOutput = (uid: string, value: unknown, depth = 0): void => {
   if (depth > 8 || value === null || value === undefined) return;
@@ -29,7 +31,9 @@ export const decorateOutput = (uid: string, value: unknown, depth = 0): void => 
   for (const [key, attribute] of Object.entries(attributes)) {
     const nested = value[key];
     if (nested === undefined || nested === null) continue;
-    if (attribute.type === 'relation' && attribute.target) decorateOutput(attribute.target, nested, depth + 1);
-    else if (attribute.type === 'component' && attribute.component) decorateOutput(attribute.component, nested, depth + 1);
+    if (attribute.type === 'relation' && attribute.target)
+      decorateOutput(attribute.target, nested, depth + 1);
+    else if (attribute.type === 'component' && attribute.component)
+      decorateOutput(attribute.component, nested, depth + 1);
   }
 };

@@ -4,7 +4,8 @@ import { ORDER_UID, WEBHOOK_UID } from './resources';
 
 type Json = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The caller's filters (if any), narrowed by the platform's own condition. */
 export const withFilter = (filters: unknown, condition: Json): Json =>
@@ -29,9 +30,15 @@ export const webhookCondition = async (vendorId: number): Promise<Json> => {
 };
 
 /** Refuses (404, as if it did not exist) a record of `uid` outside the given condition. */
-export const assertDocumentVisible = async (uid: string, documentId: string, condition: Json): Promise<void> => {
+export const assertDocumentVisible = async (
+  uid: string,
+  documentId: string,
+  condition: Json,
+): Promise<void> => {
   const row = await outsideRequest(() =>
-    strapi.db.query(uid as never).findOne({ where: { $and: [{ documentId }, condition] }, select: ['id'] } as never),
+    strapi.db
+      .query(uid as never)
+      .findOne({ where: { $and: [{ documentId }, condition] }, select: ['id'] } as never),
   );
   if (!row) throw notFound();
 };

@@ -77,7 +77,10 @@ export const settings = {
   },
   /** Where the service account's signed assertion is exchanged for an access token. */
   get oauthTokenUrl(): string {
-    return env('FIREBASE_OAUTH_TOKEN_URL', readServiceAccount()?.token_uri ?? 'https://oauth2.googleapis.com/token');
+    return env(
+      'FIREBASE_OAUTH_TOKEN_URL',
+      readServiceAccount()?.token_uri ?? 'https://oauth2.googleapis.com/token',
+    );
   },
   get fcmOrigin(): string {
     return env('FCM_ORIGIN', 'https://fcm.googleapis.com').replace(/\/+$/, '');

@@ -15,14 +15,17 @@ interface Snapshot {
 let snapshot: Snapshot | undefined;
 
 // Internal bookkeeping of Strapi and the admin module is left as it is.
-const isInternal = (table: string) => table.startsWith('strapi_') || table.startsWith('admin_') || table.startsWith('sqlite_');
+const isInternal = (table: string) =>
+  table.startsWith('strapi_') || table.startsWith('admin_') || table.startsWith('sqlite_');
 
 const knex = () => strapi.db.connection;
 
 export const canSnapshot = (): boolean => strapi.db.dialect.client === 'sqlite';
 
 const listTables = async (): Promise<string[]> => {
-  const rows = (await knex().raw("select name from sqlite_master where type = 'table'")) as Array<{ name: string }>;
+  const rows = (await knex().raw("select name from sqlite_master where type = 'table'")) as Array<{
+    name: string;
+  }>;
   return rows.map((r) => r.name).filter((name) => !isInternal(name));
 };
 
@@ -64,7 +67,10 @@ export const restoreSnapshot = async (): Promise<boolean> => {
   }
   for (const name of files) {
     const target = path.join(uploads, name);
-    const exists = await fs.stat(target).then(() => true, () => false);
+    const exists = await fs.stat(target).then(
+      () => true,
+      () => false,
+    );
     if (!exists) await fs.cp(path.join(backupDir, name), target, { recursive: true });
   }
   return true;

@@ -23,9 +23,14 @@ const SIGN_UP_FIELDS = new Set([
   'device_type',
 ]);
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const taken = async (field: 'email' | 'business_name', value: string, exceptId?: number): Promise<boolean> => {
+const taken = async (
+  field: 'email' | 'business_name',
+  value: string,
+  exceptId?: number,
+): Promise<boolean> => {
   const where: Json = { [field]: { $eqi: value } };
   if (exceptId !== undefined) where.id = { $ne: exceptId };
   const row = await outsideRequest(() =>

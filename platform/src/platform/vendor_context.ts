@@ -30,7 +30,10 @@ export const readTokenState = async (ctx: Context): Promise<TokenState> => {
     } as never),
   )) as { id: number; documentId: string; business_name: string | null; type: string | null } | null;
   if (!row || row.type === 'deleted') return { kind: 'invalid' };
-  return { kind: 'vendor', vendor: { id: row.id, documentId: row.documentId, businessName: row.business_name ?? '' } };
+  return {
+    kind: 'vendor',
+    vendor: { id: row.id, documentId: row.documentId, businessName: row.business_name ?? '' },
+  };
 };
 
 /** The vendor the guard admitted for this request (set for every route that needs one). */

@@ -13,10 +13,11 @@ export const readVendorRecord = async (documentId: string): Promise<Record<strin
     } as never),
   );
   if (!record) return null;
-  const sanitized = (await strapi.contentAPI.sanitize.output(record as never, strapi.getModel(VENDOR_UID as never), {})) as Record<
-    string,
-    unknown
-  >;
+  const sanitized = (await strapi.contentAPI.sanitize.output(
+    record as never,
+    strapi.getModel(VENDOR_UID as never),
+    {},
+  )) as Record<string, unknown>;
   decorateOutput(VENDOR_UID, sanitized);
   return sanitized;
 };

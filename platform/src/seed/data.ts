@@ -41,7 +41,7 @@ export const PLATFORM_SETTING = {
   version: '1.0.0',
   check_update: false,
   terms_en:
-    '# Terms of use\n\nBy running your shop on Brivanta you agree to keep your catalogue accurate, to ship the orders you confirm and to treat your customers fairly.\n\n- Prices are shown in your shop\'s currency.\n- You are responsible for the content you publish.',
+    "# Terms of use\n\nBy running your shop on Brivanta you agree to keep your catalogue accurate, to ship the orders you confirm and to treat your customers fairly.\n\n- Prices are shown in your shop's currency.\n- You are responsible for the content you publish.",
   terms_ar:
     '# شروط الاستخدام\n\nباستخدامك منصة بريفانتا لمتجرك فإنك توافق على إبقاء منتجاتك دقيقة، وشحن الطلبات التي تؤكدها، ومعاملة عملائك بعدل.\n\n- تظهر الأسعار بعملة متجرك.\n- أنت مسؤول عن المحتوى الذي تنشره.',
   about_en:
@@ -147,7 +147,12 @@ export const DEMO_EXPENSES = [
 ];
 
 export const DEMO_TASKS = [
-  { title: 'Photograph the new jeans', description: 'White background, front and back.', is_done: false, attachment: true },
+  {
+    title: 'Photograph the new jeans',
+    description: 'White background, front and back.',
+    is_done: false,
+    attachment: true,
+  },
   { title: 'Restock T-shirts size M', description: 'Ask the supplier for 40 pieces.', is_done: false },
   { title: 'Reply to customer reviews', description: 'Answer the reviews of last week.', is_done: true },
   { title: 'Plan the summer sale', description: 'Pick the products and the discount.', is_done: false },

@@ -10,7 +10,11 @@ const chunk = (type: string, data: Buffer): Buffer => {
 };
 
 /** A small PNG: a diagonal blend between two colours, enough to tell pictures apart on screen. */
-export const makePng = (size: number, from: [number, number, number], to: [number, number, number]): Buffer => {
+export const makePng = (
+  size: number,
+  from: [number, number, number],
+  to: [number, number, number],
+): Buffer => {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);

@@ -70,14 +70,21 @@ const uploadPicture = async (name: string, from: Rgb, to: Rgb, vendorId: number)
 
 const seedSharedLists = async (): Promise<{ currency: Doc; country: Doc; cities: Doc[] }> => {
   const currency =
-    (await documents(SHARED.currencies).findFirst({ filters: { documentId: DEFAULT_CURRENCY_DOCUMENT_ID } })) ??
+    (await documents(SHARED.currencies).findFirst({
+      filters: { documentId: DEFAULT_CURRENCY_DOCUMENT_ID },
+    })) ??
     (await documents(SHARED.currencies).create({
       data: { documentId: DEFAULT_CURRENCY_DOCUMENT_ID, currency_en: 'EGP', currency_ar: 'ج.م', symbol: '' },
     }));
   const country =
     (await documents(SHARED.countries).findFirst({ filters: { documentId: DEFAULT_COUNTRY_DOCUMENT_ID } })) ??
-    (await documents(SHARED.countries).create({ data: { documentId: DEFAULT_COUNTRY_DOCUMENT_ID, name: 'Egypt' } }));
-  let cities = await documents(SHARED.cities).findMany({ filters: { country: { id: country.id } }, limit: 1000 });
+    (await documents(SHARED.countries).create({
+      data: { documentId: DEFAULT_COUNTRY_DOCUMENT_ID, name: 'Egypt' },
+    }));
+  let cities = await documents(SHARED.cities).findMany({
+    filters: { country: { id: country.id } },
+    limit: 1000,
+  });
   if (cities.length === 0) {
     for (const name of EGYPT_GOVERNORATES) {
       cities.push(await documents(SHARED.cities).create({ data: { name, country: country.id } }));
@@ -225,17 +232,35 @@ const seedDemoShop = async (shared: { currency: Doc; country: Doc; cities: Doc[]
   const categories: Doc[] = [];
   const products: Array<{ doc: Doc; category: number }> = [];
   for (const [index, category] of DEMO_CATEGORIES.entries()) {
-    const picture = await uploadPicture(`category-${index + 1}`, category.colors[0], category.colors[1], vendor.id);
+    const picture = await uploadPicture(
+      `category-${index + 1}`,
+      category.colors[0],
+      category.colors[1],
+      vendor.id,
+    );
     const record = await documents(SCOPED['product-categories']).create({
       data: { name: category.name, feature_image: picture, vendor: vendor.id },
     });
     categories.push(record);
     for (const [p, product] of category.products.entries()) {
       const images = [
-        await uploadPicture(`product-${index + 1}-${p + 1}-a`, category.colors[0], [250, 250, 250], vendor.id),
-        await uploadPicture(`product-${index + 1}-${p + 1}-b`, [250, 250, 250], category.colors[1], vendor.id),
+        await uploadPicture(
+          `product-${index + 1}-${p + 1}-a`,
+          category.colors[0],
+          [250, 250, 250],
+          vendor.id,
+        ),
+        await uploadPicture(
+          `product-${index + 1}-${p + 1}-b`,
+          [250, 250, 250],
+          category.colors[1],
+          vendor.id,
+        ),
       ];
-      const colors = DEMO_COLORS.slice(0, 2 + (p % 3)).map((name, c) => ({ name, stock: String(3 + ((p + c) % 5)) }));
+      const colors = DEMO_COLORS.slice(0, 2 + (p % 3)).map((name, c) => ({
+        name,
+        stock: String(3 + ((p + c) % 5)),
+      }));
       const sizes = category.sizes.map((name, s) => ({ name, stock: String(2 + ((p + s) % 6)) }));
       const inventory = sizes.reduce((sum, size) => sum + Number(size.stock), 0);
       const doc = await documents(SCOPED.products).create({
@@ -332,7 +357,13 @@ const seedDemoShop = async (shared: { currency: Doc; country: Doc; cities: Doc[]
       ? await uploadPicture(`expense-${index + 1}`, [255, 193, 7], [120, 80, 0], vendor.id)
       : null;
     const record = await documents(SCOPED.expenses).create({
-      data: { title: expense.title, price: expense.price, is_paid: expense.is_paid, attachment, vendor: vendor.id },
+      data: {
+        title: expense.title,
+        price: expense.price,
+        is_paid: expense.is_paid,
+        attachment,
+        vendor: vendor.id,
+      },
     });
     await backdate(SCOPED.expenses, record.id, daysAgo(index * 6, 10));
   }
@@ -341,12 +372,20 @@ const seedDemoShop = async (shared: { currency: Doc; country: Doc; cities: Doc[]
       ? await uploadPicture(`task-${index + 1}`, [156, 39, 176], [40, 10, 60], vendor.id)
       : null;
     const record = await documents(SCOPED.tasks).create({
-      data: { title: task.title, description: task.description, is_done: task.is_done, attachment, vendor: vendor.id },
+      data: {
+        title: task.title,
+        description: task.description,
+        is_done: task.is_done,
+        attachment,
+        vendor: vendor.id,
+      },
     });
     await backdate(SCOPED.tasks, record.id, daysAgo(index * 3, 11));
   }
   for (const [index, notification] of DEMO_NOTIFICATIONS.entries()) {
-    const record = await documents(SCOPED.notifications).create({ data: { ...notification, vendor: vendor.id } });
+    const record = await documents(SCOPED.notifications).create({
+      data: { ...notification, vendor: vendor.id },
+    });
     await backdate(SCOPED.notifications, record.id, daysAgo(index * 4, 8));
   }
   for (const [index, title] of ['Summer collection', 'Free delivery this week'].entries()) {
@@ -376,7 +415,12 @@ const seedPelmora = async (shared: { currency: Doc; country: Doc; cities: Doc[] 
   });
   const products: Doc[] = [];
   for (const [index, title] of ['Leather Tote', 'Crossbody Bag', 'Clutch'].entries()) {
-    const image = await uploadPicture(`pelmora-product-${index + 1}`, [156, 39, 176], [255, 193, 7], vendor.id);
+    const image = await uploadPicture(
+      `pelmora-product-${index + 1}`,
+      [156, 39, 176],
+      [255, 193, 7],
+      vendor.id,
+    );
     products.push(
       await documents(SCOPED.products).create({
         data: {
@@ -454,13 +498,7 @@ export const seedAll = async (): Promise<boolean> => {
 
 /** Removes every record and uploaded file (the test reset), leaving an empty platform. */
 export const clearShopData = async (): Promise<void> => {
-  const uids = [
-    ...Object.values(SCOPED),
-    ...Object.values(SHARED),
-    VENDOR_UID,
-    WEBHOOK_UID,
-    SETTING_UID,
-  ];
+  const uids = [...Object.values(SCOPED), ...Object.values(SHARED), VENDOR_UID, WEBHOOK_UID, SETTING_UID];
   for (const uid of uids) await query(uid).deleteMany({ where: {} } as never);
   const files = (await query(FILE_UID).findMany({} as never)) as Doc[];
   const upload = strapi.plugin('upload').service('upload');

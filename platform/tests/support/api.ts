@@ -26,7 +26,7 @@ export async function call<T = Json>(
   }
   const response = await fetch(apiUrl(path), { method, headers, body: payload });
   const text = await response.text();
-  let parsed: unknown = text;
+  let parsed: unknown;
   try {
     parsed = text ? JSON.parse(text) : null;
   } catch {
@@ -36,8 +36,10 @@ export async function call<T = Json>(
 }
 
 export const get = <T = Json>(path: string, token?: string) => call<T>('GET', path, { token });
-export const post = <T = Json>(path: string, body: unknown, token?: string) => call<T>('POST', path, { token, body });
-export const put = <T = Json>(path: string, body: unknown, token?: string) => call<T>('PUT', path, { token, body });
+export const post = <T = Json>(path: string, body: unknown, token?: string) =>
+  call<T>('POST', path, { token, body });
+export const put = <T = Json>(path: string, body: unknown, token?: string) =>
+  call<T>('PUT', path, { token, body });
 export const del = <T = Json>(path: string, token?: string) => call<T>('DELETE', path, { token });
 
 export interface Session {
@@ -47,7 +49,8 @@ export interface Session {
 
 export async function signIn(credentials: { email: string; password: string }): Promise<Session> {
   const answer = await post<{ data: Session['vendor']; token: string }>('auth/sign-in', credentials);
-  if (answer.status !== 200) throw new Error(`sign-in failed: ${answer.status} ${JSON.stringify(answer.body)}`);
+  if (answer.status !== 200)
+    throw new Error(`sign-in failed: ${answer.status} ${JSON.stringify(answer.body)}`);
   return { token: answer.body.token, vendor: answer.body.data };
 }
 
@@ -68,13 +71,19 @@ export const appRead = (path: string, businessName: string, level: number) => {
 };
 
 export const list = async (path: string, session: Session, level = 2): Promise<Json[]> => {
-  const answer = await get<{ data: Json[] }>(appRead(path, session.vendor.business_name, level), session.token);
-  if (answer.status !== 200) throw new Error(`read of ${path} failed: ${answer.status} ${JSON.stringify(answer.body)}`);
+  const answer = await get<{ data: Json[] }>(
+    appRead(path, session.vendor.business_name, level),
+    session.token,
+  );
+  if (answer.status !== 200)
+    throw new Error(`read of ${path} failed: ${answer.status} ${JSON.stringify(answer.body)}`);
   return answer.body.data;
 };
 
 export const stub = {
-  async recorded(): Promise<Array<Json & { path: string; method: string; json?: Json; body: string; headers: Json; query: Json }>> {
+  async recorded(): Promise<
+    Array<Json & { path: string; method: string; json?: Json; body: string; headers: Json; query: Json }>
+  > {
     return (await fetch(`${inject('stubUrl')}__recorded`)).json();
   },
   async clear(): Promise<void> {
@@ -88,7 +97,10 @@ export const PNG_BYTES = Buffer.from(
   'base64',
 );
 
-export async function uploadPng(token: string | undefined, name = 'picture.png'): Promise<Answer<Json[] | Json>> {
+export async function uploadPng(
+  token: string | undefined,
+  name = 'picture.png',
+): Promise<Answer<Json[] | Json>> {
   const form = new FormData();
   form.append('files', new Blob([PNG_BYTES], { type: 'image/png' }), name);
   return call<Json[] | Json>('POST', 'upload', { token, body: form });

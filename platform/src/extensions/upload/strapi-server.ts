@@ -10,7 +10,10 @@ export default (plugin: UploadPlugin): UploadPlugin => {
   plugin.contentTypes.file.schema.attributes.vendor_owner = { type: 'integer', private: true };
   const contentApi = plugin.routes['content-api'];
   if (contentApi?.routes) {
-    contentApi.routes = contentApi.routes.map((route) => ({ ...route, config: { ...route.config, auth: false } }));
+    contentApi.routes = contentApi.routes.map((route) => ({
+      ...route,
+      config: { ...route.config, auth: false },
+    }));
   }
   return plugin;
 };

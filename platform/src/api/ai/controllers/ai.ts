@@ -13,7 +13,10 @@ export default {
     if (!MODEL_CALL.test(path)) return sendError(ctx, notFound());
     const key = settings.aiKey;
     if (!key) {
-      return sendError(ctx, new HttpError(503, 'ServiceUnavailableError', 'The AI assistant is not configured on this platform'));
+      return sendError(
+        ctx,
+        new HttpError(503, 'ServiceUnavailableError', 'The AI assistant is not configured on this platform'),
+      );
     }
     // The key travels in a header only; a key the caller put in the query is not passed on.
     const query = new URLSearchParams(ctx.querystring);

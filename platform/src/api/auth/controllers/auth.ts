@@ -21,7 +21,9 @@ const refuse = () => new HttpError(401, 'UnauthorizedError', 'Wrong email or pas
 
 export default {
   async signIn(ctx: Context) {
-    const body = (ctx.request as { body?: unknown }).body as { email?: unknown; password?: unknown } | undefined;
+    const body = (ctx.request as { body?: unknown }).body as
+      | { email?: unknown; password?: unknown }
+      | undefined;
     const email = body?.email;
     const password = body?.password;
     if (typeof email !== 'string' || typeof password !== 'string' || email === '' || password === '') {
@@ -31,7 +33,10 @@ export default {
     const wait = signInRetryAfter(email, address);
     if (wait > 0) {
       ctx.set('Retry-After', String(wait));
-      return sendError(ctx, new HttpError(429, 'RateLimitError', 'Too many sign-in attempts, try again later'));
+      return sendError(
+        ctx,
+        new HttpError(429, 'RateLimitError', 'Too many sign-in attempts, try again later'),
+      );
     }
     const stored = (await outsideRequest(() =>
       strapi.db.query(VENDOR_UID as never).findOne({

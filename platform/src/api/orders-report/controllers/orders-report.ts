@@ -7,7 +7,8 @@ import { signedInVendor } from '../../../platform/vendor_context';
 
 type Json = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A bound of the range; a time without a zone is the platform's local time, as the phone sends it. */
 const bound = (value: unknown): Date | undefined | 'invalid' => {

@@ -1,3 +1,5 @@
 export default {
-  routes: [{ method: 'GET', path: '/orders-report', handler: 'orders-report.report', config: { auth: false } }],
+  routes: [
+    { method: 'GET', path: '/orders-report', handler: 'orders-report.report', config: { auth: false } },
+  ],
 };

@@ -8,7 +8,8 @@ import { signedInVendor } from '../../../platform/vendor_context';
 
 type Json = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 interface Message {
   token?: string;
@@ -24,7 +25,11 @@ const readMessage = (body: unknown): Message => {
   const hasToken = typeof token === 'string' && token !== '';
   const hasTopic = typeof topic === 'string' && topic !== '';
   if (hasToken === hasTopic) throw badRequest('A message goes to exactly one "token" or one "topic"');
-  if (!isObject(notification) || typeof notification.title !== 'string' || typeof notification.body !== 'string') {
+  if (
+    !isObject(notification) ||
+    typeof notification.title !== 'string' ||
+    typeof notification.body !== 'string'
+  ) {
     throw badRequest('"notification" needs a "title" and a "body" text');
   }
   return {
@@ -62,37 +67,56 @@ export default {
       ? message.topic === 'admin' || message.topic === `${vendor.id}-Customer`
       : await isOwnCustomerDevice(vendor.id, message.token ?? '');
     if (!allowed) {
-      return sendError(ctx, forbidden('Messages go only to the administrators, your customers\' topic or your own customers'));
+      return sendError(
+        ctx,
+        forbidden("Messages go only to the administrators, your customers' topic or your own customers"),
+      );
     }
     const account = settings.serviceAccount;
     if (!account) {
-      return sendError(ctx, new HttpError(503, 'ServiceUnavailableError', 'Push messages are not configured on this platform'));
+      return sendError(
+        ctx,
+        new HttpError(503, 'ServiceUnavailableError', 'Push messages are not configured on this platform'),
+      );
     }
     let accessToken: string;
     try {
       accessToken = await fcmAccessToken(account);
     } catch (error) {
-      const reason = error instanceof AccessTokenError ? error.message : 'the token service could not be reached';
+      const reason =
+        error instanceof AccessTokenError ? error.message : 'the token service could not be reached';
       strapi.log.warn(`push relay: no access token (${reason})`);
-      return sendError(ctx, new HttpError(502, 'BadGatewayError', 'The messaging service refused the platform'));
+      return sendError(
+        ctx,
+        new HttpError(502, 'BadGatewayError', 'The messaging service refused the platform'),
+      );
     }
     const url = `${settings.fcmOrigin}/v1/projects/${encodeURIComponent(account.project_id)}/messages:send`;
     let response: Response;
     try {
       response = await fetch(url, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json; charset=UTF-8', Authorization: `Bearer ${accessToken}` },
+        headers: {
+          'Content-Type': 'application/json; charset=UTF-8',
+          Authorization: `Bearer ${accessToken}`,
+        },
         body: JSON.stringify({ message }),
       });
     } catch {
-      return sendError(ctx, new HttpError(502, 'BadGatewayError', 'The messaging service could not be reached'));
+      return sendError(
+        ctx,
+        new HttpError(502, 'BadGatewayError', 'The messaging service could not be reached'),
+      );
     }
     const text = await response.text();
     ctx.status = response.status;
     try {
       ctx.body = JSON.parse(text);
     } catch {
-      ctx.body = { data: null, error: { status: response.status, name: 'UpstreamError', message: text.slice(0, 500) } };
+      ctx.body = {
+        data: null,
+        error: { status: response.status, name: 'UpstreamError', message: text.slice(0, 500) },
+      };
     }
   },
 };
