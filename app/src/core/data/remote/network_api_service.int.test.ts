@@ -8,14 +8,6 @@ import { ApiEndPoints } from './api_end_points';
 import { FetchDataException } from './app_exceptions';
 import { NetworkApiService } from './network_api_service';
 
-declare module 'vitest' {
-  export interface ProvidedContext {
-    platformUrl: string;
-    demoCredentials: { email: string; password: string };
-    pelmoraCredentials: { email: string; password: string };
-  }
-}
-
 const apiUrl = () => `${inject('platformUrl')}api/`;
 
 interface Session {
