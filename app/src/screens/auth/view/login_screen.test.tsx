@@ -1,0 +1,121 @@
+import 'fake-indexeddb/auto';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { GetStorageHandler, StorageKeys } from '../../../core/data/local/get_storage_handler';
+import { getIt } from '../../../core/injector/get_it';
+import { NotificationService, type ForegroundDisplay } from '../../../core/services/notification_service';
+import { bootApp, demoVendor } from '../../../app/testing/app_harness';
+import { json, type FakeBackend } from '../../../app/testing/fake_backend';
+import { AppSettingsVM } from '../../shared/view_model/app_settings_vm';
+
+const LOGIN_TITLE = /Let's Login to your/;
+
+async function openLogin(): Promise<FakeBackend> {
+  const { backend } = await bootApp();
+  await screen.findByText(LOGIN_TITLE);
+  return backend;
+}
+
+function type(label: string, text: string): void {
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+}
+
+function pressLogin(): void {
+  fireEvent.click(screen.getByRole('button', { name: 'Login' }));
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('LoginScreen', () => {
+  it('refuses empty fields: "Required Field" under both, the error look for 2 s, nothing sent', async () => {
+    const backend = await openLogin();
+    pressLogin();
+    expect(await screen.findAllByText('Required Field')).toHaveLength(2);
+    expect(await screen.findByRole('status', { name: 'error' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument(), {
+      timeout: 3000,
+    });
+    expect(backend.sent('POST', 'auth/sign-in')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an e-mail without a dot after the at sign', 'demo@shop', 'Enter Valid Email'],
+    ['an e-mail without an at sign', 'demo.shop.test', 'Enter Valid Email'],
+  ])('refuses %s', async (_label, email, message) => {
+    const backend = await openLogin();
+    type('Email', email);
+    type('Password', 'secret');
+    pressLogin();
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(backend.sent('POST', 'auth/sign-in')).toHaveLength(0);
+  });
+
+  it('keeps the password hidden until the eye is pressed, and hides it again', async () => {
+    await openLogin();
+    const field = screen.getByLabelText('Password');
+    expect(field).toHaveAttribute('type', 'password');
+    fireEvent.click(screen.getByRole('button', { name: 'show password' }));
+    expect(field).not.toHaveAttribute('type', 'password');
+    fireEvent.click(screen.getByRole('button', { name: 'hide password' }));
+    expect(field).toHaveAttribute('type', 'password');
+  });
+
+  it('shows "Wrong email or password" when the platform refuses, and stores nothing', async () => {
+    const backend = await openLogin();
+    backend.on('POST', 'auth/sign-in', () => json({ error: { status: 401 } }, 401));
+    type('Email', 'demo@shop.test');
+    type('Password', 'wrong');
+    pressLogin();
+    expect(await screen.findByText('Wrong email or password', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(backend.sent('POST', 'auth/sign-in')[0]!.body).toEqual({
+      email: 'demo@shop.test',
+      password: 'wrong',
+    });
+    expect(GetStorageHandler.getLocalData(StorageKeys.vendorData)).toBeUndefined();
+  });
+
+  it('signs in, lands on the main screen, and after sign-out and a new sign-in there is still one host', async () => {
+    const show = vi.spyOn(NotificationService, 'showNotifications');
+    const displays: ForegroundDisplay[] = [];
+    show.mockImplementation(() => {
+      const display = { cancel: vi.fn() };
+      displays.push(display);
+      return display;
+    });
+    const backend = await openLogin();
+    backend
+      .on('POST', 'auth/sign-in', { data: demoVendor, token: 'session' })
+      .on('PUT', 'vendors/demo-doc', { data: demoVendor })
+      .on('GET', 'vendors/demo-doc', { data: demoVendor });
+    type('Email', 'demo@shop.test');
+    type('Password', 'pw');
+    pressLogin();
+    const main = await screen.findByTestId('main-screen', {}, { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText(LOGIN_TITLE)).toBeNull(), { timeout: 3000 });
+
+    // Sign out from the drawer, then sign in again.
+    fireEvent.click(within(main).getByRole('button', { name: 'menu' }));
+    fireEvent.click(await screen.findByText('Log out'));
+    expect(await screen.findByText(LOGIN_TITLE)).toBeInTheDocument();
+    type('Email', 'demo@shop.test');
+    type('Password', 'pw');
+    pressLogin();
+    await waitFor(() => expect(screen.queryByText(LOGIN_TITLE)).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByTestId('main-screen')).toHaveLength(1), { timeout: 3000 });
+    // Every host but the one shown has ended its display of push messages.
+    const live = displays.filter((display) => !vi.mocked(display.cancel).mock.calls.length);
+    expect(live).toHaveLength(1);
+  });
+
+  it('switches to Arabic, right to left, at once, and keeps the choice', async () => {
+    await openLogin();
+    fireEvent.mouseDown(screen.getByRole('combobox'));
+    fireEvent.click(await screen.findByRole('option', { name: 'العربية' }));
+    expect(await screen.findByRole('button', { name: 'تسجيل الدخول' })).toBeInTheDocument();
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(getIt.get(AppSettingsVM).locale.languageCode).toBe('ar');
+    expect(localStorage.getItem('CapacitorStorage.language')).toBe('"ar"');
+  });
+});

@@ -1,0 +1,152 @@
+import 'fake-indexeddb/auto';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { getIt } from '../../../core/injector/get_it';
+import { bootApp, templates } from '../../../app/testing/app_harness';
+import { json, type FakeBackend } from '../../../app/testing/fake_backend';
+import { MediaVM } from '../../shared/media/view_model/media_vm';
+
+async function openRegister(settingsTemplates: unknown = templates): Promise<FakeBackend> {
+  const { backend } = await bootApp({ settings: { version: '1.0.0', templates: settingsTemplates } });
+  fireEvent.click(await screen.findByRole('button', { name: 'Register' }));
+  await screen.findByLabelText('Website Name');
+  return backend;
+}
+
+/** The screen on top: the sign-in screen stays drawn, hidden, beneath the sign-up screen. */
+function top() {
+  const routes = document.querySelectorAll<HTMLElement>('[data-route-key]');
+  return within(routes[routes.length - 1]!);
+}
+
+function type(label: string, text: string): void {
+  fireEvent.change(top().getByLabelText(label), { target: { value: text } });
+}
+
+function fill({ email = 'new@shop.test', website = 'My Shop!' } = {}): void {
+  type('Business Name', 'My Shop');
+  type('Website Name', website);
+  type('Email', email);
+  type('Password', 'secret');
+}
+
+function pressRegister(): void {
+  const buttons = screen.getAllByRole('button', { name: 'Register' });
+  fireEvent.click(buttons[buttons.length - 1]!);
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('RegisterScreen', () => {
+  it('previews the cleaned website name in both storefront links, and hides them for an empty name', async () => {
+    await openRegister();
+    type('Website Name', 'My Shop!');
+    const preview = await screen.findByTestId('website-preview');
+    expect(preview).toHaveTextContent('https://my-shop.brivanta.shop');
+    expect(preview).toHaveTextContent('https://brivanta.shop?vendor=my-shop');
+    type('Website Name', '');
+    expect(screen.queryByTestId('website-preview')).toBeNull();
+    pressRegister();
+    expect(await screen.findAllByText('Required Field')).not.toHaveLength(0);
+  });
+
+  it('refuses a website name that cleans to nothing', async () => {
+    const backend = await openRegister();
+    fill({ website: '!!!' });
+    pressRegister();
+    expect(await screen.findByText('Required Field')).toBeInTheDocument();
+    expect(backend.sent('GET', 'vendors')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an ending of more than four letters', 'a@shop.online'],
+    ['no dot in the domain', 'a@shop'],
+  ])('refuses an e-mail with %s as "Email is invalid"', async (_label, email) => {
+    await openRegister();
+    fill({ email });
+    pressRegister();
+    expect(await screen.findByText('Email is invalid')).toBeInTheDocument();
+  });
+
+  it('selects the first template after the first frame and shows its template link', async () => {
+    await openRegister();
+    expect(await screen.findByRole('button', { name: 'Clothes Template' })).toBeInTheDocument();
+    expect(top().getAllByRole('combobox')[1]!).not.toHaveTextContent('Select your business type');
+  });
+
+  it.each([
+    ['named "Others"', [{ name: 'Others', url: 'https://others.test' }]],
+    ['without a URL', [{ name: 'Gifts', url: '' }]],
+  ])('shows no template link for a template %s', async (_label, list) => {
+    await openRegister(list);
+    await screen.findByText(list[0]!.name);
+    expect(screen.queryByRole('button', { name: /Template/ })).toBeNull();
+  });
+
+  it('with no templates shows the hint and selects nothing', async () => {
+    await openRegister([]);
+    expect(await screen.findByText('Select your business type')).toBeInTheDocument();
+  });
+
+  it.each([
+    [[{ email: 'new@shop.test', business_name: 'other' }], 'Email already exist'],
+    [[{ email: 'other@shop.test', business_name: 'my-shop' }], 'Website Name already exist'],
+  ])('with %j taken shows %s and creates nothing', async (list, message) => {
+    const backend = await openRegister();
+    backend.on('GET', 'vendors', { data: list });
+    fill();
+    pressRegister();
+    expect(await screen.findByText(message, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(backend.sent('POST', 'vendors')).toHaveLength(0);
+  });
+
+  it('signs the new shop up with the chosen template and lands on the main screen', async () => {
+    const backend = await openRegister();
+    const created = {
+      id: 11,
+      documentId: 'v11',
+      name: 'My Shop',
+      email: 'new@shop.test',
+      business_name: 'my-shop',
+    };
+    backend
+      .on('GET', 'vendors', { data: [] })
+      .on('POST', 'vendors', { data: created })
+      .on('POST', 'auth/sign-in', { data: created, token: 'new-token' })
+      .on('GET', 'cities', { data: [] })
+      .on('POST', 'shippings', { data: { id: 21 } })
+      .on('POST', 'payments', { data: { id: 31 } })
+      .on('GET', 'currencies', { data: [{ id: 4 }] })
+      .on('GET', 'countries', { data: [{ id: 5 }] })
+      .on('POST', 'configs', { data: { id: 41 } })
+      .on('PUT', 'vendors/v11', { data: created })
+      .on('GET', 'vendors/v11', { data: created })
+      .on('POST', 'push/send', () => json({}, 200));
+    fireEvent.mouseDown(top().getAllByRole('combobox')[1]!);
+    fireEvent.click(await screen.findByRole('option', { name: 'Accessories' }));
+    fill();
+    pressRegister();
+    expect(await screen.findByTestId('main-screen', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(backend.sent('POST', 'vendors')[0]!.body).toMatchObject({
+      data: {
+        name: 'My Shop',
+        email: 'new@shop.test',
+        business_name: 'my-shop',
+        business_type: 'Accessories',
+      },
+    });
+    expect(backend.sent('POST', 'vendors')[0]!.body).not.toHaveProperty('data.phone');
+    await waitFor(() => expect(screen.queryByLabelText('Website Name')).toBeNull());
+  });
+
+  it('goes back to a new sign-in screen on the system back and forgets the picked logo', async () => {
+    await openRegister();
+    const clear = vi.spyOn(getIt.get(MediaVM), 'clearFiles');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(await screen.findByText(/Let's Login to your/)).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByLabelText('Website Name')).toBeNull());
+    expect(clear).toHaveBeenCalled();
+  });
+});
