@@ -23,6 +23,7 @@ import { BaseScreen } from '../../../app/base_screen';
 import { SelectedScreen } from '../../../app/selected_screen';
 import { BaseMultiProvider } from '../../shared/view/base_multi_provider';
 import { AppSettingsVM } from '../../shared/view_model/app_settings_vm';
+import { SettingsVM } from '../../settings/view_model/settings_vm';
 
 export { json };
 
@@ -59,6 +60,34 @@ export function demoVendor(fields: VendorFields = {}): VendorModel {
   });
 }
 
+/** The platform's settings record of the screen tests. */
+export function platformSettingsJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  const link = (url: string) => ({ name: 'link', url });
+  return {
+    about_en: '# About Brivanta\n\nWe help shops sell.',
+    about_ar: '# عن بريفانتا\n\nنساعد المتاجر.',
+    terms_en: '# Terms\n\n###### Small print\n\nBe fair.',
+    terms_ar: '# الشروط\n\nكن عادلا.',
+    version: '1.0.0',
+    check_update: false,
+    contact_us: {
+      website: link('https://brivanta.example/'),
+      email: link('mailto:help@brivanta.example'),
+      facebook: link('https://facebook.example/brivanta'),
+      instagram: link('https://instagram.example/brivanta'),
+      tiktok: link('https://tiktok.example/brivanta'),
+      youtube: link('https://youtube.example/brivanta'),
+      whatsapp: link('https://wa.me/201000000000'),
+    },
+    templates: [
+      { name: 'Clothes', url: 'https://clothes.example/' },
+      { name: 'Accessories', url: 'https://accessories.example/' },
+      { name: 'Others', url: '' },
+    ],
+    ...overrides,
+  };
+}
+
 export interface Shell {
   backend: FakeBackend;
   navigator: () => NavigatorState;
@@ -82,7 +111,13 @@ export async function bootShell(
     vendorJson = demoVendorJson(),
     signedIn = true,
     locale = 'en',
-  }: { vendorJson?: Record<string, unknown>; signedIn?: boolean; locale?: string } = {},
+    settingsJson = platformSettingsJson(),
+  }: {
+    vendorJson?: Record<string, unknown>;
+    signedIn?: boolean;
+    locale?: string;
+    settingsJson?: Record<string, unknown>;
+  } = {},
 ): Promise<Shell> {
   getIt.reset();
   resetShellFeatures();
@@ -96,6 +131,7 @@ export async function bootShell(
 
   const backend = new FakeBackend();
   backend.on('GET', `vendors/${String(vendorJson.documentId)}`, { data: vendorJson });
+  backend.on('GET', 'setting', { data: settingsJson });
   backend.install();
 
   if (signedIn) {
@@ -109,6 +145,8 @@ export async function bootShell(
   vi.spyOn(NotificationService, 'subscribeToTopic').mockResolvedValue();
 
   await appInjector();
+  // The splash holds the first screen back until the platform's settings are read.
+  await getIt.get(SettingsVM).getSettings();
   const auth = getIt.get(AuthVM);
   let state: NavigatorState | undefined;
   const view = render(

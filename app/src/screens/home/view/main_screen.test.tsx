@@ -50,7 +50,11 @@ describe('main screen and bottom bar', () => {
     await settle();
     expect(navbar.currentIndex).toBe(0);
     // Only the two real items can be pressed.
-    expect(bottomBar().getAllByRole('button').map((b) => b.textContent)).toEqual(['Home', 'Category']);
+    expect(
+      bottomBar()
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Home', 'Category']);
   });
 
   it('a new main screen opens on the tab selected last', async () => {

@@ -12,16 +12,13 @@ import { LanguageRow } from '../../auth/view/widgets/language_row';
 import { AuthVM } from '../../auth/view_model/auth_vm';
 import { returnToMainScreen } from '../../home/view/on_will_pop_main_screen';
 import { EditProfileScreen } from '../../profile/view/edit_profile_screen';
-import type { ThemeMode } from '../../shared/repository/settings_local_repo';
+import { themeModes, type ThemeMode } from '../../shared/repository/settings_local_repo';
 import { AppSettingsVM } from '../../shared/view_model/app_settings_vm';
 import { useWatch } from '../../shared/view_model_hooks';
 import { SettingsWidget } from '../widgets/settings_widget';
 import { ContactUsScreen } from './contact_us_screen';
 import { DynamicSettingsScreen } from './dynamic_settings_screen';
 import { BaseSettingsContainer } from './widgets/base_settings_container';
-
-/** The theme modes in their stored order: 0 follow the phone, 1 light, 2 dark. */
-export const themeModes: readonly ThemeMode[] = ['system', 'light', 'dark'];
 
 /** The shop row's title: the vendor's name before "Settings" in English, after it otherwise. */
 export function shopSettingsTitle(vendorName: string, isEng: boolean, settingText: string): string {

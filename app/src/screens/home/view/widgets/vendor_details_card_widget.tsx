@@ -13,7 +13,7 @@ import { sr } from '../../../../core/resources/theme/screen_util';
 import { isDarkTheme, labelLargeStyle } from '../../../../core/resources/theme/text_styles';
 import { VendorDetailsCardLoading } from '../../../../core/shared_widgets/loading/vendor_details_card_loading';
 import { BaseCachedImage } from '../../../../core/shared_widgets/images/base_cached_image';
-import { assetUrl } from '../../../../core/resources/app_assets';
+import logoPlaceholder from '../assets/logo_placeholder.svg?url';
 import { openURL } from '../../../../core/utils/open_url';
 import { Log } from '../../../../core/utils/logger';
 import type { VendorModel } from '../../../auth/models/vendor_model';
@@ -21,7 +21,8 @@ import { AuthVM } from '../../../auth/view_model/auth_vm';
 import { useWatch } from '../../../shared/view_model_hooks';
 import { FittedText } from '../../../../core/shared_widgets/common/fitted_text';
 
-export const LOGO_PLACEHOLDER = 'assets/images/logo_placeholder.png';
+/** The picture shown where the shop has no logo. */
+export const LOGO_PLACEHOLDER: string = logoPlaceholder;
 
 /** The shop's storefront address: its own website link, or the storefront page made from its business name. */
 export function vendorStorefrontLink(vendor: VendorModel | undefined): string {
@@ -61,7 +62,7 @@ export function VendorLogoCircle({
       ) : (
         <Box
           component="img"
-          src={assetUrl(LOGO_PLACEHOLDER)}
+          src={LOGO_PLACEHOLDER}
           alt={label}
           sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
         />
@@ -84,12 +85,7 @@ function LogoDialog({ url, label }: { url: string | undefined; label: string }) 
           <BaseCachedImage url={url} width="100%" height="100%" fit="cover" alt={label} />
         </Box>
       ) : (
-        <Box
-          component="img"
-          src={assetUrl(LOGO_PLACEHOLDER)}
-          alt={label}
-          sx={{ display: 'block', mx: 'auto' }}
-        />
+        <Box component="img" src={LOGO_PLACEHOLDER} alt={label} sx={{ display: 'block', mx: 'auto' }} />
       )}
     </Dialog>
   );

@@ -1,0 +1,101 @@
+import 'fake-indexeddb/auto';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { GetStorageHandler, StorageKeys } from '../../../core/data/local/get_storage_handler';
+import { SecureTokenStore } from '../../../core/data/local/secure_token_store';
+import { getIt } from '../../../core/injector/get_it';
+import { registerShellFeatures } from '../../../core/injector/shell_features';
+import { signOutResets } from '../../../core/injector/sign_out_reset';
+import { ChangeNotifier } from '../../../core/utils/change_notifier';
+import { MainScreen } from '../../home/view/main_screen';
+import { bootShell, demoVendorJson, settle } from '../../home/testing/shell_harness';
+import { LOGO_PLACEHOLDER } from '../../home/view/widgets/vendor_details_card_widget';
+import { MediaVM } from '../../shared/media/view_model/media_vm';
+
+async function openDrawer() {
+  fireEvent.click(screen.getByRole('button', { name: 'menu' }));
+  await settle();
+  return within(screen.getByRole('presentation'));
+}
+
+/** A view model of a later feature that holds the shop's data. */
+class CartLikeVM extends ChangeNotifier {
+  lines = ['one line of the previous shop'];
+}
+
+describe('drawer', () => {
+  it('shows the vendor, and the entries in order with "Log out" at the foot', async () => {
+    await bootShell(<MainScreen />);
+    const drawer = await openDrawer();
+    expect(drawer.getByTestId('drawer-header')).toHaveTextContent('Green Corner');
+    expect(drawer.getByTestId('drawer-header')).toHaveTextContent('owner@green.test');
+    const nav = drawer.getByRole('navigation');
+    const rows = [...nav.children].map((row) => row.textContent).filter((text) => text !== '');
+    expect(rows).toEqual(['Store', 'Reports', 'Users', 'Expenses', 'Tasks', 'Settings', 'Log out']);
+  });
+
+  it('shows the placeholder picture for a vendor without a logo', async () => {
+    await bootShell(<MainScreen />, { vendorJson: demoVendorJson({ logo: null }) });
+    const drawer = await openDrawer();
+    const logo = within(drawer.getByTestId('drawer-header')).getByRole('img', { name: 'Green Corner' });
+    expect(logo.tagName).toBe('IMG');
+    expect(logo).toHaveAttribute('src', LOGO_PLACEHOLDER);
+  });
+
+  it('keeps the store screens inert until their feature is there, then pushes them over the main screen', async () => {
+    const shell = await bootShell(<MainScreen />);
+    let drawer = await openDrawer();
+    for (const title of ['Store', 'Reports', 'Users', 'Expenses', 'Tasks']) {
+      expect(drawer.getByText(title).closest('[aria-disabled="true"]')).not.toBeNull();
+      fireEvent.click(drawer.getByText(title));
+    }
+    await settle();
+    expect(shell.navigator().routes).toHaveLength(1);
+
+    registerShellFeatures({ ReportsScreen: () => <p>earnings report</p> });
+    fireEvent.keyDown(screen.getByRole('presentation'), { key: 'Escape' });
+    await settle(400);
+    drawer = await openDrawer();
+    fireEvent.click(drawer.getByText('Reports'));
+    await settle();
+    expect(screen.getByText('earnings report')).toBeInTheDocument();
+    expect(shell.navigator().routes).toHaveLength(2);
+  });
+
+  it('opens the settings screen on top', async () => {
+    const shell = await bootShell(<MainScreen />);
+    const drawer = await openDrawer();
+    fireEvent.click(drawer.getByText('Settings'));
+    await settle();
+    expect(screen.getAllByRole('heading', { level: 1 }).at(-1)).toHaveTextContent('Settings');
+    expect(shell.navigator().routes).toHaveLength(2);
+  });
+
+  it('"Log out" leaves the topic, forgets the shop in memory and on the phone, and shows the sign-in screen', async () => {
+    const shell = await bootShell(<MainScreen />);
+    // A later feature's view model joins the reset list the way the injector does it.
+    getIt.registerLazySingleton(CartLikeVM, () => new CartLikeVM());
+    signOutResets.add(CartLikeVM, (vm) => (vm.lines = []));
+    const cart = getIt.get(CartLikeVM);
+    const media = getIt.get(MediaVM);
+    const clearFiles = vi.spyOn(media, 'clearFiles');
+    await GetStorageHandler.setLocalData(StorageKeys.cart, [{ product: 1 }]);
+    await settle();
+    expect(shell.auth.vendor?.name).toBe('Green Corner');
+
+    const drawer = await openDrawer();
+    fireEvent.click(drawer.getByText('Log out'));
+    await settle();
+
+    expect(shell.unsubscribe).toHaveBeenCalledWith('green-corner');
+    expect(shell.auth.vendor).toBeUndefined();
+    expect(cart.lines).toEqual([]);
+    expect(clearFiles).toHaveBeenCalled();
+    expect(GetStorageHandler.getLocalData(StorageKeys.vendorData)).toBeUndefined();
+    expect(GetStorageHandler.getLocalData(StorageKeys.cart)).toBeUndefined();
+    expect(SecureTokenStore.token).toBeUndefined();
+    // Pushed over the main screen, which stays beneath it.
+    expect(shell.navigator().routes).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument();
+    expect(screen.queryByText('owner@green.test')).toBeNull();
+  });
+});
