@@ -2,7 +2,7 @@
 // database, upload folder and a stub for the push, OAuth and AI services; `npm start` gets the
 // persistent demo platform.
 import { generateKeyPairSync, randomUUID } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -154,11 +154,33 @@ async function startAndWait({ env, port, output }) {
   return { child, url };
 }
 
+/** Removes the run folders of test platforms whose process is gone (a run that was killed). */
+function removeStaleRuns() {
+  const tmp = path.join(platformDir, '.tmp');
+  if (!existsSync(tmp)) return;
+  for (const name of readdirSync(tmp)) {
+    const match = /^test-(\d+)-/.exec(name);
+    if (!match) continue;
+    const pid = Number(match[1]);
+    let alive = pid === process.pid;
+    if (!alive) {
+      try {
+        process.kill(pid, 0);
+        alive = true;
+      } catch {
+        alive = false;
+      }
+    }
+    if (!alive) rmSync(path.join(tmp, name), { recursive: true, force: true });
+  }
+}
+
 /**
  * A platform for one test run: a fresh SQLite file and upload folder under platform/.tmp/, the
  * test-only reset route, and the push, OAuth and AI origins pointed at a recording stub.
  */
 export async function bootTestPlatform({ seed = true, env = {} } = {}) {
+  removeStaleRuns();
   const runDir = path.join(platformDir, '.tmp', `test-${process.pid}-${randomUUID().slice(0, 8)}`);
   mkdirSync(path.join(runDir, 'public/uploads'), { recursive: true });
   const stub = await startStub(await freePort());

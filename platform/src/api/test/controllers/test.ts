@@ -22,4 +22,14 @@ export default {
     if (settings.seed) await seedAll();
     ctx.body = { data: { restored: false } };
   },
+
+  /** Runs the seed once more over what is there (it must add nothing). */
+  async seed(ctx: Context) {
+    if (!settings.testRoutes) {
+      ctx.status = 404;
+      return;
+    }
+    await seedAll();
+    ctx.body = { data: { seeded: true } };
+  },
 };

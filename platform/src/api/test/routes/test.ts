@@ -3,6 +3,9 @@ import { settings } from '../../../platform/settings';
 // Test support only: present when PLATFORM_TEST_ROUTES is set (the test harness sets it).
 export default {
   routes: settings.testRoutes
-    ? [{ method: 'POST', path: '/test/reset', handler: 'test.reset', config: { auth: false } }]
+    ? [
+        { method: 'POST', path: '/test/reset', handler: 'test.reset', config: { auth: false } },
+        { method: 'POST', path: '/test/seed', handler: 'test.seed', config: { auth: false } },
+      ]
     : [],
 };

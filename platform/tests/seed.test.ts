@@ -1,0 +1,95 @@
+import { type Json, type Session, demo, get, list, pelmora, post, resetPlatform } from './support/api';
+
+let shop: Session;
+
+const counts = async (session: Session) => {
+  const resources = [
+    'products',
+    'product-categories',
+    'orders',
+    'users',
+    'payments',
+    'shippings',
+    'configs',
+    'expenses',
+    'tasks',
+    'notifications',
+    'banners',
+  ];
+  const entries = await Promise.all(
+    resources.map(async (r) => [r, (await list(r, session, 1)).length] as const),
+  );
+  return Object.fromEntries(entries);
+};
+
+beforeAll(async () => {
+  await resetPlatform();
+  shop = await demo();
+});
+
+describe('the demo seed', () => {
+  it('holds the demo shop with a working history', async () => {
+    expect(await counts(shop)).toEqual({
+      products: 12,
+      'product-categories': 3,
+      orders: 60,
+      users: 8,
+      payments: 3,
+      shippings: 1,
+      configs: 1,
+      expenses: 5,
+      tasks: 4,
+      notifications: 5,
+      banners: 2,
+    });
+    const orders = await list('orders?pagination[limit]=500', shop, 2);
+    expect(new Set(orders.map((o) => o.order_status))).toEqual(
+      new Set(['pending', 'confirmed', 'delivering', 'canceled', 'done', 'refunded']),
+    );
+    expect(orders.some((o) => o.from_store)).toBe(true);
+    expect(orders.some((o) => !o.from_store && !o.user)).toBe(true);
+    expect(orders.some((o) => (o.user as Json | null)?.device_token)).toBe(true);
+    const oldest = Math.min(...orders.map((o) => Date.parse(o.createdAt as string)));
+    expect(Date.now() - oldest).toBeLessThanOrEqual(91 * 86_400_000);
+    expect(Date.now() - oldest).toBeGreaterThan(80 * 86_400_000);
+    const expenses = await list('expenses', shop);
+    expect(new Set(expenses.map((e) => e.is_paid))).toEqual(new Set([true, false]));
+    const tasks = await list('tasks', shop);
+    expect(new Set(tasks.map((t) => t.is_done))).toEqual(new Set([true, false]));
+    const categories = await list('product-categories', shop);
+    expect(categories.every((c) => (c.feature_image as Json | null)?.url)).toBe(true);
+  });
+
+  it('gives every product colours and sizes with stock', async () => {
+    for (const product of await list('products', shop)) {
+      expect((product.colors as Json[]).length).toBeGreaterThan(0);
+      expect((product.sizes as Json[]).every((s) => /^\d+$/.test(s.stock as string))).toBe(true);
+      expect((product.images as Json[]).length).toBeGreaterThan(0);
+    }
+  });
+
+  it('holds the client store with invoice orders', async () => {
+    const client = await pelmora();
+    expect(client.vendor.business_name).toBe('pelmora');
+    expect((await list('orders?pagination[limit]=200', client, 1)).length).toBe(8);
+  });
+
+  it('adds nothing when it runs again', async () => {
+    const before = await counts(shop);
+    const cities = (await get<{ data: Json[] }>('cities?pagination[limit]=1000')).body.data.length;
+    expect((await post('test/seed', {})).status).toBe(200);
+    expect(await counts(shop)).toEqual(before);
+    expect((await get<{ data: Json[] }>('cities?pagination[limit]=1000')).body.data.length).toBe(cities);
+  });
+
+  it('never answers a password, also when the vendor is populated on purpose', async () => {
+    const answer = await get<{ data: Json[] }>(
+      'products?populate[vendor]=true&pagination[limit]=1',
+      shop.token,
+    );
+    expect(answer.status).toBe(200);
+    const vendor = answer.body.data[0].vendor as Json;
+    expect(vendor.business_name).toBe('brivanta-demo');
+    expect(JSON.stringify(answer.body)).not.toContain('password');
+  });
+});
