@@ -15,7 +15,10 @@ export interface TestPlatform {
   stop(): Promise<void>;
 }
 
-export function bootTestPlatform(options?: { seed?: boolean; env?: Record<string, string> }): Promise<TestPlatform>;
+export function bootTestPlatform(options?: {
+  seed?: boolean;
+  env?: Record<string, string>;
+}): Promise<TestPlatform>;
 
 export interface DemoPlatform {
   url: string;
