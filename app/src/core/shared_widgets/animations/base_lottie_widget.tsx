@@ -54,7 +54,7 @@ function canPlay(): boolean {
 // expressions, so the light build of the engine plays them.
 let player: Promise<ComponentType<PlayerProps>> | undefined;
 function loadPlayer(): Promise<ComponentType<PlayerProps>> {
-  player ??= import('lottie-react').then(
+  player ??= import('./lottie_player').then(
     (module) => module.LottieLight as unknown as ComponentType<PlayerProps>,
   );
   return player;

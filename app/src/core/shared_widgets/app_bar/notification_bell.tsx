@@ -37,7 +37,7 @@ function BellIcon({ count, onTap }: { count: number; onTap?: () => void }) {
     <ButtonBase
       aria-label={count > 0 ? `notifications, ${count} unread` : 'notifications'}
       onClick={onTap}
-      sx={{ position: 'relative', width: 40, height: 40, borderRadius: '50%' }}
+      sx={{ position: 'relative', width: 48, height: 48, borderRadius: '50%' }}
     >
       <IconWidget
         path="assets/icons/notifications.png"
@@ -50,7 +50,6 @@ function BellIcon({ count, onTap }: { count: number; onTap?: () => void }) {
           data-testid="notification-badge"
           sx={{
             position: 'absolute',
-            top: '8px',
             width: 16,
             height: 16,
             borderRadius: '50%',
@@ -58,10 +57,9 @@ function BellIcon({ count, onTap }: { count: number; onTap?: () => void }) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            transform: 'translate(50%, -50%)',
           }}
-          // Physical right in both reading directions.
-          style={{ right: 8 }}
+          // 8 from the top and from the physical right, in both reading directions.
+          style={{ top: 8, right: 8 }}
         >
           <span style={{ ...hintStyle(theme), color: AppColors.white, fontSize: 10, lineHeight: 1 }}>
             {count}

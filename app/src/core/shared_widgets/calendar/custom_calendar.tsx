@@ -113,7 +113,7 @@ export function CustomCalendar({
 
       <Box sx={{ display: 'flex', pb: '4px' }}>
         {dateList.slice(0, 7).map((date) => (
-          <Box key={date.getTime()} sx={{ flex: 1, minWidth: 0 }}>
+          <Box key={date.getTime()} sx={{ flex: 1, minWidth: 0, px: '2px' }}>
             <FittedText style={{ color: primaryColor, fontSize: 16, fontWeight: 500 }}>
               {formatDatePattern(date, 'EEE', localeName)}
             </FittedText>

@@ -97,7 +97,19 @@ export function TextFieldCore(props: TextFieldCoreProps) {
   const textColor = isLink ? AppColors.primary : dark ? AppColors.white : AppColors.black;
   const attributes = inputAttributes(keyboardType);
   const { left = 0, top = 0, right = 0, bottom = 0 } = contentPadding;
-  const align = textAlign === 'start' ? 'start' : textAlign === 'end' ? 'end' : textAlign;
+  // Each text is laid out in its own direction (a date range or a number in an Arabic field reads
+  // left to right), while the field keeps its side of the reading direction.
+  const rtl = theme.direction === 'rtl';
+  const align =
+    textAlign === 'start'
+      ? rtl
+        ? 'right'
+        : 'left'
+      : textAlign === 'end'
+        ? rtl
+          ? 'left'
+          : 'right'
+        : textAlign;
 
   const field = (
     <TextField
@@ -120,7 +132,7 @@ export function TextFieldCore(props: TextFieldCoreProps) {
           readOnly: !enabled,
           tabIndex: enabled ? undefined : -1,
           enterKeyHint: onSubmitted ? 'search' : 'done',
-          style: { textAlign: align },
+          style: { textAlign: align, unicodeBidi: 'plaintext' },
           'aria-label': label ?? title ?? (hintText || undefined),
         },
         input: {
@@ -145,7 +157,6 @@ export function TextFieldCore(props: TextFieldCoreProps) {
           color: textColor,
           textDecoration: isLink ? `underline ${AppColors.primary}` : 'none',
           padding: `${top}px ${right}px ${bottom}px ${prefixIcon ? 0 : left}px`,
-          minHeight: 30,
           cursor: enabled ? undefined : 'pointer',
         },
         '& .MuiInputBase-inputMultiline': { paddingBottom: '12px' },

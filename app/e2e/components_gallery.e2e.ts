@@ -1,0 +1,123 @@
+import { mkdir } from 'node:fs/promises';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { launchBrowser, newPhonePage } from './support/browser';
+
+// The gallery is a test-only page: it is built here from its own entry, never by the app's build.
+const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = 'dist-gallery';
+const shots = path.join(appDir, '.tmp/screenshots');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+async function buildGallery(): Promise<PreviewServer> {
+  await build({
+    root: appDir,
+    configFile: path.join(appDir, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: { input: { gallery: path.join(appDir, 'gallery.html') } },
+    },
+  });
+  const port = await freePort();
+  return preview({
+    root: appDir,
+    configFile: path.join(appDir, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+  });
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // Let the entrance animations and the animation players come to rest.
+  await page.waitForFunction(() => document.querySelectorAll('[data-animation] svg').length >= 8, undefined, {
+    timeout: 20_000,
+  });
+  await page.waitForTimeout(2500);
+}
+
+describe('components gallery', () => {
+  let browser: Browser;
+  let server: PreviewServer;
+  let url: string;
+
+  beforeAll(async () => {
+    server = await buildGallery();
+    url = `http://127.0.0.1:${server.config.preview.port}/gallery.html`;
+    browser = await launchBrowser();
+    await mkdir(shots, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await new Promise<void>((resolve) => server?.httpServer.close(() => resolve()));
+  });
+
+  it.each([
+    { lang: 'en', theme: 'light', dir: 'ltr', font: 'BrivantaSans', background: 'rgb(250, 250, 250)' },
+    { lang: 'ar', theme: 'dark', dir: 'rtl', font: 'Rubik', background: 'rgb(47, 47, 47)' },
+  ])(
+    'draws the components in $lang with the $theme theme',
+    async ({ lang, theme, dir, font, background }) => {
+      const { context, page } = await newPhonePage(browser, { locale: lang });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`${url}?lang=${lang}&theme=${theme}`);
+      await page.getByRole('heading', { level: 1 }).waitFor();
+      await settle(page);
+
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
+      expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(background);
+      const family = await page.evaluate(() => getComputedStyle(document.querySelector('h1')!).fontFamily);
+      expect(family.replace(/['"]/g, '').split(',')[0]).toBe(font);
+      // The bundled faces load from the app itself.
+      expect(await page.evaluate((f) => document.fonts.check(`16px ${f}`), font)).toBe(true);
+
+      // The scaled sizes follow the 360 by 690 design: at that size a scaled length is its own value.
+      const pickBox = page
+        .getByRole('button', { name: lang === 'en' ? 'Click to browse logo' : /.+/ })
+        .first();
+      expect(await pickBox.count()).toBe(1);
+      // Every bundled icon is drawn.
+      expect(await page.locator('[data-icon]').count()).toBeGreaterThanOrEqual(26);
+      // The required fields show their messages; the unread badge shows its count.
+      await expect.poll(() => page.getByText('Required Field').count()).toBe(1);
+      expect(await page.getByTestId('notification-badge').textContent()).toBe('3');
+      // The back arrow points to the start side: mirrored in Arabic.
+      const arrow = await page
+        .locator('[data-testid="ArrowBackIosNewIcon"]')
+        .first()
+        .evaluate((el) => getComputedStyle(el).transform);
+      expect(arrow === 'none').toBe(dir === 'ltr');
+
+      expect(errors).toEqual([]);
+      const name = `components_${lang}_${theme}`;
+      await page.screenshot({ path: path.join(shots, `${name}.png`), fullPage: true });
+      // The same page cut into screen-high parts, for looking at it at full size.
+      const height = await page.evaluate(() => document.documentElement.scrollHeight);
+      for (let part = 0, y = 0; y < height; part++, y += 690) {
+        await page.screenshot({
+          path: path.join(shots, `${name}_part${part}.png`),
+          fullPage: true,
+          clip: { x: 0, y, width: 360, height: Math.min(690, height - y) },
+        });
+      }
+      await context.close();
+    },
+  );
+});
