@@ -121,6 +121,8 @@ export async function bootShell(
 ): Promise<Shell> {
   getIt.reset();
   resetShellFeatures();
+  // Bars of an earlier test are still on their timers.
+  for (const bar of flushBars.bars) bar.dismiss();
   localStorage.clear();
   GetStorageHandler.resetForTests();
   SecureTokenStore.resetForTests();
@@ -171,5 +173,5 @@ export async function bootShell(
 
 /** The texts of the message bars on screen now. */
 export function shownBars(): string[] {
-  return flushBars.bars.map((bar) => bar.request.message);
+  return flushBars.bars.filter((bar) => bar.open).map((bar) => bar.request.message);
 }
