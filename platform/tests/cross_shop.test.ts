@@ -1,5 +1,6 @@
 // Two shops on one platform: nothing of one is reachable with the other's token, nothing of either
 // without a token.
+import { inject } from 'vitest';
 import {
   type Json,
   type Session,
@@ -85,6 +86,20 @@ describe.each(SCOPED)('%s of another shop', (resource, change) => {
     const answer = await get<{ data: Json }>(`${resource}/${documentId()}`, owner.token);
     expect(answer.status).toBe(200);
     expect(answer.body.data.updatedAt).toBe(ownRecords.get(resource)?.updatedAt);
+  });
+});
+
+describe('paths in other spellings', () => {
+  it.each([
+    'API/products',
+    'Api/vendors',
+    'api/PRODUCTS',
+    'api/%70roducts',
+    'API/upload/files',
+    'API/orders-report',
+  ])('gives an anonymous caller nothing at %s', async (path) => {
+    const response = await fetch(`${inject('platformUrl')}${path}`);
+    expect([401, 404]).toContain(response.status);
   });
 });
 

@@ -186,7 +186,9 @@ const citiesQuery = (ctx: Context): void => {
 };
 
 const guard = async (ctx: Context, next: Next): Promise<void> => {
-  const [resource, id, ...rest] = ctx.path.slice('/api/'.length).split('/');
+  // Strapi's router matches paths without regard to case, so the resource name is read the same way.
+  const [rawResource, id, ...rest] = ctx.path.slice('/api/'.length).split('/');
+  const resource = rawResource.toLowerCase();
   const state = await readTokenState(ctx);
   if (state.kind === 'vendor') (ctx.state as { vendor?: SignedInVendor }).vendor = state.vendor;
   // Strapi's content API checks relation filters and populates against the request's auth; every
@@ -250,7 +252,7 @@ const guard = async (ctx: Context, next: Next): Promise<void> => {
 };
 
 export default () => async (ctx: Context, next: Next) => {
-  if (!ctx.path.startsWith('/api/')) return next();
+  if (!ctx.path.toLowerCase().startsWith('/api/')) return next();
   try {
     await guard(ctx, next);
   } catch (error) {
