@@ -12,6 +12,7 @@ import {
   shownBars,
   type Shell,
 } from '../../home/testing/shell_harness';
+import type { SentRequest } from '../../../app/testing/fake_backend';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
 import { EditProfileScreen } from './edit_profile_screen';
 
@@ -46,7 +47,7 @@ function savedBodies(shell: Shell): Record<string, unknown>[] {
 
 async function bootProfile(vendorJson = demoVendorJson()) {
   const shell = await bootShell(<EditProfileScreen />, { vendorJson });
-  shell.backend.on('PUT', 'vendors/demo-doc', (request) =>
+  shell.backend.on('PUT', 'vendors/demo-doc', (request: SentRequest) =>
     json({ data: { ...vendorJson, ...(request.body as object) } }),
   );
   return shell;
