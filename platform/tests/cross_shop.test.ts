@@ -103,6 +103,27 @@ describe('paths in other spellings', () => {
   });
 });
 
+describe('routes outside the REST API', () => {
+  it.each([
+    ['POST', 'admin/register-admin'],
+    ['GET', 'admin/init'],
+    ['POST', 'admin/login'],
+    ['GET', 'content-manager/collection-types/api::product.product'],
+    ['GET', 'upload/files'],
+    ['GET', 'i18n/locales'],
+  ])('closes %s /%s', async (method, path) => {
+    const response = await fetch(`${inject('platformUrl')}${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body:
+        method === 'POST'
+          ? JSON.stringify({ email: 'a@b.c', password: 'Password123', firstname: 'x' })
+          : undefined,
+    });
+    expect(response.status).toBe(404);
+  });
+});
+
 describe('the vendor record of another shop', () => {
   it.each([
     ['read', () => get(`vendors/${owner.vendor.documentId}?pLevel=3`, other.token)],

@@ -251,8 +251,18 @@ const guard = async (ctx: Context, next: Next): Promise<void> => {
   throw notFound();
 };
 
+// Outside the REST API only the uploaded files and the health check are served. The admin module's own
+// routes (first-visitor admin registration, content manager) would bypass the shop scoping, and this
+// backend has no admin panel, so they are closed.
+const isOpenOutsideApi = (path: string) =>
+  path.startsWith('/uploads/') || path === '/_health' || path === '/favicon.ico';
+
 export default () => async (ctx: Context, next: Next) => {
-  if (!ctx.path.toLowerCase().startsWith('/api/')) return next();
+  const path = ctx.path.toLowerCase();
+  if (!path.startsWith('/api/')) {
+    if (isOpenOutsideApi(path)) return next();
+    return sendError(ctx, notFound());
+  }
   try {
     await guard(ctx, next);
   } catch (error) {
