@@ -211,19 +211,19 @@ export function GalleryPage() {
         <SwitchButtonWidget
           title={s.inventory}
           valueNotifier={switchOn}
-          onChanged={(value) => (switchOn.value = value)}
+          onChanged={(value) => switchOn.setValue(value)}
         />
         <RadioListTileWidget
           title={s.lastWeek}
           groupValue={radio}
           value={0}
-          onChanged={(v) => (radio.value = v)}
+          onChanged={(v) => radio.setValue(v)}
         />
         <RadioListTileWidget
           title={s.lastMonth}
           groupValue={radio}
           value={1}
-          onChanged={(v) => (radio.value = v)}
+          onChanged={(v) => radio.setValue(v)}
         />
         <ExpansionTileWidget title={s.colorsAndSizesStock}>
           <Box sx={{ px: '20px' }} style={bodyStyle(theme)}>

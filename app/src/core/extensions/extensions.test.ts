@@ -95,3 +95,19 @@ describe('ColorExtension', () => {
     expect(ColorExtension.fromHexText('no colour')).toBe(0);
   });
 });
+
+describe('StringExtenstions amounts', () => {
+  it.each([
+    ['', 0],
+    ['7', 7],
+    ['12.5', 12.5],
+    ['abc', 0],
+  ])('toNumOrZero(%j) is %d', (text, value) => {
+    expect(StringExtenstions.toNumOrZero(text)).toBe(value);
+  });
+
+  it('writes an amount with two decimals after the currency name (none without a vendor)', () => {
+    expect(StringExtenstions.toCurrency('12.5')).toBe(' 12.50');
+    expect(StringExtenstions.toCurrency('x')).toBe(' 0.00');
+  });
+});

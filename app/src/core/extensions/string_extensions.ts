@@ -1,3 +1,6 @@
+import type { ScreenContext } from '../navigation/navigator_state';
+import { currentCurrency, toNumOrZero } from './num_extensions';
+
 const ISO_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
@@ -43,8 +46,16 @@ export const StringExtenstions = {
 
   /** The text read as a number, whole or real; 0 when it is not one. */
   toNumOrZero(text: string): number {
-    if (text.trim() === '') return 0;
-    const value = Number(text.trim());
-    return Number.isFinite(value) ? value : 0;
+    return toNumOrZero(text);
+  },
+
+  /** The vendor's currency name, a blank and the text's number with two decimals ("EGP 12.50"). */
+  toCurrency(text: string, context?: ScreenContext): string {
+    return `${currentCurrency(context)} ${toNumOrZero(text).toFixed(2)}`;
+  },
+
+  /** The vendor's currency name in the interface language; "" when it has none. */
+  currentCurrency(context?: ScreenContext): string {
+    return currentCurrency(context);
   },
 } as const;

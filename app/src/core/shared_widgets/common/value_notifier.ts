@@ -17,6 +17,11 @@ export class ValueNotifier<T> extends ChangeNotifier {
     this.current = next;
     this.notifyListeners();
   }
+
+  /** Same as setting `value`. */
+  setValue(next: T): void {
+    this.value = next;
+  }
 }
 
 /** A value holder made on the caller's first render, redrawing the caller when it changes. */

@@ -73,7 +73,7 @@ export function PickMultiImageWidget({
     void Promise.resolve()
       .then(() => onRemoveNetworkImage(url))
       .catch(() => undefined);
-    networkImages.value = stored.filter((_, position) => position !== index);
+    networkImages.setValue(stored.filter((_, position) => position !== index));
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type UIEvent } from 'react';
+import { useEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { RefreshIndicatorWidget } from './refresh_indicator_widget';
 
@@ -50,7 +50,9 @@ export function BasePaginationWidget<T>(props: BasePaginationWidgetProps<T>) {
   const { isLoading, onLoadMore, onRefresh } = props;
   const lastPositions = useRef(new WeakMap<EventTarget, number>());
   const latest = useRef({ isLoading, onLoadMore });
-  latest.current = { isLoading, onLoadMore };
+  useEffect(() => {
+    latest.current = { isLoading, onLoadMore };
+  });
 
   const onScrollCapture = (event: UIEvent) => {
     const target = event.target;

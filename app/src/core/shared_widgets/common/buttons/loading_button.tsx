@@ -44,12 +44,13 @@ export function LoadingButton({ controller, onPressed, radius, children, label }
   const state = active.state;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(onPressed);
-  latest.current = onPressed;
-
+  useEffect(() => {
+    latest.current = onPressed;
+  });
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const onClick = () => {
-    if (state !== 'idle' || !latest.current) return;
+    if (state !== 'idle' || !onPressed) return;
     active.start();
     clearTimeout(timer.current);
     timer.current = setTimeout(() => void latest.current?.(), LOADING_SHRINK_MS);

@@ -1,4 +1,4 @@
-import { useRef, useState, type HTMLAttributes, type Key, type ReactNode } from 'react';
+import { useState, type HTMLAttributes, type Key, type ReactNode } from 'react';
 import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import {
@@ -54,7 +54,7 @@ export function BaseSearchDropDown<T>({
 }: BaseSearchDropDownProps<T>) {
   const s = useS();
   const theme = useTheme();
-  const field = useRef<HTMLButtonElement>(null);
+  const [field, setField] = useState<HTMLButtonElement | null>(null);
   const [open, setOpen] = useState(false);
   // The menu's choice: what was last confirmed, starting from the items chosen so far.
   const [choice, setChoice] = useState<T[] | null>(() => (selectedItems ? [...selectedItems] : null));
@@ -95,7 +95,7 @@ export function BaseSearchDropDown<T>({
     <ClickAwayListener onClickAway={() => open && close()}>
       <Box>
         <ButtonBase
-          ref={field}
+          ref={setField}
           onClick={() => (open ? close() : openMenu())}
           aria-haspopup="listbox"
           aria-expanded={open}
@@ -123,10 +123,10 @@ export function BaseSearchDropDown<T>({
         )}
         <Popper
           open={open}
-          anchorEl={field.current}
+          anchorEl={field}
           placement="bottom-start"
           transition
-          style={{ width: field.current?.clientWidth, zIndex: 1300 }}
+          style={{ width: field?.clientWidth, zIndex: 1300 }}
         >
           {({ TransitionProps }) => (
             <Fade {...TransitionProps} timeout={300}>

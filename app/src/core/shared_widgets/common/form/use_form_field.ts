@@ -10,7 +10,9 @@ export function useFormField(validator: (() => string | undefined) | undefined) 
   const [error, setError] = useState<string | undefined>();
   const [checked, setChecked] = useState(false);
   const latest = useRef(validator);
-  latest.current = validator;
+  useEffect(() => {
+    latest.current = validator;
+  });
 
   useEffect(() => {
     if (!form) return;

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderWidget } from '../../testing/widget_harness';
 import { AppForm } from '../form/app_form';
@@ -7,20 +6,17 @@ import { TextEditingController } from '../text_editing_controller';
 import { BaseTextField, type BaseTextFieldProps } from './base_text_field';
 import type { KeyboardType } from './text_field_rules';
 
-let form: FormController;
-
-function FormWith(props: BaseTextFieldProps) {
-  const [controller] = useState(() => new FormController());
-  form = controller;
+function FormWith({ form, ...props }: BaseTextFieldProps & { form: FormController }) {
   return (
-    <AppForm controller={controller}>
+    <AppForm controller={form}>
       <BaseTextField label="Field" {...props} />
     </AppForm>
   );
 }
 
 async function validateWith(props: BaseTextFieldProps, text: string) {
-  await renderWidget(<FormWith {...props} />);
+  const form = new FormController();
+  await renderWidget(<FormWith form={form} {...props} />);
   const input = screen.getByRole('textbox', { name: 'Field' });
   if (text !== '') fireEvent.change(input, { target: { value: text } });
   let valid = false;

@@ -76,7 +76,7 @@ export function TextFieldCore(props: TextFieldCoreProps) {
   const { error, revalidate } = useFormField(validator ? () => validator(text) : undefined);
 
   const setText = (next: string) => {
-    if (controller) controller.text = next;
+    if (controller) controller.setText(next);
     else setOwnText(next);
     onChanged?.(next);
     revalidate(validator ? () => validator(next) : undefined);
