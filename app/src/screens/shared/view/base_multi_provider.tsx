@@ -8,7 +8,7 @@ export { useRead, useSelect, useViewModel, useWatch } from '../view_model_hooks'
 /** The root view: hands the observable view models to every screen below it. */
 export function BaseMultiProvider({
   children,
-  entries = treeEntries,
+  entries = treeEntries(),
 }: {
   children: ReactNode;
   entries?: readonly TreeEntry[];

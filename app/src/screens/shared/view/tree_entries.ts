@@ -1,4 +1,5 @@
 import { AppSettingsVM } from '../view_model/app_settings_vm';
+import { MediaVM } from '../media/view_model/media_vm';
 import { BottomNavbarVM } from '../../home/view_model/bottom_navbar_vm';
 import { HomeTabBarVM } from '../../home/view_model/home_tab_bar_vm';
 import { AuthVM } from '../../auth/view_model/auth_vm';
@@ -13,11 +14,14 @@ import { treeEntry, type TreeEntry } from './view_model_tree';
  * starts `getSettings` then `getAppVersion`, not awaited), NotificationVM, ExtraSettingVM
  * (creating it starts `getExtraSettings` with the tree's context, not awaited).
  * Each feature adds its row here, at its place in that order, when the feature is built.
+ * Built when the tree is made rather than when this module loads: view models and screens import
+ * each other in cycles, so a class may not be defined yet while the modules are still loading.
  */
-export const treeEntries: readonly TreeEntry[] = [
+export const treeEntries = (): readonly TreeEntry[] => [
   treeEntry(AuthVM),
   treeEntry(BottomNavbarVM),
   treeEntry(HomeTabBarVM),
+  treeEntry(MediaVM),
   treeEntry(AppSettingsVM),
   treeEntry(SettingsVM, (vm) => {
     // Neither is awaited; the splash reads the settings again when this read fails.
