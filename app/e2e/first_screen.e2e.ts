@@ -16,7 +16,9 @@ describe('first screen', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(inject('appUrl'));
-    await page.getByRole('heading', { name: 'Brivanta Vendor' }).waitFor({ state: 'visible' });
+    await page
+      .getByRole('heading', { name: /Let's Login to your/ })
+      .waitFor({ state: 'visible', timeout: 15_000 });
     expect(await page.title()).toBe('Brivanta Vendor');
     expect(page.viewportSize()).toEqual({ width: 360, height: 690 });
     expect(errors).toEqual([]);

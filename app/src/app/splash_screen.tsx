@@ -4,6 +4,7 @@ import { useScreenContext } from '../core/extensions/navigation_extensions';
 import { Navigator } from '../core/navigation/navigator';
 import { AppThemeProvider } from '../core/resources/theme/app_theme_provider';
 import { Log } from '../core/utils/logger';
+import { markFirstScreenInteractive } from '../core/utils/performance_marks';
 import { SettingsVM } from '../screens/settings/view_model/settings_vm';
 import { AppSettingsVM } from '../screens/shared/view_model/app_settings_vm';
 import { useViewModel, useWatch } from '../screens/shared/view/base_multi_provider';
@@ -120,6 +121,11 @@ export function SplashPage() {
       window.removeEventListener('online', onOnline);
     };
   }, [context, settingsVM, appSettings]);
+
+  useEffect(() => {
+    // Without the platform the offline page is the first screen that takes input.
+    if (failedLanguage !== undefined) markFirstScreenInteractive();
+  }, [failedLanguage]);
 
   if (failedLanguage !== undefined) {
     return <OfflinePage languageCode={failedLanguage} onRetry={() => retry.current()} />;
