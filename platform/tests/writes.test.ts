@@ -67,6 +67,12 @@ describe('products', () => {
     created = answer.body.data;
     const linked = await connect('products', { connect: [created.documentId] });
     expect(linked.status).toBe(200);
+    // The answer is the whole vendor record, which the phone stores as the signed-in vendor.
+    expect(linked.body.data).toMatchObject({
+      documentId: session.vendor.documentId,
+      config: { currencies: [expect.any(Object)] },
+    });
+    expect(linked.body.data).not.toHaveProperty('password');
     const read = (await get<{ data: Json }>(`products/${created.documentId}?pLevel=2`, session.token)).body
       .data;
     expect((read.images as Json[]).map((i) => i.id)).toEqual([image]);

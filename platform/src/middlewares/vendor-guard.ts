@@ -22,6 +22,7 @@ import { assertDocumentVisible, vendorCondition, webhookCondition, withFilter } 
 import { settings } from '../platform/settings';
 import { answerExistenceCheck, prepareSignUp, prepareVendorUpdate } from '../platform/vendor_accounts';
 import { readTokenState, type SignedInVendor, type TokenState } from '../platform/vendor_context';
+import { readVendorRecord } from '../platform/vendor_record';
 
 type Json = Record<string, unknown>;
 
@@ -98,10 +99,11 @@ const vendorsResource = async (ctx: Context, next: Next, state: TokenState, id?:
   if (ctx.method === 'PUT' && id) {
     const data = bodyData(ctx);
     if (data) await prepareVendorUpdate(data, vendor.id);
-    setQuery(ctx, (query) => {
-      query.pIgnore = VENDOR_HEAVY_RELATIONS.join(',');
-    });
-    return runAndDecorate(ctx, next, VENDOR_UID);
+    await next();
+    // The phone stores the answered vendor as the signed-in one, so it gets the whole record (as at
+    // sign-in), not only the changed fields.
+    if (ctx.status === 200) ctx.body = { data: await readVendorRecord(vendor.documentId), meta: {} };
+    return;
   }
   throw forbidden('A shop account is closed by setting its type to "deleted"');
 };
