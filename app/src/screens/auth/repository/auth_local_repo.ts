@@ -33,4 +33,9 @@ export class AuthLocalRepo {
   async setToken(token: string): Promise<void> {
     await SecureTokenStore.save(token);
   }
+
+  /** Forgets the sign-in token. */
+  async clearToken(): Promise<void> {
+    await SecureTokenStore.clear();
+  }
 }

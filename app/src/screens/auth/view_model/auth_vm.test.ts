@@ -331,6 +331,7 @@ describe('AuthVM.registerVendor', () => {
     expect(vm.buttonController.state).toBe('idle');
     expect(vm.isLoading).toBe(false);
     expect(GetStorageHandler.getLocalData(StorageKeys.vendorData)).toBeUndefined();
+    expect(SecureTokenStore.token).toBeUndefined();
     expect(context.replacements).toEqual([]);
   });
 });

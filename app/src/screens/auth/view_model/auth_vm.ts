@@ -212,8 +212,12 @@ export class AuthVM extends BaseVM {
       void context.toReplacement(AuthRoutes.signedInHost(), { removeBelow: true });
       this.media().clearFiles();
     });
-    // A failed request leaves the button spinning otherwise.
-    if (!settled) this.reset();
+    if (!settled) {
+      // A failed request leaves the button spinning otherwise.
+      this.reset();
+      // Nothing of a half-made sign-up stays on the phone, not even the new vendor's token.
+      if (this.authLocalRepo.getVendorData() === undefined) await this.authLocalRepo.clearToken();
+    }
   }
 
   private showTaken(context: ScreenContext, type: VendorExistType): void {
