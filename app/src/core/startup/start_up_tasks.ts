@@ -1,3 +1,5 @@
+import { initFirebase, openPictureCache, startPushService } from '../services/device_start_up';
+
 /** A piece of start-up work. */
 export type StartUpTask = () => Promise<unknown>;
 
@@ -6,10 +8,10 @@ export type StartUpTask = () => Promise<unknown>;
  * that the first screen waits for: the cache of network pictures is opened, then the Firebase
  * application is initialised. The device services add their tasks here, in that order.
  */
-export const startUpTasks: StartUpTask[] = [];
+export const startUpTasks: StartUpTask[] = [openPictureCache, initFirebase];
 
 /**
  * Work started once the tasks above have completed and not waited for, so it goes on while the
  * first screen is shown: the push-message service's permission, presentation and topic set-up.
  */
-export const backgroundStartUpTasks: StartUpTask[] = [];
+export const backgroundStartUpTasks: StartUpTask[] = [startPushService];

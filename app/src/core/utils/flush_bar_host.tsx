@@ -89,7 +89,7 @@ function FlushBarView({ bar, queue }: { bar: ActiveBar; queue: FlushBarQueue }) 
         }}
       >
         {isError ? <ErrorIcon /> : (icon ?? <CheckCircleOutlineIcon />)}
-        <Typography component="span" sx={{ color: '#FFFFFF', fontSize: 14 }}>
+        <Typography component="span" sx={{ color: '#FFFFFF', fontSize: 14, whiteSpace: 'pre-line' }}>
           {message}
         </Typography>
       </Box>
