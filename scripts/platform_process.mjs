@@ -115,6 +115,8 @@ function collectOutput() {
   const lines = [];
   return {
     push: (text) => {
+      // PLATFORM_LOG=1 shows the server's log while debugging a suite.
+      if (process.env.PLATFORM_LOG) process.stderr.write(text);
       lines.push(text);
       if (lines.length > 400) lines.splice(0, lines.length - 400);
     },

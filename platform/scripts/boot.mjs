@@ -57,7 +57,6 @@ export function spawnStrapi({ env = {}, onOutput } = {}) {
       ...process.env,
       NODE_ENV: process.env.NODE_ENV ?? 'production',
       STRAPI_TELEMETRY_DISABLED: 'true',
-      STRAPI_DISABLE_UPDATE_NOTIFICATION: 'true',
       BROWSER: 'none',
       NODE_PATH: [...modulePath, process.env.NODE_PATH].filter(Boolean).join(path.delimiter),
       ...env,
