@@ -12,7 +12,7 @@ export default [
   'strapi::query',
   {
     name: 'strapi::body',
-    config: { formLimit: '20mb', jsonLimit: '5mb', formidable: { maxFileSize: 20 * 1024 * 1024 } },
+    config: { formLimit: '20mb', jsonLimit: '20mb', formidable: { maxFileSize: 20 * 1024 * 1024 } },
   },
   'strapi::favicon',
   'strapi::public',

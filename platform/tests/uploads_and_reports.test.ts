@@ -1,5 +1,6 @@
 import {
   PNG_BYTES,
+  call,
   type Json,
   type Session,
   del,
@@ -37,6 +38,20 @@ describe('uploads', () => {
     );
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toContain('image/png');
+  });
+
+  it('refuses a file a browser would run, such as an HTML page', async () => {
+    const form = new FormData();
+    form.append(
+      'files',
+      new Blob(['<html><script>alert(1)</script></html>'], { type: 'text/html' }),
+      'page.html',
+    );
+    const answer = await call('POST', 'upload', { token: session.token, body: form });
+    expect(answer.status).toBe(400);
+    expect((await get<Json[]>('upload/files', session.token)).body.map((f) => f.name)).not.toContain(
+      'page.html',
+    );
   });
 
   it('deletes the shop’s own file with 200 and its JSON, after which it is gone', async () => {
