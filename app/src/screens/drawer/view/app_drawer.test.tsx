@@ -1,9 +1,10 @@
 import 'fake-indexeddb/auto';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { GetStorageHandler, StorageKeys } from '../../../core/data/local/get_storage_handler';
 import { SecureTokenStore } from '../../../core/data/local/secure_token_store';
 import { getIt } from '../../../core/injector/get_it';
 import { registerShellFeatures } from '../../../core/injector/shell_features';
+import { handleSystemBack } from '../../../core/navigation/navigator';
 import { signOutResets } from '../../../core/injector/sign_out_reset';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
 import { MainScreen } from '../../home/view/main_screen';
@@ -14,7 +15,7 @@ import { MediaVM } from '../../shared/media/view_model/media_vm';
 async function openDrawer() {
   fireEvent.click(screen.getByRole('button', { name: 'menu' }));
   await settle();
-  return within(screen.getByRole('presentation'));
+  return within(screen.getByLabelText('drawer'));
 }
 
 /** A view model of a later feature that holds the shop's data. */
@@ -52,7 +53,7 @@ describe('drawer', () => {
     expect(shell.navigator().routes).toHaveLength(1);
 
     registerShellFeatures({ ReportsScreen: () => <p>earnings report</p> });
-    fireEvent.keyDown(screen.getByRole('presentation'), { key: 'Escape' });
+    fireEvent.keyDown(document, { key: 'Escape' });
     await settle(400);
     drawer = await openDrawer();
     fireEvent.click(drawer.getByText('Reports'));
@@ -97,5 +98,31 @@ describe('drawer', () => {
     expect(shell.navigator().routes).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument();
     expect(screen.queryByText('owner@green.test')).toBeNull();
+  });
+
+  it('closes on the back key or a tap beside it, without leaving the app', async () => {
+    const shell = await bootShell(<MainScreen />);
+    await openDrawer();
+    await act(() => handleSystemBack());
+    await settle(400);
+    expect(screen.queryByLabelText('drawer')).not.toBeVisible();
+    expect(shell.navigator().routes).toHaveLength(1);
+    await openDrawer();
+    fireEvent.click(screen.getByTestId('drawer-backdrop'));
+    await settle(400);
+    expect(screen.queryByLabelText('drawer')).not.toBeVisible();
+  });
+
+  it('left open beneath a screen it opened, it does not hide that screen once a menu there closes', async () => {
+    await bootShell(<MainScreen />);
+    const drawer = await openDrawer();
+    fireEvent.click(drawer.getByText('Settings'));
+    await settle(400);
+    const choices = screen.getAllByRole('combobox');
+    fireEvent.mouseDown(choices[choices.length - 1]!);
+    fireEvent.click(await screen.findByRole('option', { name: 'Dark' }));
+    await settle(600);
+    const routes = document.querySelectorAll('[data-route-key]');
+    expect(routes[routes.length - 1]).not.toHaveAttribute('aria-hidden');
   });
 });

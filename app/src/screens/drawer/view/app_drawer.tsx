@@ -1,4 +1,5 @@
-import { Box, Drawer, Typography, useTheme } from '@mui/material';
+import { useEffect } from 'react';
+import { Box, Drawer, Fade, Typography, useTheme } from '@mui/material';
 import { AppColors } from '../../../core/resources/theme/app_colors';
 import { sr } from '../../../core/resources/theme/screen_util';
 import { ThemeExtensions } from '../../../core/extensions/theme_extensions';
@@ -44,32 +45,55 @@ export interface AppDrawerProps {
 }
 
 /**
- * The main screen's side drawer. It is drawn inside the main screen's page, so a screen pushed
- * from it covers it and it is still open when that screen closes.
+ * The main screen's side drawer. It is drawn inside the main screen's page, not as a modal over the
+ * whole app: a screen pushed from it covers it, and it is still open when that screen closes, without
+ * a hidden modal left behind that would hide the dialogs of the screens above from assistive tech.
  */
 export function AppDrawer({ open, onClose }: AppDrawerProps) {
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, onClose]);
+
   return (
-    <Drawer
-      open={open}
-      onClose={onClose}
-      anchor="left"
-      ModalProps={{ disablePortal: true }}
-      slotProps={{
-        paper: {
-          sx: {
-            width: '80%',
-            maxWidth: 320,
-            bgcolor: 'background.default',
-            borderTopRightRadius: 20,
-            borderBottomRightRadius: 20,
-            display: 'flex',
-            flexDirection: 'column',
+    <>
+      <Fade in={open} unmountOnExit>
+        <Box
+          data-testid="drawer-backdrop"
+          onClick={onClose}
+          sx={{ position: 'absolute', inset: 0, zIndex: 1200, bgcolor: 'rgba(0, 0, 0, 0.5)' }}
+        />
+      </Fade>
+      <Drawer
+        variant="persistent"
+        open={open}
+        anchor="left"
+        slotProps={{
+          paper: {
+            'aria-label': 'drawer',
+            sx: {
+              position: 'absolute',
+              zIndex: 1201,
+              height: '100%',
+              width: '80%',
+              maxWidth: 320,
+              bgcolor: 'background.default',
+              borderTopRightRadius: 20,
+              borderBottomRightRadius: 20,
+              display: 'flex',
+              flexDirection: 'column',
+              overflowY: 'auto',
+            },
           },
-        },
-      }}
-    >
-      <HeaderDrawer />
-      <DrawerTiles />
-    </Drawer>
+        }}
+      >
+        <HeaderDrawer />
+        <DrawerTiles />
+      </Drawer>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useMemo, useState } from 'react';
+import { createElement, useCallback, useEffect, useMemo, useState } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Box } from '@mui/material';
@@ -56,6 +56,7 @@ export function MainScreen() {
   const keyboardVisible = useKeyboardVisible();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const scaffold = useMemo(() => ({ openDrawer: () => setDrawerOpen(true) }), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const isCategories = index === BottomNavIndex.categories;
   const PrintButton = shellFeatures().orders?.PrintButton;
 
@@ -65,9 +66,10 @@ export function MainScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The back key on the main screen leaves the app.
+  // The back key closes the drawer when it is open; otherwise it leaves the app.
   useOnWillPop(() => {
-    exitApp();
+    if (drawerOpen) setDrawerOpen(false);
+    else exitApp();
     return false;
   });
 
@@ -111,7 +113,7 @@ export function MainScreen() {
           )}
           <BottomNavBarWidget />
         </Box>
-        <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        <AppDrawer open={drawerOpen} onClose={closeDrawer} />
       </Box>
     </ScaffoldScope.Provider>
   );

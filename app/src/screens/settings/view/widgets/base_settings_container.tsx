@@ -25,7 +25,12 @@ export function BaseSettingsContainer({ title, children }: { title: string; chil
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <IconWidget path="assets/icons/settings.png" height={25} width={25} />
+        <IconWidget
+          path="assets/icons/settings.png"
+          height={25}
+          width={25}
+          color={isDarkTheme(theme) ? AppColors.white : AppColors.black}
+        />
         <Typography component="h2" sx={{ ...titleStyle(theme), color: AppColors.primary }}>
           {title}
         </Typography>
