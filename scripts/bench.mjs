@@ -4,6 +4,7 @@
 import { gzipSync } from 'node:zlib';
 import { buildApp, serveApp } from './app_process.mjs';
 import { launchChromium, newPhoneContext } from './chromium.mjs';
+import { bootTestPlatform } from './platform_process.mjs';
 
 const RUNS = 5;
 const READY_MARK = 'first-screen-interactive';
@@ -34,6 +35,11 @@ async function measureOnce(browser, url) {
     (mark) => performance.getEntriesByName(mark)[0].startTime,
     READY_MARK,
   );
+  const firstPaintMs = await page.evaluate(
+    () =>
+      performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ??
+      Number.NaN,
+  );
   const loadedBefore = await page.evaluate(
     (limit) =>
       performance
@@ -49,10 +55,13 @@ async function measureOnce(browser, url) {
     gzipBytes += gzipSync(await response.body(), { level: 9 }).length;
   }
   await context.close();
-  return { interactiveMs, gzipBytes };
+  return { interactiveMs, firstPaintMs, gzipBytes };
 }
 
-await buildApp({ outDir: 'dist-bench' });
+// A real platform behind the app, so the start goes the road a vendor's phone goes: splash,
+// platform settings, then the sign-in screen (the first screen that takes input).
+const platform = await bootTestPlatform();
+await buildApp({ outDir: 'dist-bench', apiBaseUrl: platform.url });
 const served = await serveApp({ outDir: 'dist-bench' });
 const browser = await launchChromium();
 try {
@@ -61,8 +70,11 @@ try {
   const kb = (median(runs.map((r) => r.gzipBytes)) / 1024).toFixed(1);
   const ms = median(runs.map((r) => r.interactiveMs)).toFixed(0);
   console.log(`JavaScript before the first screen is interactive: ${kb} KiB gzipped`);
+  const paint = median(runs.map((r) => r.firstPaintMs)).toFixed(0);
   console.log(`Navigation to first screen interactive (4x CPU throttling, median of ${RUNS}): ${ms} ms`);
+  console.log(`  of which the splash's fixed 3000 ms; first contentful paint: ${paint} ms`);
 } finally {
   await browser.close();
   await served.stop();
+  await platform.stop();
 }
