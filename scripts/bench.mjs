@@ -35,11 +35,6 @@ async function measureOnce(browser, url) {
     (mark) => performance.getEntriesByName(mark)[0].startTime,
     READY_MARK,
   );
-  const firstPaintMs = await page.evaluate(
-    () =>
-      performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ??
-      Number.NaN,
-  );
   const loadedBefore = await page.evaluate(
     (limit) =>
       performance
@@ -55,7 +50,7 @@ async function measureOnce(browser, url) {
     gzipBytes += gzipSync(await response.body(), { level: 9 }).length;
   }
   await context.close();
-  return { interactiveMs, firstPaintMs, gzipBytes };
+  return { interactiveMs, gzipBytes };
 }
 
 // A real platform behind the app, so the start goes the road a vendor's phone goes: splash,
@@ -70,9 +65,8 @@ try {
   const kb = (median(runs.map((r) => r.gzipBytes)) / 1024).toFixed(1);
   const ms = median(runs.map((r) => r.interactiveMs)).toFixed(0);
   console.log(`JavaScript before the first screen is interactive: ${kb} KiB gzipped`);
-  const paint = median(runs.map((r) => r.firstPaintMs)).toFixed(0);
   console.log(`Navigation to first screen interactive (4x CPU throttling, median of ${RUNS}): ${ms} ms`);
-  console.log(`  of which the splash's fixed 3000 ms; first contentful paint: ${paint} ms`);
+  console.log("  (the splash's fixed 3000 ms included)");
 } finally {
   await browser.close();
   await served.stop();
