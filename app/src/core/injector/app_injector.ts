@@ -31,20 +31,30 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
   // Rows 1 to 32.
   locator.registerLazySingleton(NetworkApiService, () => new NetworkApiService());
   locator.registerLazySingleton(AuthLocalRepo, () => new AuthLocalRepo());
-  locator.registerLazySingleton(AuthRemoteRepository, () => new AuthRemoteRepository(locator.get(NetworkApiService)));
+  locator.registerLazySingleton(
+    AuthRemoteRepository,
+    () => new AuthRemoteRepository(locator.get(NetworkApiService)),
+  );
   locator.registerLazySingleton(
     AuthVM,
-    () => new AuthVM(locator.get(AuthLocalRepo), locator.get(AuthRemoteRepository), () => locator.get(MediaVM)),
+    () =>
+      new AuthVM(locator.get(AuthLocalRepo), locator.get(AuthRemoteRepository), () => locator.get(MediaVM)),
   );
   if (!signOutResets.has(AuthVM)) signOutResets.add(AuthVM, (vm) => vm.clear());
   locator.registerLazySingleton(BottomNavbarVM, () => new BottomNavbarVM());
   locator.registerLazySingleton(HomeTabBarVM, () => new HomeTabBarVM());
   signOutResets.add(HomeTabBarVM, (vm) => vm.setCurrentIndex(0));
-  locator.registerLazySingleton(ShippingRepository, () => new ShippingRepository(locator.get(NetworkApiService)));
+  locator.registerLazySingleton(
+    ShippingRepository,
+    () => new ShippingRepository(locator.get(NetworkApiService)),
+  );
   locator.registerLazySingleton(MediaVM, () => new MediaVM());
   signOutResets.add(MediaVM, (vm) => vm.clearFiles());
   locator.registerLazySingleton(SettingsLocalRepo, () => new SettingsLocalRepo());
-  locator.registerLazySingleton(SettingsRemoteRepo, () => new SettingsRemoteRepo(locator.get(NetworkApiService)));
+  locator.registerLazySingleton(
+    SettingsRemoteRepo,
+    () => new SettingsRemoteRepo(locator.get(NetworkApiService)),
+  );
   locator.registerLazySingleton(AppSettingsVM, () => new AppSettingsVM(locator.get(SettingsLocalRepo)));
 
   await locator.get(AppSettingsVM).loadSettings();

@@ -16,7 +16,10 @@ const FAILED: CachedPicture = { status: 'failed' };
  * picture's own address is given, so the `<img>` still tries it and reports its own failure.
  * The object address made for a loaded picture is let go when the url changes or the caller goes.
  */
-export function useCachedPicture(address: string | undefined, cache: PictureCache = pictureCache): CachedPicture {
+export function useCachedPicture(
+  address: string | undefined,
+  cache: PictureCache = pictureCache,
+): CachedPicture {
   // The platform's uploads come as paths on its origin.
   const url = address ? mediaUrl(address) : undefined;
   const [state, setState] = useState<{ url: string | undefined; picture: CachedPicture }>({
