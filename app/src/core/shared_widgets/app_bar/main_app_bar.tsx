@@ -68,6 +68,15 @@ export function MainAppBar({
           px: '16px',
           gap: '16px',
           position: 'relative',
+          // A centred title sits in the middle of the whole bar, and moves aside only as far as a
+          // wide leading part or action needs, never under them.
+          ...(centerTitle
+            ? {
+                display: 'grid',
+                gridTemplateColumns:
+                  'minmax(max-content, 1fr) minmax(0, max-content) minmax(max-content, 1fr)',
+              }
+            : {}),
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{leading}</Box>
@@ -81,15 +90,12 @@ export function MainAppBar({
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
             textAlign: centerTitle ? 'center' : 'start',
-            // A centred title is centred on the whole bar, not between its ends.
-            ...(centerTitle ? { position: 'absolute', insetInline: '72px', pointerEvents: 'none' } : {}),
           }}
           style={titleStyle}
         >
           {title}
         </Box>
-        {centerTitle && <Box sx={{ flex: 1 }} />}
-        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, justifySelf: 'end' }}>
           {action}
           <Box data-testid="app-bar-end-gap" sx={{ width: 16 }} />
           {showNotifications && <NotificationBell />}
