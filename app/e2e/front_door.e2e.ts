@@ -121,7 +121,8 @@ describe('front door', () => {
     const chooser = page.waitForEvent('filechooser');
     await top(page).getByText('Click to browse Logo').click();
     await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: logoPng() });
-    await top(page).locator('img[src^="blob:"], img[src^="data:"], img[src*="capacitor"]').first().waitFor();
+    // The picked logo shows from its own object address (placeholders elsewhere are data: images).
+    await top(page).locator('img[src^="blob:"]').first().waitFor();
 
     await top(page).getByLabel('Business Name').fill(`Shop ${stamp}`);
     await top(page).getByLabel('Website Name').fill(`Shop ${stamp}!`);
