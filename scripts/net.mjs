@@ -30,3 +30,15 @@ export async function waitForHttp(url, { timeoutMs = 120_000, isAlive } = {}) {
   }
   throw new Error(`${url} did not answer within ${timeoutMs} ms: ${lastError}`);
 }
+
+/** Whether something already listens on a loopback port. */
+export function portInUse(port) {
+  return new Promise((resolve) => {
+    const socket = net.connect({ host: '127.0.0.1', port });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}

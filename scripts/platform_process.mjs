@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:f
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { freePort, waitForHttp } from './net.mjs';
+import { freePort, portInUse, waitForHttp } from './net.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const platformDir = path.join(root, 'platform');
@@ -240,6 +240,10 @@ export async function bootTestPlatform({ seed = true, env = {} } = {}) {
 /** The persistent demo platform of `npm start`: platform/.tmp/data.db, seeded, on PLATFORM_PORT or 1337. */
 export async function startDemoPlatform() {
   const port = Number(process.env.PLATFORM_PORT ?? 1337);
+  // Another server on the port would answer our readiness check and hide this one's failure.
+  if (await portInUse(port)) {
+    throw new Error(`port ${port} is in use (another platform running?); stop it or set PLATFORM_PORT`);
+  }
   const output = collectOutput();
   if (!existsSync(path.join(platformDir, '.tmp')))
     mkdirSync(path.join(platformDir, '.tmp'), { recursive: true });

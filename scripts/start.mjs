@@ -19,7 +19,7 @@ const port = Number(process.env.APP_PORT ?? 5173);
 const server = await createServer({
   root: appDir,
   configFile: path.join(appDir, 'vite.config.ts'),
-  server: { host: '127.0.0.1', port },
+  server: { host: '127.0.0.1', port, strictPort: false },
 });
 await server.listen();
 const address = server.resolvedUrls?.local?.[0] ?? `http://127.0.0.1:${port}/`;
