@@ -70,6 +70,21 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await top(page).getByRole('button', { name: 'Login' }).click();
 }
 
+async function changePlatformSetting(data: { check_update: boolean; version: string }): Promise<void> {
+  const response = await fetch(`${inject('platformUrl')}api/test/setting`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ data }),
+  });
+  expect(response.status).toBe(200);
+}
+
+/** Back to the seeded platform, so the suites after this one see the published settings. */
+async function resetPlatform(): Promise<void> {
+  const response = await fetch(`${inject('platformUrl')}api/test/reset`, { method: 'POST' });
+  expect(response.status).toBe(200);
+}
+
 describe('front door', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -179,20 +194,17 @@ describe('front door', () => {
   it('covers the app with the update card when the platform publishes a newer version', async () => {
     const { context, page } = await newPhonePage(browser);
     // The platform's own record, with the update check asked for and a newer version published.
-    await page.route('**/api/setting**', async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { data: Record<string, unknown> };
-      await route.fulfill({
-        response,
-        json: { ...body, data: { ...body.data, check_update: true, version: '99.0.0' } },
-      });
-    });
-    await page.goto(inject('appUrl'));
-    await page.getByRole('alertdialog', { name: 'Update Available' }).waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Update Now' }).waitFor();
-    // The sign-in screen beneath cannot be used.
-    const login = page.getByRole('button', { name: 'Login', includeHidden: true });
-    expect(await login.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
-    await context.close();
+    await changePlatformSetting({ check_update: true, version: '99.0.0' });
+    try {
+      await page.goto(inject('appUrl'));
+      await page.getByRole('alertdialog', { name: 'Update Available' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Update Now' }).waitFor();
+      // The sign-in screen beneath cannot be used.
+      const login = page.getByRole('button', { name: 'Login', includeHidden: true });
+      expect(await login.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+      await context.close();
+    } finally {
+      await resetPlatform();
+    }
   });
 });

@@ -13,6 +13,8 @@ const newestMtime = (dir) => {
   let newest = 0;
   if (!existsSync(dir)) return newest;
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    // A type check (tsc --noEmit) rewrites the build info without building: it says nothing of dist/.
+    if (entry.name.endsWith('.tsbuildinfo')) continue;
     const full = path.join(dir, entry.name);
     newest = Math.max(newest, entry.isDirectory() ? newestMtime(full) : statSync(full).mtimeMs);
   }

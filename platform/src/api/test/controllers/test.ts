@@ -1,6 +1,7 @@
 import type { Context } from 'koa';
 import { forgetAccessToken } from '../../../platform/fcm_access_token';
 import { resetSignInLimits } from '../../../platform/rate_limit';
+import { SETTING_UID } from '../../../platform/resources';
 import { settings } from '../../../platform/settings';
 import { restoreSnapshot } from '../../../platform/test_snapshot';
 import { clearShopData, seedAll } from '../../../seed/seed';
@@ -31,5 +32,27 @@ export default {
     }
     await seedAll();
     ctx.body = { data: { seeded: true } };
+  },
+
+  /** Changes the published version and the update check, the fields the app's update card reads. */
+  async setting(ctx: Context) {
+    if (!settings.testRoutes) {
+      ctx.status = 404;
+      return;
+    }
+    const body = (ctx.request as unknown as { body?: { data?: Record<string, unknown> } }).body;
+    const data: Record<string, unknown> = {};
+    if (typeof body?.data?.version === 'string') data.version = body.data.version;
+    if (typeof body?.data?.check_update === 'boolean') data.check_update = body.data.check_update;
+    const records = strapi.documents(SETTING_UID as never) as unknown as {
+      findFirst(query: object): Promise<{ documentId: string } | null>;
+      update(query: { documentId: string; data: object }): Promise<unknown>;
+    };
+    const current = await records.findFirst({});
+    if (!current) {
+      ctx.status = 404;
+      return;
+    }
+    ctx.body = { data: await records.update({ documentId: current.documentId, data }) };
   },
 };
