@@ -1,6 +1,6 @@
-import type { ComponentProps } from 'react';
+import { lazy, Suspense, type ComponentProps } from 'react';
 import { Box, useTheme } from '@mui/material';
-import Markdown, { type Components } from 'react-markdown';
+import type { Components } from 'react-markdown';
 import { useIsEng } from '../../../core/extensions/theme_extensions';
 import { subTitleStyle, titleStyle } from '../../../core/resources/theme/text_styles';
 import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
@@ -11,6 +11,8 @@ import { OnWillPopMainScreen } from '../../home/view/on_will_pop_main_screen';
 import { useWatch } from '../../shared/view_model_hooks';
 import type { SettingsModel } from '../model/settings_model';
 import { SettingsVM } from '../view_model/settings_vm';
+
+const MarkdownText = lazy(() => import('./widgets/markdown_text'));
 
 const headingSizes = { h1: 24, h2: 22, h3: 20, h4: 18, h5: 16, h6: 14 } as const;
 
@@ -74,9 +76,9 @@ export function DynamicSettingsScreen({ title }: { title: string }) {
         <Box sx={{ flex: 1, overflowY: 'auto' }}>
           <EntranceFader delay={100}>
             <Box data-testid="settings-markdown" sx={{ m: 1, p: 2, color: 'text.primary' }}>
-              <Markdown skipHtml components={components}>
-                {text}
-              </Markdown>
+              <Suspense fallback={null}>
+                <MarkdownText text={text} components={components} />
+              </Suspense>
             </Box>
           </EntranceFader>
         </Box>

@@ -117,13 +117,13 @@ describe('about and terms pages', () => {
   ])('in %s, "%s" shows its own text', async (locale, title, heading) => {
     await bootShell(<DynamicSettingsScreen title={locale === 'ar' ? 'من نحن' : title} />, { locale });
     const page = screen.getByTestId('settings-markdown');
-    expect(within(page).getByRole('heading', { level: 1 })).toHaveTextContent(heading);
+    expect(await within(page).findByRole('heading', { level: 1 })).toHaveTextContent(heading);
   });
 
   it('draws headings in the title style at their sizes and paragraphs in the subtitle style', async () => {
     await bootShell(<DynamicSettingsScreen title="Terms & condition" />);
     const page = screen.getByTestId('settings-markdown');
-    expect(within(page).getByRole('heading', { level: 1 })).toHaveStyle({
+    expect(await within(page).findByRole('heading', { level: 1 })).toHaveStyle({
       fontSize: '24px',
       fontWeight: '700',
     });
@@ -140,8 +140,8 @@ describe('about and terms pages', () => {
       }),
     });
     const page = screen.getByTestId('settings-markdown');
+    fireEvent.click(await within(page).findByText('site'));
     expect(page.querySelector('img, script')).toBeNull();
-    fireEvent.click(within(page).getByText('site'));
     expect(open).toHaveBeenCalledWith('https://brivanta.example/');
     fireEvent.click(within(page).getByText('bad'));
     // The unsafe link is emptied before it reaches the opener, which refuses it anyway.
@@ -150,6 +150,9 @@ describe('about and terms pages', () => {
 
   it('is empty without a settings record', async () => {
     await bootShell(<DynamicSettingsScreen title="About us" />, { settingsJson: {} });
+    // The Markdown view loads on demand: let it arrive before reading what it shows.
+    await import('./widgets/markdown_text');
+    await settle();
     expect(screen.getByTestId('settings-markdown')).toHaveTextContent('');
   });
 

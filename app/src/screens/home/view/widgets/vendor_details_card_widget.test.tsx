@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Clipboard } from '@capacitor/clipboard';
 import { Share } from '@capacitor/share';
 import { getIt } from '../../../../core/injector/get_it';
@@ -20,7 +20,10 @@ function card() {
 async function openQr() {
   fireEvent.click(card().getByRole('button', { name: 'QR' }));
   await settle();
-  return screen.getByTestId('storefront-qr');
+  const qr = screen.getByTestId('storefront-qr');
+  // The encoder loads on demand; the code is drawn once it has.
+  await waitFor(() => expect(qr.querySelector('svg')).not.toBeNull());
+  return qr;
 }
 
 describe('vendor card', () => {

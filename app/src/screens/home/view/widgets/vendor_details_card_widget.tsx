@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { Box, ButtonBase, Dialog, useTheme } from '@mui/material';
 import ContentPasteRoundedIcon from '@mui/icons-material/ContentPasteRounded';
 import QrCode2RoundedIcon from '@mui/icons-material/QrCode2Rounded';
 import ShortcutRoundedIcon from '@mui/icons-material/ShortcutRounded';
 import { Clipboard } from '@capacitor/clipboard';
 import { Share } from '@capacitor/share';
-import { QRCodeSVG } from 'qrcode.react';
 import { AppConsts } from '../../../../core/consts/app_consts';
 import { useScreenContext, type ScreenContext } from '../../../../core/extensions/navigation_extensions';
 import { AppColors } from '../../../../core/resources/theme/app_colors';
@@ -91,6 +90,9 @@ function LogoDialog({ url, label }: { url: string | undefined; label: string }) 
   );
 }
 
+// The QR encoder is loaded when the vendor first opens the code, not with the main screen.
+const QRCodeSVG = lazy(() => import('qrcode.react').then((module) => ({ default: module.QRCodeSVG })));
+
 function QrDialog({ link }: { link: string }) {
   const context = useScreenContext();
   const theme = useTheme();
@@ -101,13 +103,15 @@ function QrDialog({ link }: { link: string }) {
       slotProps={{ paper: { sx: { borderRadius: '20px', bgcolor: 'background.paper', p: 2 } } }}
     >
       <Box data-testid="storefront-qr" data-value={link} sx={{ display: 'flex', justifyContent: 'center' }}>
-        <QRCodeSVG
-          value={link}
-          size={200}
-          bgColor="transparent"
-          fgColor={isDarkTheme(theme) ? AppColors.white : AppColors.black}
-          title={link}
-        />
+        <Suspense fallback={<Box sx={{ width: 200, height: 200 }} />}>
+          <QRCodeSVG
+            value={link}
+            size={200}
+            bgColor="transparent"
+            fgColor={isDarkTheme(theme) ? AppColors.white : AppColors.black}
+            title={link}
+          />
+        </Suspense>
       </Box>
     </Dialog>
   );
