@@ -1,9 +1,9 @@
 import { mkdir } from 'node:fs/promises';
-import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import { build } from 'vite';
+import { serveApp, type ServedApp } from '../../scripts/app_process.mjs';
 import { launchBrowser, newPhonePage } from './support/browser';
 
 // The gallery is a test-only page: it is built here from its own entry, never by the app's build.
@@ -11,18 +11,7 @@ const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = 'dist-gallery';
 const shots = path.join(appDir, '.tmp/screenshots');
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-async function buildGallery(): Promise<PreviewServer> {
+async function buildGallery(): Promise<ServedApp> {
   await build({
     root: appDir,
     configFile: path.join(appDir, 'vite.config.ts'),
@@ -33,14 +22,7 @@ async function buildGallery(): Promise<PreviewServer> {
       rolldownOptions: { input: { gallery: path.join(appDir, 'gallery.html') } },
     },
   });
-  const port = await freePort();
-  return preview({
-    root: appDir,
-    configFile: path.join(appDir, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
-  });
+  return serveApp({ outDir });
 }
 
 async function settle(page: Page): Promise<void> {
@@ -54,18 +36,18 @@ async function settle(page: Page): Promise<void> {
 
 describe('components gallery', () => {
   let browser: Browser;
-  let server: PreviewServer;
+  let server: ServedApp;
   let url: string;
 
   beforeAll(async () => {
     server = await buildGallery();
-    url = `http://127.0.0.1:${server.config.preview.port}/gallery.html`;
+    url = `${server.url}gallery.html`;
     browser = await launchBrowser();
     await mkdir(shots, { recursive: true });
   });
   afterAll(async () => {
     await browser?.close();
-    await new Promise<void>((resolve) => server?.httpServer.close(() => resolve()));
+    await server?.stop();
   });
 
   it.each([
