@@ -85,3 +85,26 @@ export class FakeBackend {
 function matches(pattern: string | RegExp, path: string): boolean {
   return typeof pattern === 'string' ? pattern === path : pattern.test(path);
 }
+
+/**
+ * The platform's answers to a whole sign-up of `vendor`: the existence check finds nobody, the
+ * vendor is created and signed in, and its shipping, payment and configuration records are made.
+ */
+export function answerSignUp(
+  backend: FakeBackend,
+  vendor: { id: number; documentId: string } & Record<string, unknown>,
+): FakeBackend {
+  return backend
+    .on('GET', 'vendors', { data: [] })
+    .on('POST', 'vendors', { data: vendor })
+    .on('POST', 'auth/sign-in', { data: vendor, token: 'new-token' })
+    .on('GET', 'cities', { data: [] })
+    .on('POST', 'shippings', { data: { id: 21 } })
+    .on('POST', 'payments', { data: { id: 31 } })
+    .on('GET', 'currencies', { data: [{ id: 4 }] })
+    .on('GET', 'countries', { data: [{ id: 5 }] })
+    .on('POST', 'configs', { data: { id: 41 } })
+    .on('PUT', `vendors/${vendor.documentId}`, { data: vendor })
+    .on('GET', `vendors/${vendor.documentId}`, { data: vendor })
+    .on('POST', 'push/send', { name: 'projects/x/messages/1' });
+}

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { getIt } from '../../../core/injector/get_it';
 import { bootApp, templates } from '../../../app/testing/app_harness';
-import { json, type FakeBackend } from '../../../app/testing/fake_backend';
+import { answerSignUp, type FakeBackend } from '../../../app/testing/fake_backend';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
 
 async function openRegister(settingsTemplates: unknown = templates): Promise<FakeBackend> {
@@ -111,19 +111,7 @@ describe('RegisterScreen', () => {
       email: 'new@shop.test',
       business_name: 'my-shop',
     };
-    backend
-      .on('GET', 'vendors', { data: [] })
-      .on('POST', 'vendors', { data: created })
-      .on('POST', 'auth/sign-in', { data: created, token: 'new-token' })
-      .on('GET', 'cities', { data: [] })
-      .on('POST', 'shippings', { data: { id: 21 } })
-      .on('POST', 'payments', { data: { id: 31 } })
-      .on('GET', 'currencies', { data: [{ id: 4 }] })
-      .on('GET', 'countries', { data: [{ id: 5 }] })
-      .on('POST', 'configs', { data: { id: 41 } })
-      .on('PUT', 'vendors/v11', { data: created })
-      .on('GET', 'vendors/v11', { data: created })
-      .on('POST', 'push/send', () => json({}, 200));
+    answerSignUp(backend, created);
     fireEvent.mouseDown(top().getAllByRole('combobox')[1]!);
     fireEvent.click(await screen.findByRole('option', { name: 'Accessories' }));
     fill();

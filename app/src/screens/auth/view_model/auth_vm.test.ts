@@ -7,7 +7,7 @@ import type { ScreenContext } from '../../../core/navigation/navigator_state';
 import { NotificationService } from '../../../core/services/notification_service';
 import type { BarRequest } from '../../../core/utils/flush_bar_queue';
 import { S } from '../../../generated/l10n';
-import { FakeBackend, json } from '../../../app/testing/fake_backend';
+import { answerSignUp, FakeBackend, json } from '../../../app/testing/fake_backend';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
 import { ConfigModel } from '../models/config_model';
 import { CurrencyModel } from '../models/currency_model';
@@ -253,18 +253,7 @@ describe('AuthVM.registerVendor', () => {
   const controllers = { name: 'My Shop', phone: '', email: 'new@shop.test', password: 'pw' };
 
   function platformFor(newVendor = { id: 11, documentId: 'v11', name: 'My Shop', business_name: 'my-shop' }) {
-    backend
-      .on('GET', 'vendors', { data: [] })
-      .on('POST', 'vendors', { data: newVendor })
-      .on('POST', 'auth/sign-in', { data: newVendor, token: 'new-token' })
-      .on('GET', 'cities', { data: [] })
-      .on('POST', 'shippings', { data: { id: 21 } })
-      .on('POST', 'payments', { data: { id: 31 } })
-      .on('GET', 'currencies', { data: [{ id: 4 }] })
-      .on('GET', 'countries', { data: [{ id: 5 }] })
-      .on('POST', 'configs', { data: { id: 41 } })
-      .on('PUT', 'vendors/v11', { data: newVendor })
-      .on('POST', 'push/send', { name: 'projects/x/messages/1' });
+    answerSignUp(backend, newVendor);
   }
 
   it('asks with the business name that will be written, creates the shop and opens the host alone', async () => {
