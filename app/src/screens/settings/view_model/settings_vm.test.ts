@@ -32,6 +32,14 @@ describe('SettingsVM', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  it('shares one read between calls made while it is under way', async () => {
+    backend.on('GET', 'setting', { data: { version: '1.2.0' } });
+    const vm = newVM();
+    await Promise.all([vm.getSettings(), vm.getSettings()]);
+    expect(backend.sent('GET', 'setting')).toHaveLength(1);
+    expect(vm.settings?.version).toBe('1.2.0');
+  });
+
   it('sends no vendor filter with the read', async () => {
     backend.on('GET', 'setting', { data: {} });
     await newVM().getSettings();

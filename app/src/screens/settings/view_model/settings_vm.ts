@@ -13,6 +13,7 @@ export class SettingsVM extends BaseVM {
   settings: SettingsModel | undefined;
   appVersion = '';
   private versionRead: Promise<void> | undefined;
+  private settingsRead: Promise<void> | undefined;
 
   constructor(
     readonly repository: SettingsRemoteRepo,
@@ -23,11 +24,22 @@ export class SettingsVM extends BaseVM {
 
   /**
    * Reads the record when none is held; does nothing once one is. A failure passes to the caller
-   * and leaves the record unset, so the next call reads again.
+   * and leaves the record unset, so the next call reads again. Calls made while a read is under way
+   * share it: the view-model tree and the splash both ask at start-up.
    */
-  async getSettings(): Promise<void> {
-    if (this.settings !== undefined) return;
-    this.settings = await this.repository.getSettings();
+  getSettings(): Promise<void> {
+    if (this.settings !== undefined) return Promise.resolve();
+    this.settingsRead ??= this.repository.getSettings().then(
+      (settings) => {
+        this.settings = settings;
+        this.settingsRead = undefined;
+      },
+      (error: unknown) => {
+        this.settingsRead = undefined;
+        throw error;
+      },
+    );
+    return this.settingsRead;
   }
 
   /** Reads the installed version; later calls share the first read. */
