@@ -21,6 +21,7 @@ import {
   PLATFORM_SETTING,
   type Rgb,
 } from './data';
+import { daysAgo } from './clock';
 import { makePng } from './png';
 
 type Json = Record<string, unknown>;
@@ -203,18 +204,6 @@ const createOrder = async (plan: OrderPlan): Promise<Doc> => {
   });
   await backdate(SCOPED.orders, order.id, plan.createdAt);
   return order;
-};
-
-/**
- * A local time `days` before today at about `hour`; never later than the moment the seed runs (early in
- * the day, today's afternoon has not happened yet), so nothing seeded lies in the future.
- */
-export const daysAgo = (days: number, hour: number, now = new Date()) => {
-  const date = new Date(now);
-  date.setDate(date.getDate() - days);
-  date.setHours(hour, (days * 7) % 60, 0, 0);
-  if (date.getTime() > now.getTime()) return new Date(now.getTime() - 60_000 * (1 + (hour % 10)));
-  return date;
 };
 
 const seedDemoShop = async (shared: { currency: Doc; country: Doc; cities: Doc[] }): Promise<void> => {
