@@ -10,6 +10,8 @@ export interface TestPlatform {
   stubUrl: string;
   /** The key this run's platform signs vendor tokens with (tests sign their own with it). */
   tokenSecret: string;
+  /** The run's SQLite file (tests may check what the store itself refuses). */
+  databaseFile: string;
   demo: Credentials;
   pelmora: Credentials;
   /** The server's recent log output (for failure reports). */

@@ -225,6 +225,7 @@ export async function bootTestPlatform({ seed = true, env = {} } = {}) {
     url: started.url,
     stubUrl: stub.url,
     tokenSecret,
+    databaseFile: path.join(runDir, 'data.db'),
     demo: {
       email: env.DEMO_VENDOR_EMAIL ?? demoAccounts.demo.email,
       password: env.DEMO_VENDOR_PASSWORD ?? demoAccounts.demo.password,

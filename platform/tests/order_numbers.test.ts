@@ -1,5 +1,7 @@
 // Order numbers are unique within a shop: a duplicate is refused with Strapi's own "must be unique"
 // answer, also when the requests race, and the platform's own numbering never hands one out twice.
+import Database from 'better-sqlite3';
+import { inject } from 'vitest';
 import { type Json, type Session, demo, get, pelmora, post, put, resetPlatform } from './support/api';
 
 let session: Session;
@@ -65,6 +67,22 @@ describe('order numbers', () => {
     expect((await numbers(session)).filter((n) => n === 77_777)).toHaveLength(1);
   });
 
+  it('takes the next number again when a parallel create took its number first', async () => {
+    const before = Math.max(...(await numbers(session)));
+    // Every create reads the same last number before any of them is stored.
+    expect((await put('test/order-number-race', { data: { delayMs: 150 } })).status).toBe(200);
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () =>
+        post<{ data: Json }>('orders', { data: { total: 5, from_store: true } }, session.token),
+      ),
+    );
+    expect(answers.map((a) => a.status)).toEqual(Array(8).fill(201));
+    const given = answers.map((a) => a.body.data.order_id as number).sort((a, b) => a - b);
+    expect(given).toEqual(Array.from({ length: 8 }, (_, i) => before + 1 + i));
+    const read = await get<{ data: Json }>(`orders/${answers[0].body.data.documentId}`, session.token);
+    expect(read.body.data.order_id).toBe(answers[0].body.data.order_id);
+  });
+
   it('numbers forty parallel counter orders without a gap or a repeat', async () => {
     const before = Math.max(...(await numbers(session)));
     const answers = await Promise.all(
@@ -79,5 +97,34 @@ describe('order numbers', () => {
     expect(answers.map((a) => a.status)).toEqual(Array(40).fill(201));
     const given = answers.map((a) => a.body.data.order_id as number).sort((a, b) => a - b);
     expect(given).toEqual(Array.from({ length: 40 }, (_, i) => before + 1 + i));
+  });
+
+  it('is refused by the store itself, whatever path a write takes', async () => {
+    const [taken] = await numbers(session);
+    const db = new Database(inject('databaseFile'));
+    try {
+      db.pragma('busy_timeout = 5000');
+      const ownOrder = db
+        .prepare(
+          'select o.id from orders o join orders_vendor_lnk l on l.order_id = o.id where l.vendor_id = ? and o.order_id <> ? limit 1',
+        )
+        .get(session.vendor.id, taken) as { id: number };
+      // A second order with a number the shop has, linked to the shop.
+      const insert = db.transaction(() => {
+        const row = db
+          .prepare("insert into orders (document_id, order_id, total) values ('raw-order', ?, 1)")
+          .run(taken);
+        db.prepare('insert into orders_vendor_lnk (order_id, vendor_id) values (?, ?)').run(
+          row.lastInsertRowid,
+          session.vendor.id,
+        );
+      });
+      expect(insert).toThrow('SHOP_ORDER_NUMBER_TAKEN');
+      // An order of the shop renumbered to a number another of its orders has.
+      const renumber = db.prepare('update orders set order_id = ? where id = ?');
+      expect(() => renumber.run(taken, ownOrder.id)).toThrow('SHOP_ORDER_NUMBER_TAKEN');
+    } finally {
+      db.close();
+    }
   });
 });

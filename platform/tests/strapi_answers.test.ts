@@ -89,14 +89,31 @@ describe('write bodies', () => {
   });
 });
 
+describe('answers that differ from Strapi on purpose', () => {
+  it('answers a second delete of a record with 404', async () => {
+    const created = await post<{ data: Json }>('tasks', { data: { title: 'Once' } }, session.token);
+    expect(
+      (await call('DELETE', `tasks/${created.body.data.documentId}`, { token: session.token })).status,
+    ).toBe(204);
+    expect(
+      (await call('DELETE', `tasks/${created.body.data.documentId}`, { token: session.token })).status,
+    ).toBe(404);
+  });
+});
+
 describe('the files list', () => {
   it('pages and counts only the shop’s own files', async () => {
     const client = await pelmora();
     // The newest files of the platform are another shop's.
-    for (let i = 0; i < 4; i += 1)
-      expect((await uploadPng(client.token, `theirs-${i}.png`)).status).toBe(201);
+    const theirs: unknown[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      const uploaded = await uploadPng(client.token, `theirs-${i}.png`);
+      expect(uploaded.status).toBe(201);
+      theirs.push((uploaded.body as Json[])[0].id);
+    }
     const own = await get<Json[]>('upload/files?sort=id:desc&pagination[limit]=1000', session.token);
     const ownIds = own.body.map((f) => f.id);
+    expect(ownIds.filter((id) => theirs.includes(id))).toEqual([]);
     expect(ownIds.length).toBeGreaterThan(4);
     const paged = await get<Json[]>('upload/files?sort=id:desc&start=1&limit=3', session.token);
     expect(paged.body.map((f) => f.id)).toEqual(ownIds.slice(1, 4));

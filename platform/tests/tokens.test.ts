@@ -76,8 +76,9 @@ describe('the platform’s secrets', () => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'brivanta-secrets-'));
     mkdirSync(path.join(dir, 'public/uploads'), { recursive: true });
     let output = '';
+    let child: ReturnType<typeof spawnStrapi> | undefined;
     try {
-      const child = spawnStrapi({
+      child = spawnStrapi({
         env: {
           NODE_ENV: 'production',
           PORT: '0',
@@ -94,12 +95,22 @@ describe('the platform’s secrets', () => {
         },
         onOutput: (text) => (output += text),
       });
-      const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+      const started = child;
+      // A platform that starts instead of stopping is stopped after a minute.
+      const code = await new Promise<number | null | 'still running'>((resolve) => {
+        const timer = setTimeout(() => resolve('still running'), 60_000);
+        started.on('exit', (exitCode) => {
+          clearTimeout(timer);
+          resolve(exitCode);
+        });
+      });
+      expect(code).not.toBe('still running');
       expect(code).not.toBe(0);
       expect(output).toContain(
         'Missing secrets: VENDOR_TOKEN_SECRET, APP_KEYS, ADMIN_JWT_SECRET, TRANSFER_TOKEN_SALT, ENCRYPTION_KEY.',
       );
     } finally {
+      if (child && child.exitCode === null) child.kill('SIGKILL');
       rmSync(dir, { recursive: true, force: true });
     }
   }, 120_000);

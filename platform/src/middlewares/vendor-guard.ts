@@ -11,6 +11,7 @@ import {
   assertOrderNumberFree,
   isOrderNumberTaken,
   nextOrderNumber,
+  orderNumberRacePause,
   orderNumberTaken,
 } from '../platform/order_numbers';
 import { decorateOutput } from '../platform/output';
@@ -98,6 +99,7 @@ const scopedResource = async (ctx: Context, next: Next, uid: string, vendor: Sig
  */
 const createNumberedOrder = async (ctx: Context, next: Next, data: Json, vendorId: number) => {
   data.order_id = await nextOrderNumber(vendorId);
+  await orderNumberRacePause();
   try {
     return await runAndDecorate(ctx, next, ORDER_UID);
   } catch (error) {
@@ -114,7 +116,7 @@ const createNumberedOrder = async (ctx: Context, next: Next, data: Json, vendorI
       if (isObject(ctx.body) && 'data' in ctx.body) decorateOutput(ORDER_UID, ctx.body.data);
       return;
     } catch (error) {
-      if (!isOrderNumberTaken(error) || attempt >= 5)
+      if (!isOrderNumberTaken(error) || attempt >= 10)
         throw isOrderNumberTaken(error) ? orderNumberTaken() : error;
     }
   }

@@ -8,6 +8,15 @@ import { ORDER_UID } from './resources';
 
 const TAKEN = 'SHOP_ORDER_NUMBER_TAKEN';
 
+// Test support: a pause between reading the next number and creating the order (set through the test
+// route), so that parallel creates race for the same number on purpose.
+let raceDelayMs = 0;
+export const setOrderNumberRaceDelay = (ms: number): void => {
+  raceDelayMs = Math.max(0, Math.min(ms, 5_000));
+};
+export const orderNumberRacePause = (): Promise<void> =>
+  raceDelayMs > 0 ? new Promise((resolve) => setTimeout(resolve, raceDelayMs)) : Promise.resolve();
+
 /** The next order number of the shop, for orders created without one (counter orders). */
 export const nextOrderNumber = async (vendorId: number): Promise<number> => {
   const [last] = (await outsideRequest(() =>

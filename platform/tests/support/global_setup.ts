@@ -8,6 +8,7 @@ export async function setup(project: TestProject): Promise<void> {
   project.provide('platformUrl', platform.url);
   project.provide('stubUrl', platform.stubUrl);
   project.provide('tokenSecret', platform.tokenSecret);
+  project.provide('databaseFile', platform.databaseFile);
   project.provide('demoCredentials', platform.demo);
   project.provide('pelmoraCredentials', platform.pelmora);
 }
@@ -21,6 +22,7 @@ declare module 'vitest' {
     platformUrl: string;
     stubUrl: string;
     tokenSecret: string;
+    databaseFile: string;
     demoCredentials: { email: string; password: string };
     pelmoraCredentials: { email: string; password: string };
   }

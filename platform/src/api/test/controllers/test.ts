@@ -1,5 +1,6 @@
 import type { Context } from 'koa';
 import { forgetAccessToken } from '../../../platform/fcm_access_token';
+import { setOrderNumberRaceDelay } from '../../../platform/order_numbers';
 import { resetSignInLimits } from '../../../platform/rate_limit';
 import { SETTING_UID } from '../../../platform/resources';
 import { settings } from '../../../platform/settings';
@@ -14,6 +15,7 @@ export default {
     }
     resetSignInLimits();
     forgetAccessToken();
+    setOrderNumberRaceDelay(0);
     // Back to the seeded state: from the snapshot taken at boot when there is one, else by seeding anew.
     if (await restoreSnapshot()) {
       ctx.body = { data: { restored: true } };
@@ -54,5 +56,16 @@ export default {
       return;
     }
     ctx.body = { data: await records.update({ documentId: current.documentId, data }) };
+  },
+  /** Pauses the numbering of orders created without a number, so that parallel creates race. */
+  async orderNumberRace(ctx: Context) {
+    if (!settings.testRoutes) {
+      ctx.status = 404;
+      return;
+    }
+    const body = (ctx.request as unknown as { body?: { data?: { delayMs?: unknown } } }).body;
+    const delay = Number(body?.data?.delayMs ?? 0);
+    setOrderNumberRaceDelay(Number.isFinite(delay) ? delay : 0);
+    ctx.body = { data: { delayMs: delay } };
   },
 };

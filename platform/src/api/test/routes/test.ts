@@ -7,6 +7,12 @@ export default {
         { method: 'POST', path: '/test/reset', handler: 'test.reset', config: { auth: false } },
         { method: 'POST', path: '/test/seed', handler: 'test.seed', config: { auth: false } },
         { method: 'PUT', path: '/test/setting', handler: 'test.setting', config: { auth: false } },
+        {
+          method: 'PUT',
+          path: '/test/order-number-race',
+          handler: 'test.orderNumberRace',
+          config: { auth: false },
+        },
       ]
     : [],
 };
