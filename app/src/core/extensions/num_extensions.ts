@@ -1,5 +1,4 @@
 import type { ScreenContext } from '../navigation/navigator_state';
-import { currentAuthVM } from '../utils/is_pelmora';
 import { S } from '../../generated/l10n';
 
 const twoDecimals = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: false });
@@ -8,9 +7,19 @@ function isEnglish(): boolean {
   return (S.localeName ?? 'en').toLowerCase().split(/[-_]/)[0] === 'en';
 }
 
+/** Gives the signed-in vendor's currency name in the interface language. */
+export type CurrencySource = (context?: ScreenContext) => string;
+
+let currencySource: CurrencySource = () => '';
+
+/** The vendor feature tells the core where the signed-in vendor's currency comes from. */
+export function registerCurrencySource(source: CurrencySource): void {
+  currencySource = source;
+}
+
 /** The vendor's currency name in the interface language; "" when it has none. */
 export function currentCurrency(context?: ScreenContext): string {
-  return currentAuthVM()?.currentCurrency(context) ?? '';
+  return currencySource(context);
 }
 
 /** A text read as a number, whole or real; 0 when it is not one. */
