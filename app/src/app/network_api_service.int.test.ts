@@ -7,7 +7,7 @@ import { SecureTokenStore } from '../core/data/local/secure_token_store';
 import { ApiEndPoints } from '../core/data/remote/api_end_points';
 import { FetchDataException } from '../core/data/remote/app_exceptions';
 import { NetworkApiService } from '../core/data/remote/network_api_service';
-import { vendorSession } from '../screens/auth/repository/vendor_session';
+import { vendorSession } from '../screens/auth/vendor_session';
 
 const apiUrl = () => `${inject('platformUrl')}api/`;
 

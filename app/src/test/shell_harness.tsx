@@ -98,7 +98,7 @@ export async function settle(ms = 30): Promise<void> {
  * on the phone (stored record and token) and shows `screen` as the navigator's first screen.
  */
 export async function bootShell(
-  screen: ReactNode,
+  screen: ReactNode | (() => ReactNode),
   {
     vendorJson = demoVendorJson(),
     signedIn = true,
@@ -143,11 +143,13 @@ export async function bootShell(
   // The splash holds the first screen back until the platform's settings are read.
   await getIt.get(SettingsVM).getSettings();
   const auth = getIt.get(AuthVM);
+  // A route of the table is built once the features are wired in.
+  const first = typeof screen === 'function' ? screen() : screen;
   let state: NavigatorState | undefined;
   const view = render(
     <BaseMultiProvider>
       <AppThemeProvider settings={getIt.get(AppSettingsVM)}>
-        <Navigator initialScreen={screen} transitionMs={0} onState={(s) => (state = s)} />
+        <Navigator initialScreen={first} transitionMs={0} onState={(s) => (state = s)} />
       </AppThemeProvider>
     </BaseMultiProvider>,
   );

@@ -37,6 +37,12 @@ export class AppException extends Error implements RequestFailure {
 /** A request that failed or was refused; the message is diagnostic and only ever logged. */
 export class FetchDataException extends AppException {}
 
+/**
+ * The answer of a request made under a sign-in that has ended since (a sign-out, another vendor's
+ * sign-in, or the platform refusing the token). It is dropped: nothing of it is stored or shown.
+ */
+export class SessionEndedException extends AppException {}
+
 /** An answer with status 401, 403 or 404. */
 export class UnauthorisedException extends AppException {}
 
