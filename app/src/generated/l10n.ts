@@ -1331,4 +1331,10 @@ export class S {
   get enterYourMessage(): string {
     return lookupMessage(en.enterYourMessage, 'enterYourMessage');
   }
+
+  // Session
+  /** "Your session has ended. Please sign in again." */
+  get sessionEnded(): string {
+    return lookupMessage(en.sessionEnded, 'sessionEnded');
+  }
 }

@@ -254,6 +254,9 @@ export const messages = {
   askMeAnything: 'Ask me anything\n(Marketing, Sales, Tech, etc...)',
   copiedToClipboard: 'Copied to clipboard',
   enterYourMessage: 'Enter your message !',
+
+  // Session (the platform no longer accepts the sign-in)
+  sessionEnded: 'Your session has ended. Please sign in again.',
 };
 
 export type EnglishMessages = typeof messages;

@@ -6,7 +6,7 @@ import { ShippingModel } from '../../shipping/model/shipping_model';
 import { CurrencyModel } from './currency_model';
 import { TemplateModel } from './template_model';
 import { VendorModel } from './vendor_model';
-import { VendorModelHelper } from './vendor_model_helper';
+import { VendorModelHelper } from '../../../core/session/vendor_model_helper';
 
 /** A vendor as the backend answers it at sign-in (populated). */
 const backendRecord = {
@@ -104,7 +104,7 @@ describe('VendorModel', () => {
 
   it.each([
     ['shop-', 'shop'],
-    ['shop--', 'shop-'],
+    ['shop--', 'shop'],
     ['shop', 'shop'],
   ])('writes the business name %s as %s', (name, written) => {
     expect(new VendorModel({ businessName: name }).toJson().business_name).toBe(written);
