@@ -9,5 +9,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // Icons stay files, fetched when drawn; inlined they would all ride in the start script.
+    assetsInlineLimit: (file: string) => (file.includes('/assets/icons/') ? false : undefined),
   },
 });

@@ -1,21 +1,23 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { AppView } from './app/app_view';
-import { startUp } from './app/start_up';
-import { BaseMultiProvider } from './app/base_multi_provider';
+import { holdUntilFirstScreen } from './core/startup/first_screen';
+import { markOnce } from './core/utils/performance_marks';
+
+// The page has drawn its own splash (index.html). The app's code is fetched and run only after
+// that first frame, so the splash shows before any of it; what waits for the first screen after
+// the splash (background animations, the web push set-up) holds from here.
+holdUntilFirstScreen();
+
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return resolve();
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
 
 async function main(): Promise<void> {
-  const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root element');
-  // The theme and the language are read before the first screen is drawn.
-  await startUp();
-  createRoot(container).render(
-    <StrictMode>
-      <BaseMultiProvider>
-        <AppView />
-      </BaseMultiProvider>
-    </StrictMode>,
-  );
+  await afterFirstFrame();
+  markOnce('app-code-start');
+  const { runApp } = await import('./app/run_app');
+  await runApp();
 }
 
 void main();

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { isValidElement, type ReactElement } from 'react';
+import { isValidElement, type FunctionComponent, type ReactElement } from 'react';
 import { getIt, type Registrable } from '../core/injector/get_it';
 import { resetShellFeatures, shellFeatures } from '../core/injector/shell_features';
 import { signOutResets } from '../core/injector/sign_out_reset';
@@ -51,7 +51,11 @@ describe('the composition root', () => {
     };
     for (const [name, screen] of Object.entries(expected)) {
       const element = AppRoutes[name as RouteName]();
-      expect(isValidElement(element) && (element as ReactElement).type, name).toBe(screen);
+      // Screens past the start come behind a lazy wrapper that carries the screen's name.
+      const type = isValidElement(element)
+        ? ((element as ReactElement).type as FunctionComponent)
+        : undefined;
+      expect(type && (type.displayName ?? type.name), name).toBe((screen as FunctionComponent).name);
     }
     const resetTypes: Registrable<unknown>[] = [AuthVM, HomeTabBarVM, MediaVM];
     for (const type of resetTypes) expect(signOutResets.has(type), type.name).toBe(true);

@@ -16,8 +16,7 @@ import { registerHomeSignOutResets } from '../screens/home/register';
 import { registerProfileRoutes } from '../screens/profile/register';
 import { registerSettingsReads, registerSettingsRoutes } from '../screens/settings/register';
 import { registerMediaSignOutResets } from '../screens/shared/register';
-import { BaseScreen } from './base_screen';
-import { SelectedScreen } from './selected_screen';
+import { SelectedScreen, SignedInHost } from './selected_screen';
 
 /** What the root wires in besides the injector's rows and the tree's entries. */
 export interface FeatureWiring {
@@ -40,7 +39,7 @@ export const appFeatures: FeatureWiring = {
   routes() {
     registerRoutes({
       routing: () => createElement(SelectedScreen),
-      signedInHost: () => createElement(BaseScreen),
+      signedInHost: () => createElement(SignedInHost),
     });
     registerAuthRoutes();
     registerSettingsRoutes();

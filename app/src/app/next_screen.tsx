@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
 import { NetworkAwareWidget } from '../core/connectivity_internet/network_aware_widget';
 import { NetworkStatusProvider } from '../core/connectivity_internet/network_status_provider';
-import { CheckUpdateScreen } from '../screens/check_update_screen/check_update_screen';
+import { lazyScreen } from '../core/navigation/lazy_screen';
 import type { SettingsVM } from '../screens/settings/view_model/settings_vm';
 import type { AppSettingsVM } from '../screens/shared/view_model/app_settings_vm';
 import { OfflinePage } from './offline_page';
 import { SelectedScreen } from './selected_screen';
+
+const CheckUpdateScreen = lazyScreen('CheckUpdateScreen', () =>
+  import('../screens/check_update_screen/check_update_screen').then((m) => m.CheckUpdateScreen),
+);
 
 /**
  * The first real screen: the routing screen, or, when the platform asks for an update check, the
@@ -20,6 +24,8 @@ export async function chooseNextScreen(
   // The comparison needs the installed version too.
   await settingsVM.getAppVersion();
   if (settingsVM.settings?.checkUpdate !== true) return <SelectedScreen />;
+  // Fetched before the screen is handed over, so the hold hides its loading.
+  await CheckUpdateScreen.preload().catch(() => undefined);
   const offlinePage = <OfflinePage languageCode={appSettings.locale.languageCode} />;
   return (
     <NetworkStatusProvider>

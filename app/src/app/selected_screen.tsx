@@ -1,17 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 import { GetStorageHandler, StorageKeys } from '../core/data/local/get_storage_handler';
 import { useScreenContext } from '../core/extensions/navigation_extensions';
-import { markFirstScreenInteractive } from '../core/utils/performance_marks';
-import { LoginScreen } from '../screens/auth/view/login_screen';
+import { lazyScreen } from '../core/navigation/lazy_screen';
+import { SignInScreen } from '../screens/auth/register';
 import { AuthVM } from '../screens/auth/view_model/auth_vm';
 import { useViewModel } from '../core/view_model_tree/view_model_hooks';
-import { BaseScreen } from './base_screen';
 import { startSignedInReads } from '../core/startup/signed_in_reads';
 
 /** Whether a vendor is signed in: any value stored under "vendorData" counts. */
 export function isSignedIn(): boolean {
   const stored = GetStorageHandler.getLocalData(StorageKeys.vendorData);
   return stored !== undefined && stored !== null;
+}
+
+/** The signed-in host, fetched with its first use or while the splash fades in. */
+export const SignedInHost = lazyScreen('BaseScreen', () => import('./base_screen').then((m) => m.BaseScreen));
+
+/** Starts fetching the code of the screen the routing screen will show, by what is stored now. */
+export function preloadRoutingScreen(): Promise<void> {
+  return (isSignedIn() ? SignedInHost : SignInScreen).preload();
 }
 
 /** The routing screen: the signed-in host when a vendor is stored, the sign-in screen otherwise. */
@@ -24,12 +31,11 @@ export function SelectedScreen() {
   const started = useRef(false);
 
   useEffect(() => {
-    markFirstScreenInteractive();
     if (started.current || !signedInAtFirst) return;
     started.current = true;
     // The platform settings and, once the catalogue is wired in, the categories.
     startSignedInReads(context);
   }, [context, signedInAtFirst]);
 
-  return signedIn ? <BaseScreen /> : <LoginScreen />;
+  return signedIn ? <SignedInHost /> : <SignInScreen />;
 }

@@ -1,3 +1,4 @@
+import { preloadLazyScreens } from '../core/navigation/lazy_screen';
 import { render, type RenderResult } from '@testing-library/react';
 import { GetStorageHandler, StorageKeys } from '../core/data/local/get_storage_handler';
 import { SecureTokenStore } from '../core/data/local/secure_token_store';
@@ -73,6 +74,7 @@ export async function bootApp(
   clearSignedInReads();
   flushBars.clear();
   wireFeatures();
+  await preloadLazyScreens();
   await appInjector();
   Object.assign(splashTiming, { fadeMs: 0, holdMs: 0, retryMs: 60_000, slideMs: 0 });
   const view = render(

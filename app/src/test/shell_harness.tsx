@@ -1,3 +1,4 @@
+import { preloadLazyScreens } from '../core/navigation/lazy_screen';
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
@@ -139,6 +140,7 @@ export async function bootShell(
   vi.spyOn(NotificationService, 'subscribeToTopic').mockResolvedValue();
 
   wireFeatures();
+  await preloadLazyScreens();
   await appInjector();
   // The splash holds the first screen back until the platform's settings are read.
   await getIt.get(SettingsVM).getSettings();

@@ -1,5 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-
 /** One picture the vendor picked; its bytes are read only when asked for. */
 export interface PickedPicture {
   load(): Promise<Blob>;
@@ -42,6 +40,8 @@ async function readPicture(webPath: string): Promise<Blob> {
 export class CameraPicturePicker implements PicturePicker {
   async pick(allowMultiple: boolean): Promise<PickedPicture[] | null> {
     let webPaths: (string | undefined)[];
+    // The plugin is fetched with the first pick, not with the app's start.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     try {
       if (allowMultiple) {
         const { photos } = await Camera.pickImages({ quality: PICKER_QUALITY });

@@ -6,6 +6,7 @@ import type { ScreenContext } from '../navigation/navigator_state';
 import { useScreenContext } from '../navigation/screen_scope';
 import { FlushBarType, ShowBars, flushBarTypeText, showBarAlert } from './flush_bar';
 import { flushBars } from './flush_bar_queue';
+import { preloadLazyScreens } from '../navigation/lazy_screen';
 
 let context!: ScreenContext;
 
@@ -25,6 +26,9 @@ afterEach(() => {
   act(() => flushBars.clear());
   vi.useRealTimers();
 });
+
+// The bar's view loads with the first bar; here it is there from the start, as in the app's harness.
+beforeAll(() => preloadLazyScreens());
 
 describe('message bars', () => {
   it.each([

@@ -1,9 +1,30 @@
-/** Name of the mark the start-up benchmark waits for. */
+/** Set by the page itself (index.html) when its splash starts, before any script of the app. */
+export const SPLASH_START = 'splash-start';
+/** The splash's hold has ended: the next screen is revealed now. */
+export const SPLASH_HOLD_END = 'splash-hold-end';
+/** The screen after the splash has been revealed and drawn. */
+export const NEXT_SCREEN_SHOWN = 'next-screen-shown';
+/** The first screen that takes input is up (the start-up benchmark waits for it). */
 export const FIRST_SCREEN_INTERACTIVE = 'first-screen-interactive';
+
+function canMark(): boolean {
+  return typeof performance !== 'undefined' && typeof performance.mark === 'function';
+}
+
+/** Sets the mark `name` once per page load. */
+export function markOnce(name: string): void {
+  if (!canMark() || performance.getEntriesByName(name).length > 0) return;
+  performance.mark(name);
+}
 
 /** Marks, once per page load, the moment the first screen can take input. */
 export function markFirstScreenInteractive(): void {
-  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
-  if (performance.getEntriesByName(FIRST_SCREEN_INTERACTIVE).length > 0) return;
-  performance.mark(FIRST_SCREEN_INTERACTIVE);
+  markOnce(FIRST_SCREEN_INTERACTIVE);
+}
+
+/** How long ago the mark `name` was set; 0 when it was not. */
+export function msSinceMark(name: string): number {
+  if (!canMark() || typeof performance.getEntriesByName !== 'function') return 0;
+  const entry = performance.getEntriesByName(name)[0];
+  return entry ? Math.max(0, performance.now() - entry.startTime) : 0;
 }

@@ -8,9 +8,16 @@ import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model
 import { MediaVM } from '../shared/media/view_model/media_vm';
 import { AuthLocalRepo } from './repository/auth_local_repo';
 import { AuthRemoteRepository } from './repository/auth_remote_repository';
-import { LoginScreen } from './view/login_screen';
-import { RegisterScreen } from './view/register_screen';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
 import { AuthVM } from './view_model/auth_vm';
+
+// The screens load with their first use; the routing screen preloads sign-in during the splash.
+export const SignInScreen = lazyScreen('LoginScreen', () =>
+  import('./view/login_screen').then((m) => m.LoginScreen),
+);
+export const SignUpScreen = lazyScreen('RegisterScreen', () =>
+  import('./view/register_screen').then((m) => m.RegisterScreen),
+);
 
 /** Rows 2 to 4: the vendor's local and remote repositories and its view model. */
 export function registerAuthRows(locator: GetIt): void {
@@ -36,8 +43,8 @@ export function registerAuthSignOutResets(resets: SignOutResets = signOutResets)
 
 export function registerAuthRoutes(): void {
   registerRoutes({
-    signIn: () => createElement(LoginScreen),
-    signUp: () => createElement(RegisterScreen),
+    signIn: () => createElement(SignInScreen),
+    signUp: () => createElement(SignUpScreen),
   });
 }
 

@@ -6,8 +6,12 @@ import { registerSignedInRead } from '../../core/startup/signed_in_reads';
 import { Log } from '../../core/utils/logger';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
 import { SettingsRemoteRepo } from './repository/settings_remote_repo';
-import { SettingsScreen } from './view/settings_screen';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
 import { SettingsVM } from './view_model/settings_vm';
+
+const SettingsScreen = lazyScreen('SettingsScreen', () =>
+  import('./view/settings_screen').then((m) => m.SettingsScreen),
+);
 
 /** Row 31: the platform settings' repository. */
 export function registerSettingsRemoteRow(locator: GetIt): void {

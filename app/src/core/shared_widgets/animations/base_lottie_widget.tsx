@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type CSSProperties } from 'react';
 import { loadAnimation } from '../../resources/app_assets';
 import { Log } from '../../utils/logger';
+import { whenIdleAfterFirstScreen } from '../../startup/first_screen';
 
 /** How an animation fills its box. */
 export type BoxFit = 'contain' | 'cover' | 'fill';
@@ -77,7 +78,10 @@ export function BaseLottieWidget({
   useEffect(() => {
     if (!canPlay()) return;
     let live = true;
-    Promise.all([loadPlayer(), loadAnimation(path)])
+    // Nothing animates under the splash: the engine is fetched and started once the first screen
+    // is up and the page is idle, so it costs the start neither bytes nor the hand-over's frames.
+    whenIdleAfterFirstScreen()
+      .then(() => Promise.all([loadPlayer(), loadAnimation(path)]))
       .then(([Player, data]) => {
         if (live) setLoaded({ path, Player, data: data as LottieData });
       })

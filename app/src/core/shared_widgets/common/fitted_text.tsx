@@ -22,10 +22,15 @@ export function FittedText({ children, style, align = 'center' }: FittedTextProp
       const needed = text.scrollWidth;
       setScale(available > 0 && needed > available ? available / needed : 1);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Measured when the browser has laid the page out anyway (the observer's first call comes
+    // after the next layout), never by forcing a layout of the whole page in the middle of a commit.
     const observer = new ResizeObserver(measure);
     observer.observe(outer);
+    observer.observe(text);
     return () => observer.disconnect();
   }, [children]);
 

@@ -16,7 +16,7 @@ import { useS } from '../../../generated/use_s';
 import { AppSettingsVM } from '../../shared/view_model/app_settings_vm';
 import { useSelect, useViewModel, useWatch } from '../../../core/view_model_tree/view_model_hooks';
 import { AuthVM } from '../view_model/auth_vm';
-import { RegisterScreen } from './register_screen';
+import { AppRoutes } from '../../../core/navigation/app_routes';
 import { AuthLogo } from './widgets/auth_logo';
 import { LanguageRow } from './widgets/language_row';
 import { LoginFields } from './widgets/login_fields';
@@ -104,7 +104,7 @@ export function LoginBody() {
                 <Link
                   component="button"
                   type="button"
-                  onClick={() => void context.to(<RegisterScreen />)}
+                  onClick={() => void context.to(AppRoutes.signUp())}
                   sx={{
                     ...labelLargeStyle(theme),
                     color: AppColors.primary,

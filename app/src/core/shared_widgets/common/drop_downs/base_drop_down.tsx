@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useState, type KeyboardEvent, type ReactNode } from 'react';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import { Box, MenuItem, Select } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useIsDark } from '../../../extensions/theme_extensions';
 import { AppColors } from '../../../resources/theme/app_colors';
@@ -27,6 +27,12 @@ export interface BaseDropDownProps<T> {
   isEqual?: (a: T, b: T) => boolean;
 }
 
+// The menu (popover, modal, focus trap) is only needed once a drop-down opens.
+const loadMenu = () => import('./drop_down_menu');
+const DropDownMenu = lazy(() => loadMenu().then((m) => ({ default: m.DropDownMenu })));
+
+const OPEN_KEYS = new Set(['Enter', ' ', 'ArrowDown', 'ArrowUp']);
+
 /** A single-choice drop-down without underline. */
 export function BaseDropDown<T>({
   value,
@@ -39,50 +45,74 @@ export function BaseDropDown<T>({
 }: BaseDropDownProps<T>) {
   const theme = useTheme();
   const dark = useIsDark();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const index =
     value === undefined || value === null ? -1 : items.findIndex((item) => isEqual(item.value, value));
+
+  const open = (element: HTMLElement) => {
+    void loadMenu();
+    setAnchor(element);
+  };
+
   return (
-    <Select<string>
-      variant="standard"
-      disableUnderline
-      displayEmpty
-      value={index === -1 ? '' : String(index)}
-      onChange={(event) => {
-        const item = items[Number(event.target.value)];
-        if (item) onChanged(item.value);
-      }}
-      IconComponent={KeyboardArrowDownIcon}
-      renderValue={(selected) =>
-        selected === '' ? (
-          <Box component="span" sx={{ padding: hintPadding }} style={hintStyle(theme)}>
-            {hint}
-          </Box>
-        ) : (
-          items[Number(selected)]?.child
-        )
-      }
-      inputProps={{ 'aria-label': hint }}
-      MenuProps={{
-        slotProps: {
-          paper: {
-            sx: {
-              borderRadius: '15px',
-              backgroundColor: dark ? AppColors.darkBackground : AppColors.lightBackground,
-            },
-          },
-        },
-      }}
-      sx={{
-        width: isExpanded ? '100%' : undefined,
-        '& .MuiSelect-icon': { color: AppColors.primary },
-        '& .MuiSelect-select': { display: 'flex', alignItems: 'center' },
-      }}
-    >
-      {items.map((item, i) => (
-        <MenuItem key={i} value={String(i)}>
-          {item.child}
-        </MenuItem>
-      ))}
-    </Select>
+    <>
+      <ButtonBase
+        role="combobox"
+        aria-haspopup="listbox"
+        aria-expanded={anchor !== null}
+        aria-label={hint || undefined}
+        // Opens on the press, as a native select does; the click that follows changes nothing.
+        onMouseDown={(event) => {
+          if (event.button !== 0) return;
+          event.preventDefault();
+          open(event.currentTarget);
+        }}
+        onKeyDown={(event: KeyboardEvent<HTMLButtonElement>) => {
+          if (!OPEN_KEYS.has(event.key)) return;
+          event.preventDefault();
+          open(event.currentTarget);
+        }}
+        disableRipple
+        sx={{
+          width: isExpanded ? '100%' : undefined,
+          minHeight: 48,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: '4px',
+          font: 'inherit',
+          color: 'inherit',
+          textAlign: 'start',
+        }}
+      >
+        <Box component="span" sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          {index === -1 ? (
+            <Box component="span" sx={{ padding: hintPadding }} style={hintStyle(theme)}>
+              {hint}
+            </Box>
+          ) : (
+            items[index]?.child
+          )}
+        </Box>
+        <KeyboardArrowDownIcon aria-hidden sx={{ color: AppColors.primary }} />
+      </ButtonBase>
+      {anchor && (
+        <Suspense fallback={null}>
+          <DropDownMenu
+            anchor={anchor}
+            selectedIndex={index}
+            dark={dark}
+            onClose={() => setAnchor(null)}
+            onPick={(picked) => {
+              setAnchor(null);
+              const item = items[picked];
+              if (item) onChanged(item.value);
+            }}
+          >
+            {items.map((item) => item.child)}
+          </DropDownMenu>
+        </Suspense>
+      )}
+    </>
   );
 }

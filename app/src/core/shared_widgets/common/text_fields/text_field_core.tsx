@@ -1,5 +1,5 @@
-import { useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
-import { Box, InputAdornment, TextField } from '@mui/material';
+import { useId, useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { Box, FormControl, FormHelperText, InputAdornment, InputLabel, OutlinedInput } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { AppColors, withOpacity } from '../../../resources/theme/app_colors';
 import { isDarkTheme, labelLargeStyle, labelMediumStyle } from '../../../resources/theme/text_styles';
@@ -70,6 +70,7 @@ export function TextFieldCore(props: TextFieldCoreProps) {
   } = props;
   const theme = useTheme();
   const dark = isDarkTheme(theme);
+  const id = useId();
   useNotifier(controller ?? noController);
   const [ownText, setOwnText] = useState(initialValue ?? '');
   const text = controller ? controller.text : ownText;
@@ -111,39 +112,15 @@ export function TextFieldCore(props: TextFieldCoreProps) {
           : 'right'
         : textAlign;
 
+  // The outlined field composed from its parts (what MUI's TextField renders, without the
+  // select machinery TextField drags in), so the first screen's fields stay light.
+  const inputId = `${id}-input`;
+  const helperId = `${id}-helper`;
   const field = (
-    <TextField
+    <FormControl
       fullWidth
       variant="outlined"
-      label={label}
-      placeholder={hintText}
-      value={text}
-      onChange={onChange}
-      onKeyDown={onKeyDown}
-      multiline={maxLines > 1}
-      rows={maxLines > 1 ? maxLines : undefined}
       error={error !== undefined}
-      helperText={error}
-      type={obscureText ? 'password' : attributes.type}
-      slotProps={{
-        htmlInput: {
-          inputMode: enabled ? attributes.inputMode : 'none',
-          autoComplete: attributes.autoComplete,
-          readOnly: !enabled,
-          tabIndex: enabled ? undefined : -1,
-          enterKeyHint: onSubmitted ? 'search' : 'done',
-          style: { textAlign: align, unicodeBidi: 'plaintext' },
-          'aria-label': label ?? title ?? (hintText || undefined),
-        },
-        input: {
-          startAdornment: prefixIcon ? (
-            <InputAdornment position="start" sx={{ mx: '8px' }}>
-              {prefixIcon}
-            </InputAdornment>
-          ) : undefined,
-          endAdornment: suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined,
-        },
-      }}
       sx={{
         '& .MuiOutlinedInput-root': {
           borderRadius: `${radius}px`,
@@ -176,7 +153,39 @@ export function TextFieldCore(props: TextFieldCoreProps) {
         '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(24px, 14px) scale(1)' },
         '& .MuiFormHelperText-root': { marginInline: '16px' },
       }}
-    />
+    >
+      {label !== undefined && <InputLabel htmlFor={inputId}>{label}</InputLabel>}
+      <OutlinedInput
+        id={inputId}
+        label={label}
+        placeholder={hintText}
+        value={text}
+        onChange={onChange}
+        onKeyDown={onKeyDown}
+        multiline={maxLines > 1}
+        rows={maxLines > 1 ? maxLines : undefined}
+        type={obscureText ? 'password' : attributes.type}
+        startAdornment={
+          prefixIcon ? (
+            <InputAdornment position="start" sx={{ mx: '8px' }}>
+              {prefixIcon}
+            </InputAdornment>
+          ) : undefined
+        }
+        endAdornment={suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined}
+        inputProps={{
+          inputMode: enabled ? attributes.inputMode : 'none',
+          autoComplete: attributes.autoComplete,
+          readOnly: !enabled,
+          tabIndex: enabled ? undefined : -1,
+          enterKeyHint: onSubmitted ? 'search' : 'done',
+          style: { textAlign: align, unicodeBidi: 'plaintext' },
+          'aria-label': label ?? title ?? (hintText || undefined),
+          'aria-describedby': error !== undefined ? helperId : undefined,
+        }}
+      />
+      {error !== undefined && <FormHelperText id={helperId}>{error}</FormHelperText>}
+    </FormControl>
   );
 
   return (

@@ -1,0 +1,2 @@
+export const SUCCESS_COLOR = '#25D366';
+export const ERROR_COLOR = '#FF0000';
