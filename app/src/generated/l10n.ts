@@ -1331,4 +1331,10 @@ export class S {
   get enterYourMessage(): string {
     return lookupMessage(en.enterYourMessage, 'enterYourMessage');
   }
+
+  // Categories
+  /** "This category no longer exists; nothing was deleted" */
+  get categoryNoLongerExists(): string {
+    return lookupMessage(en.categoryNoLongerExists, 'categoryNoLongerExists');
+  }
 }

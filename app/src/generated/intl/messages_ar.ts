@@ -252,4 +252,7 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   askMeAnything: 'اسألني في أي حاجة\n(تسويق، مبيعات، تكنولوجيا، إلخ...)',
   copiedToClipboard: 'تم النسخ إلى الحافظة',
   enterYourMessage: 'أدخل رسالتك!',
+
+  // Categories
+  categoryNoLongerExists: 'هذه الفئة لم تعد موجودة، ولم يُحذف شيء',
 };

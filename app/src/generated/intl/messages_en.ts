@@ -254,6 +254,9 @@ export const messages = {
   askMeAnything: 'Ask me anything\n(Marketing, Sales, Tech, etc...)',
   copiedToClipboard: 'Copied to clipboard',
   enterYourMessage: 'Enter your message !',
+
+  // Categories
+  categoryNoLongerExists: 'This category no longer exists; nothing was deleted',
 };
 
 export type EnglishMessages = typeof messages;
