@@ -253,6 +253,11 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   copiedToClipboard: 'تم النسخ إلى الحافظة',
   enterYourMessage: 'أدخل رسالتك!',
 
+  // Catalogue: products
+  enterWholeNumberZeroOrMore: 'أدخل عددًا صحيحًا يساوي 0 أو أكثر',
+  enterNumberZeroOrMore: 'أدخل رقمًا يساوي 0 أو أكثر',
+  removePicture: 'إزالة الصورة',
+  stock: 'المخزون',
   // Categories
   categoryNoLongerExists: 'هذه الفئة لم تعد موجودة، ولم يُحذف شيء',
 };
