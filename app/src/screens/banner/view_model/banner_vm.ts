@@ -67,4 +67,12 @@ export class BannerVM extends BaseVM {
       additionalFunction: (ctx) => this.renewScreen(ctx),
     });
   }
+
+  /** Forgets the signed-in vendor's banners. */
+  clear(): void {
+    this.readCount++;
+    this.banners = [];
+    this.isLoading = false;
+    this.notifyListeners();
+  }
 }

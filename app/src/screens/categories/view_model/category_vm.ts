@@ -100,4 +100,13 @@ export class CategoryVM extends BaseVM {
     if (outcome === 'deleted') ShowBars.showFlushBar(context, FlushBarType.delete);
     else ShowBars.showBarMessage(context, S.current.categoryNoLongerExists, { isError: true });
   }
+
+  /** Forgets the signed-in vendor's categories. */
+  clear(): void {
+    this.readCount++;
+    this.categories = [];
+    this.isLoading = false;
+    this.reset();
+    this.notifyListeners();
+  }
 }

@@ -32,7 +32,6 @@ export function EditSizeButton({ size }: { size: ExtraSettingsModel }) {
   const vm = useViewModel(ExtraSettingVM);
   const controller = useTextEditingController(size.name);
   const open = () => {
-    controller.text = size.name;
     void showAlertDialog(
       context,
       <EditSizeBottomSheet controller={controller} />,
@@ -90,7 +89,7 @@ export function SizeCard({
       <ExpansionTileWidget title={category.name ?? ''}>
         {sizes.map((size, index) => (
           <Box
-            key={`${size.id ?? 'new'}-${index}`}
+            key={`${size.id ?? 'new'}-${size.name}-${index}`}
             data-testid="size-row"
             sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 2, minHeight: 52 }}
           >
