@@ -17,6 +17,7 @@ import { registerProductSignOutResets } from '../screens/products/register';
 import { registerProfileRoutes } from '../screens/profile/register';
 import { registerSettingsReads, registerSettingsRoutes } from '../screens/settings/register';
 import { registerMediaSignOutResets } from '../screens/shared/register';
+import { SizeAndColorScreen } from '../screens/extra_settings/view/size_and_color_screen';
 import { BaseScreen } from './base_screen';
 import { SelectedScreen } from './selected_screen';
 
@@ -55,7 +56,8 @@ export const appFeatures: FeatureWiring = {
   },
   shell() {
     return {
-      // Catalogue, orders, store operations and the AI assistant add their places here.
+      SizeAndColorScreen,
+      // Orders, store operations and the AI assistant add their places here.
     };
   },
   bell() {

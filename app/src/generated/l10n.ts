@@ -1352,4 +1352,10 @@ export class S {
   get stock(): string {
     return lookupMessage(en.stock, 'stock');
   }
+
+  // Categories
+  /** "This category no longer exists; nothing was deleted" */
+  get categoryNoLongerExists(): string {
+    return lookupMessage(en.categoryNoLongerExists, 'categoryNoLongerExists');
+  }
 }

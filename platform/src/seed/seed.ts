@@ -21,6 +21,7 @@ import {
   PLATFORM_SETTING,
   type Rgb,
 } from './data';
+import { shopOptions } from './shop_options';
 import { makePng } from './png';
 import { seedStockVariants } from './products';
 
@@ -293,10 +294,14 @@ const seedDemoShop = async (shared: { currency: Doc; country: Doc; cities: Doc[]
     data: {
       currencies: [shared.currency.id],
       countries: [shared.country.id],
-      sizes: DEMO_CATEGORIES.flatMap((category, index) =>
-        category.sizes.map((name) => ({ name, categories: [categories[index].id] })),
+      ...shopOptions(
+        DEMO_CATEGORIES.map((category, index) => ({
+          categoryId: categories[index].id,
+          sizes: category.sizes,
+        })),
+        DEMO_COLORS,
+        vendor.id,
       ),
-      colors: DEMO_COLORS.map((name) => ({ name, categories: [], vendor: vendor.id })),
       vendor: vendor.id,
     },
   });
@@ -447,8 +452,7 @@ const seedPelmora = async (shared: { currency: Doc; country: Doc; cities: Doc[] 
     data: {
       currencies: [shared.currency.id],
       countries: [shared.country.id],
-      sizes: [],
-      colors: [{ name: '0xFF000000', categories: [], vendor: vendor.id }],
+      ...shopOptions([], ['0xFF000000'], vendor.id),
       vendor: vendor.id,
     },
   });

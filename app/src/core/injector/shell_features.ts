@@ -45,7 +45,7 @@ export interface ShellFeatureSet {
   AddCategoryScreen?: ComponentType;
   ExtraSettingsScreen?: ComponentType;
   /** The shop's sizes (tab 0) and colours (tab 1), opened from the product form's choosers. */
-  SizeAndColorScreen?: ComponentType<{ initialIndex: number }>;
+  SizeAndColorScreen?: ComponentType<{ initialTab: number }>;
   /** Orders: the home page's order filter and list, and the client store's print button. */
   orders?: {
     readonly vm: () => HomeOrdersVM;

@@ -258,4 +258,6 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   enterNumberZeroOrMore: 'أدخل رقمًا يساوي 0 أو أكثر',
   removePicture: 'إزالة الصورة',
   stock: 'المخزون',
+  // Categories
+  categoryNoLongerExists: 'هذه الفئة لم تعد موجودة، ولم يُحذف شيء',
 };

@@ -259,6 +259,9 @@ export const messages = {
   enterNumberZeroOrMore: 'Enter a number of 0 or more',
   removePicture: 'Remove picture',
   stock: 'Stock',
+
+  // Categories
+  categoryNoLongerExists: 'This category no longer exists; nothing was deleted',
 };
 
 export type EnglishMessages = typeof messages;

@@ -30,7 +30,7 @@ export function useOpenSizesAndColors(): ((tab: number) => void) | undefined {
   const context = useScreenContext();
   const Screen = shellFeatures().SizeAndColorScreen;
   if (!Screen) return undefined;
-  return (tab) => void context.to(<Screen initialIndex={tab} />);
+  return (tab) => void context.to(<Screen initialTab={tab} />);
 }
 
 /** The colour chooser of a product. */
