@@ -13,7 +13,7 @@ import {
   registerAuthSignOutResets,
 } from '../screens/auth/register';
 import { registerHomeSignOutResets } from '../screens/home/register';
-import { registerProductSignOutResets } from '../screens/products/register';
+import { registerProductRoutes, registerProductSignOutResets } from '../screens/products/register';
 import { registerProfileRoutes } from '../screens/profile/register';
 import { registerSettingsReads, registerSettingsRoutes } from '../screens/settings/register';
 import { registerMediaSignOutResets } from '../screens/shared/register';
@@ -47,6 +47,7 @@ export const appFeatures: FeatureWiring = {
     registerAuthRoutes();
     registerSettingsRoutes();
     registerProfileRoutes();
+    registerProductRoutes();
   },
   signOutResets(resets) {
     registerAuthSignOutResets(resets);

@@ -1,5 +1,6 @@
 import { NetworkApiService } from '../../core/data/remote/network_api_service';
 import type { GetIt } from '../../core/injector/get_it';
+import { registerRoute } from '../../core/navigation/route_table';
 import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { MediaVM } from '../shared/media/view_model/media_vm';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
@@ -30,4 +31,9 @@ export function registerProductSignOutResets(resets: SignOutResets = signOutRese
 /** The products' entry of the view-model tree (after CategoryVM, before OrderTabBarVM). */
 export function productTreeEntries(): TreeEntry[] {
   return [treeEntry(ProductVM)];
+}
+
+/** A category tile opens the products of its category. */
+export function registerProductRoutes(): void {
+  registerRoute('categoryProducts', ProductsScreen);
 }
