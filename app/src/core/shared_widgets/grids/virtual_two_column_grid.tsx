@@ -123,8 +123,12 @@ export function VirtualTwoColumnGrid<T>({
             pb: `${spacing}px`,
           }}
         >
-          <Box sx={{ display: 'grid', '& > *': { height: '100%' } }}>{cell(left)}</Box>
-          <Box sx={{ display: 'grid', '& > *': { height: '100%' } }}>{cell(right)}</Box>
+          <Box sx={{ display: 'grid', minWidth: 0, '& > *': { height: '100%', minWidth: 0 } }}>
+            {cell(left)}
+          </Box>
+          <Box sx={{ display: 'grid', minWidth: 0, '& > *': { height: '100%', minWidth: 0 } }}>
+            {cell(right)}
+          </Box>
         </Box>
       )}
     />

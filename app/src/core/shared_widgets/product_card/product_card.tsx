@@ -102,7 +102,16 @@ export function ProductCard({
       <ButtonBase
         onClick={onOpen}
         aria-label={product.title}
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start', flex: 1 }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'flex-start',
+          textAlign: 'start',
+          flex: 1,
+          minWidth: 0,
+          width: '100%',
+        }}
       >
         <Box sx={{ height: PRODUCT_CARD_PICTURE_HEIGHT, width: '100%', bgcolor: 'action.hover' }}>
           {product.thumbnailUrl ? (

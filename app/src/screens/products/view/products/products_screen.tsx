@@ -66,7 +66,6 @@ export function ProductsScreen({ category }: ProductsScreenProps) {
           controller={search}
           hint={s.searchProduct}
           plainHint
-          label={s.searchProduct}
           onChanged={onSearch}
           suffixIcon={
             <IconButton aria-label={isSearching.value ? s.cancel : s.searchProduct} onClick={clearSearch}>

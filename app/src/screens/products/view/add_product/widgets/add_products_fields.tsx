@@ -55,7 +55,6 @@ export function AddProductsFields({ values }: AddProductsFieldsProps) {
         controller={controllers.title}
         title={s.name}
         hint={s.name}
-        label={s.name}
         isRequired
         prefixIcon={<LabelIcon />}
       />
@@ -63,7 +62,6 @@ export function AddProductsFields({ values }: AddProductsFieldsProps) {
         controller={controllers.description}
         title={s.description}
         hint={s.description}
-        label={s.description}
         maxLines={4}
         radius={20}
         isRequired
@@ -73,7 +71,6 @@ export function AddProductsFields({ values }: AddProductsFieldsProps) {
         controller={controllers.price}
         title={s.price}
         hint={s.price}
-        label={s.price}
         keyboardType="number"
         isRequired
         validator={price}
@@ -85,7 +82,6 @@ export function AddProductsFields({ values }: AddProductsFieldsProps) {
             controller={controllers.sale_price}
             title={s.salePrice}
             hint={s.salePrice}
-            label={s.salePrice}
             keyboardType="number"
             isRequired={isSale}
             validator={isSale ? price : undefined}

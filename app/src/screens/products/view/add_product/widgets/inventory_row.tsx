@@ -61,7 +61,6 @@ export function InventoryRow({ values, isInventoryOn, total }: InventoryRowProps
               controller={inventory}
               title={s.inventory}
               hint={s.inventory}
-              label={s.inventory}
               keyboardType="number"
               validator={NumberValidators.wholeZeroOrMore(s)}
               prefixIcon={<InventoryIcon />}
@@ -71,7 +70,6 @@ export function InventoryRow({ values, isInventoryOn, total }: InventoryRowProps
               key={`total-${total}`}
               initialValue={String(total)}
               title={s.colorsAndSizesStock}
-              label={s.colorsAndSizesStock}
               keyboardType="number"
               enabled={false}
               prefixIcon={<InventoryIcon />}

@@ -61,8 +61,8 @@ function StockSheet({ title, items, renderItem, onSaved }: StockSheetProps) {
               <BaseTextField
                 controller={drafts[index]}
                 keyboardType="number"
-                label={`${s.stock} ${item.name}`}
                 hint={s.stock}
+                plainHint
                 validator={validator}
               />
             </Box>
