@@ -162,7 +162,7 @@ export function ProductCard({
         <Box sx={{ position: 'absolute', top: 0, right: 0 }}>
           <RoundAction
             label={s.edit}
-            color={AppColors.white}
+            color={AppColors.primary}
             onPressed={onEdit}
             animation="assets/animated/edit.json"
           />

@@ -97,7 +97,15 @@ function ProductDetails({ product, category }: { product: ProductModel; category
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ ...titleStyle(theme), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        <Typography
+          sx={{
+            ...titleStyle(theme),
+            flex: 1,
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+            unicodeBidi: 'plaintext',
+          }}
+        >
           {product.title}
         </Typography>
         {categoryName !== undefined && (
@@ -118,7 +126,7 @@ function ProductDetails({ product, category }: { product: ProductModel; category
           </Typography>
         )}
       </Box>
-      <Typography sx={{ ...bodyStyle(theme), mb: 2, whiteSpace: 'pre-wrap' }}>
+      <Typography sx={{ ...bodyStyle(theme), mb: 2, whiteSpace: 'pre-wrap', unicodeBidi: 'plaintext' }}>
         {product.description ?? ''}
       </Typography>
       {product.inventory !== undefined && (

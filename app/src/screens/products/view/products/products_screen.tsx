@@ -67,6 +67,7 @@ export function ProductsScreen({ category }: ProductsScreenProps) {
           hint={s.searchProduct}
           plainHint
           onChanged={onSearch}
+          contentPadding={{ left: 24, top: 0, right: 24, bottom: 0 }}
           suffixIcon={
             <IconButton aria-label={isSearching.value ? s.cancel : s.searchProduct} onClick={clearSearch}>
               {isSearching.value ? <CloseIcon /> : <SearchIcon />}
