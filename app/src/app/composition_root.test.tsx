@@ -84,7 +84,8 @@ describe('the composition root', () => {
 
   it('leaves the places of features not built yet empty', () => {
     wireFeatures();
-    expect(shellFeatures()).toEqual({});
+    // The catalogue's sizes-and-colours screen is the only place filled so far.
+    expect(Object.keys(shellFeatures())).toEqual(['SizeAndColorScreen']);
     expect(notificationBellSource()).toBeUndefined();
   });
 });

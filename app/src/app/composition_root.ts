@@ -13,10 +13,13 @@ import {
   registerAuthSignOutResets,
 } from '../screens/auth/register';
 import { registerHomeSignOutResets } from '../screens/home/register';
+import { registerProductRoutes, registerProductSignOutResets } from '../screens/products/register';
 import { registerProfileRoutes } from '../screens/profile/register';
 import { registerSettingsReads, registerSettingsRoutes } from '../screens/settings/register';
 import { registerMediaSignOutResets } from '../screens/shared/register';
 import { SelectedScreen, SignedInHost } from './selected_screen';
+import { SizeAndColorScreen } from '../screens/extra_settings/view/size_and_color_screen';
+import { SelectedScreen } from './selected_screen';
 
 /** What the root wires in besides the injector's rows and the tree's entries. */
 export interface FeatureWiring {
@@ -44,15 +47,18 @@ export const appFeatures: FeatureWiring = {
     registerAuthRoutes();
     registerSettingsRoutes();
     registerProfileRoutes();
+    registerProductRoutes();
   },
   signOutResets(resets) {
     registerAuthSignOutResets(resets);
     registerHomeSignOutResets(resets);
     registerMediaSignOutResets(resets);
+    registerProductSignOutResets(resets);
   },
   shell() {
     return {
-      // Catalogue, orders, store operations and the AI assistant add their places here.
+      SizeAndColorScreen,
+      // Orders, store operations and the AI assistant add their places here.
     };
   },
   bell() {

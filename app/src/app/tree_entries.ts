@@ -1,3 +1,7 @@
+import { bannerTreeEntries } from '../screens/banner/register';
+import { categoryTreeEntries } from '../screens/categories/register';
+import { extraSettingTreeEntries } from '../screens/extra_settings/register';
+import { productTreeEntries } from '../screens/products/register';
 import type { TreeEntry } from '../core/view_model_tree/view_model_tree';
 import { authTreeEntries } from '../screens/auth/register';
 import { homeTreeEntries } from '../screens/home/register';
@@ -15,15 +19,16 @@ import { appSettingsTreeEntries, mediaTreeEntries } from '../screens/shared/regi
 export const treeEntries = (): readonly TreeEntry[] => [
   ...authTreeEntries(), // AuthVM
   // UserVM, ReportVM, ShippingVM, PaymentVM, ExpensesVM (store operations, reports)
-  // BannerVM (catalogue)
+  ...bannerTreeEntries(), // BannerVM
   // TasksVM, CartVM, StoreTabBarVM (store operations)
   ...homeTreeEntries(), // BottomNavbarVM, HomeTabBarVM
   // OrderVM (orders)
-  // CategoryVM, ProductVM (catalogue)
+  ...categoryTreeEntries(), // CategoryVM
+  ...productTreeEntries(), // ProductVM
   // OrderTabBarVM (orders)
   ...mediaTreeEntries(), // MediaVM
   ...appSettingsTreeEntries(), // AppSettingsVM
   ...settingsTreeEntries(), // SettingsVM
   // NotificationVM (store operations)
-  // ExtraSettingVM (catalogue)
+  ...extraSettingTreeEntries(), // ExtraSettingVM
 ];

@@ -255,4 +255,11 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
 
   // Session (the platform no longer accepts the sign-in)
   sessionEnded: 'انتهت جلستك. يُرجى تسجيل الدخول مرة أخرى.',
+  // Catalogue: products
+  enterWholeNumberZeroOrMore: 'أدخل عددًا صحيحًا يساوي 0 أو أكثر',
+  enterNumberZeroOrMore: 'أدخل رقمًا يساوي 0 أو أكثر',
+  removePicture: 'إزالة الصورة',
+  stock: 'المخزون',
+  // Categories
+  categoryNoLongerExists: 'هذه الفئة لم تعد موجودة، ولم يُحذف شيء',
 };

@@ -257,6 +257,14 @@ export const messages = {
 
   // Session (the platform no longer accepts the sign-in)
   sessionEnded: 'Your session has ended. Please sign in again.',
+  // Catalogue: products
+  enterWholeNumberZeroOrMore: 'Enter a whole number of 0 or more',
+  enterNumberZeroOrMore: 'Enter a number of 0 or more',
+  removePicture: 'Remove picture',
+  stock: 'Stock',
+
+  // Categories
+  categoryNoLongerExists: 'This category no longer exists; nothing was deleted',
 };
 
 export type EnglishMessages = typeof messages;

@@ -1,0 +1,1 @@
+export { ExtraSettingsModel, readStockText } from './products_model';
