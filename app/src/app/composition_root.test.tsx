@@ -78,9 +78,9 @@ describe('the composition root', () => {
     expect(notificationBellSource()?.Screen).toBe(NotificationsScreen);
   });
 
-  it('leaves the places of features not built yet empty', () => {
+  it("fills the orders' places and leaves those of features not built yet empty", () => {
     wireFeatures();
-    expect(shellFeatures()).toEqual({});
+    expect(Object.keys(shellFeatures())).toEqual(['orders']);
     expect(notificationBellSource()).toBeUndefined();
   });
 });

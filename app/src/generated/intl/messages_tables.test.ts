@@ -4,14 +4,22 @@ import { messages as en, type MessageKey } from './messages_en';
 
 const allKeys = Object.keys(en) as MessageKey[];
 const untranslated = ['cantConnectToServer', 'editedSuccessfully', 'pleasePickImage'];
-const parameterised = ['deliveryCostChangedTo', 'orderStatusChangedTo'];
+const parameterised = [
+  'deliveryCostChangedTo',
+  'orderStatusChangedTo',
+  // Orders
+  'orderStockBelowZero',
+  'orderStockNotSet',
+  'orderSavedStockNotChanged',
+];
 const plainKeys = allKeys.filter((key) => !parameterised.includes(key));
 const arabic = ar as Partial<Record<MessageKey, unknown>>;
 
 describe('message tables', () => {
   it('holds every key of the interface in English, with the Arabic table lacking exactly three', () => {
-    // 234 keys of the interface plus the expense-deletion question of the store operations.
-    expect(allKeys).toHaveLength(235);
+    // 234 keys of the interface plus the expense-deletion question of the store operations,
+    // and the orders' six.
+    expect(allKeys).toHaveLength(241);
     expect(allKeys).toEqual(
       expect.arrayContaining(['areYouSureYouWantToDeleteThisExpense', ...untranslated]),
     );
