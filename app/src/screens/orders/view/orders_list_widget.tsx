@@ -64,12 +64,11 @@ export function OrderListWidget() {
   }
   return (
     <Box ref={anchor} data-testid="order-list" sx={{ pb: '96px' }}>
-      {scroller === undefined ? (
-        vm.orders
-          .slice(0, FADED_ITEMS)
-          .map((order, index) => (
-            <OrderItem key={order.documentId ?? index} order={order} index={index} pelmora={pelmora} />
-          ))
+      {scroller === undefined || typeof ResizeObserver === 'undefined' ? (
+        // No scrolling page found yet, or no way to measure items: every card, drawn plainly.
+        vm.orders.map((order, index) => (
+          <OrderItem key={order.documentId ?? index} order={order} index={index} pelmora={pelmora} />
+        ))
       ) : (
         <Virtuoso
           customScrollParent={scroller}
