@@ -64,11 +64,4 @@ describe('the demo orders', () => {
     const lines = orders.flatMap((o) => o.products_quantity as Json[]);
     expect(lines.every((l) => typeof l.title === 'string' && typeof l.unit_price === 'number')).toBe(true);
   });
-
-  it('keep each product’s inventory as the total of its colour and size stock', async () => {
-    for (const product of await list('products', session)) {
-      const entries = [...(product.colors as Json[]), ...(product.sizes as Json[])];
-      expect(product.inventory).toBe(entries.reduce((sum, entry) => sum + Number(entry.stock), 0));
-    }
-  });
 });

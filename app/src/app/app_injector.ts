@@ -3,6 +3,7 @@ import { getIt, type GetIt } from '../core/injector/get_it';
 import { registerAuthRows } from '../screens/auth/register';
 import { registerBottomNavbarRow, registerHomeTabBarRow } from '../screens/home/register';
 import { registerSettingsRemoteRow, registerSettingsRow } from '../screens/settings/register';
+import { registerProductRows } from '../screens/products/register';
 import {
   registerAppSettingsRow,
   registerMediaRow,
@@ -37,7 +38,7 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
   registerOrderRows(locator); // 10-12
   registerShippingRows(locator); // 13-14
   // 15-16 CategoryRepository, CategoryVM (catalogue)
-  // 17-18 ProductRepository, ProductVM (catalogue)
+  registerProductRows(locator); // 17-18
   // 19-20 PaymentRepository, PaymentVM (store operations)
   // 21-22 UserRepo, UserVM (store operations)
   // 23-24 ExpensesRepository, ExpensesVM (store operations)

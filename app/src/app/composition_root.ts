@@ -14,6 +14,7 @@ import {
 } from '../screens/auth/register';
 import { registerHomeSignOutResets } from '../screens/home/register';
 import { orderShellFeatures, registerOrderSignOutResets } from '../screens/orders/register';
+import { registerProductSignOutResets } from '../screens/products/register';
 import { registerProfileRoutes } from '../screens/profile/register';
 import { registerSettingsReads, registerSettingsRoutes } from '../screens/settings/register';
 import { registerMediaSignOutResets } from '../screens/shared/register';
@@ -52,6 +53,7 @@ export const appFeatures: FeatureWiring = {
     registerHomeSignOutResets(resets);
     registerOrderSignOutResets(resets);
     registerMediaSignOutResets(resets);
+    registerProductSignOutResets(resets);
   },
   shell() {
     return {

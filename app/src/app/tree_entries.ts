@@ -1,3 +1,4 @@
+import { productTreeEntries } from '../screens/products/register';
 import type { TreeEntry } from '../core/view_model_tree/view_model_tree';
 import { authTreeEntries } from '../screens/auth/register';
 import { homeTreeEntries } from '../screens/home/register';
@@ -20,7 +21,8 @@ export const treeEntries = (): readonly TreeEntry[] => [
   // TasksVM, CartVM, StoreTabBarVM (store operations)
   ...homeTreeEntries(), // BottomNavbarVM, HomeTabBarVM
   orderVMTreeEntry(), // OrderVM
-  // CategoryVM, ProductVM (catalogue)
+  // CategoryVM (catalogue)
+  ...productTreeEntries(), // ProductVM
   orderTabBarTreeEntry(), // OrderTabBarVM
   ...mediaTreeEntries(), // MediaVM
   ...appSettingsTreeEntries(), // AppSettingsVM

@@ -253,6 +253,12 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   copiedToClipboard: 'تم النسخ إلى الحافظة',
   enterYourMessage: 'أدخل رسالتك!',
 
+  // Catalogue: products
+  enterWholeNumberZeroOrMore: 'أدخل عددًا صحيحًا يساوي 0 أو أكثر',
+  enterNumberZeroOrMore: 'أدخل رقمًا يساوي 0 أو أكثر',
+  removePicture: 'إزالة الصورة',
+  stock: 'المخزون',
+
   // Orders
   orderStockBelowZero: (product: unknown): string =>
     `المخزون المتاح من ${String(product)} لا يكفي لهذا التغيير؛ لم يُحفظ شيء`,
