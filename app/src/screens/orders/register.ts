@@ -6,6 +6,7 @@ import type { ShellFeatureSet } from '../../core/injector/shell_features';
 import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { AppRoutes } from '../../core/navigation/app_routes';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
+import { ProductRepository } from '../products/repository/product_repository';
 import { FilterModel } from './models/filter_model';
 import { OrderRepo } from './repository/order_repository';
 import { ProductStockRepository } from './repository/product_stock_repository';
@@ -30,7 +31,7 @@ export function registerOrderRows(locator: GetIt): void {
   locator.registerLazySingleton(OrderRepo, () => new OrderRepo(locator.get(NetworkApiService)));
   locator.registerLazySingleton(
     ProductStockRepository,
-    () => new ProductStockRepository(locator.get(NetworkApiService)),
+    () => new ProductStockRepository(locator.get(NetworkApiService), locator.get(ProductRepository)),
   );
   locator.registerLazySingleton(
     OrderStatusService,
