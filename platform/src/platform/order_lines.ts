@@ -1,4 +1,4 @@
-import { linkedRefs } from './input';
+import { relationRefs } from './input';
 import { outsideRequest } from './outside_request';
 import { PRODUCT_UID } from './resources';
 
@@ -28,11 +28,13 @@ const amount = (value: unknown): number => {
  */
 export const fillOrderLines = async (data: Json): Promise<void> => {
   const lines = Array.isArray(data.products_quantity) ? data.products_quantity.filter(isObject) : [];
-  const refs = lines.map((line) => linkedRefs(line.product)[0]);
-  const ids = refs.flatMap((ref) => (ref?.id !== undefined ? [Number(ref.id)] : []));
-  const documentIds = refs.flatMap((ref) =>
-    ref?.id === undefined && ref?.documentId ? [ref.documentId] : [],
+  const refs = lines.map((line) =>
+    line.product === undefined || line.product === null
+      ? undefined
+      : relationRefs(line.product, 'product')[0],
   );
+  const ids = refs.flatMap((ref) => (ref?.by === 'id' ? [Number(ref.value)] : []));
+  const documentIds = refs.flatMap((ref) => (ref?.by === 'documentId' ? [String(ref.value)] : []));
   if (ids.length + documentIds.length === 0) return;
   const rows = (await outsideRequest(() =>
     strapi.db.query(PRODUCT_UID as never).findMany({
@@ -48,9 +50,7 @@ export const fillOrderLines = async (data: Json): Promise<void> => {
   lines.forEach((line, index) => {
     const ref = refs[index];
     const row = rows.find((candidate) =>
-      ref?.id !== undefined
-        ? String(candidate.id) === String(ref.id)
-        : candidate.documentId === ref?.documentId,
+      ref?.by === 'id' ? String(candidate.id) === String(ref.value) : candidate.documentId === ref?.value,
     );
     if (!row) return;
     const unit = amount(row.is_sale ? row.sale_price : row.price);

@@ -2,7 +2,8 @@
 // the invoice number of an online payment. Created only when missing, like the rest of the seed.
 import { SCOPED, VENDOR_UID } from '../platform/resources';
 import { settings } from '../platform/settings';
-import { createOrder, daysAgo, uploadPicture, type Doc } from './seed';
+import { daysAgo } from './clock';
+import { createOrder, uploadPicture, type Doc } from './seed';
 
 const query = (uid: string) => strapi.db.query(uid as never);
 

@@ -21,6 +21,7 @@ import {
   PLATFORM_SETTING,
   type Rgb,
 } from './data';
+import { daysAgo } from './clock';
 import { makePng } from './png';
 import { seedOrderDocuments } from './orders';
 import { seedStockVariants } from './products';
@@ -210,15 +211,6 @@ export const createOrder = async (plan: OrderPlan): Promise<Doc> => {
   });
   await backdate(SCOPED.orders, order.id, plan.createdAt);
   return order;
-};
-
-/** A time `days` before today at `hour`; never later than now, so no seeded record lies in the future. */
-export const daysAgo = (days: number, hour: number) => {
-  const now = new Date();
-  const date = new Date(now);
-  date.setDate(date.getDate() - days);
-  date.setHours(hour, (days * 7) % 60, 0, 0);
-  return date > now ? new Date(now.getTime() - 60_000 * (1 + (days % 50))) : date;
 };
 
 const seedDemoShop = async (shared: { currency: Doc; country: Doc; cities: Doc[] }): Promise<void> => {

@@ -34,7 +34,12 @@ let repo: OrderRepo;
 
 function newVM(random: () => number = Math.random): OrderVM {
   const products = new ProductStockRepository(api, new ProductRepository(api));
-  return new OrderVM(repo, new OrderStatusService(repo, products), { mainScreen: () => null, orderDetails: () => null }, random);
+  return new OrderVM(
+    repo,
+    new OrderStatusService(repo, products),
+    { mainScreen: () => null, orderDetails: () => null },
+    random,
+  );
 }
 
 /** A product of its own with stock per colour and size (inventory their total), and an order of 2 of it. */
@@ -72,7 +77,11 @@ async function productAndOrder(): Promise<{ productId: string; order: OrderModel
 
 async function stockOf(productId: string): Promise<unknown[]> {
   const { data } = await platformGet(session, `products/${productId}?populate=*`);
-  const product = data as { inventory: number; colors: Array<{ stock: string }>; sizes: Array<{ stock: string }> };
+  const product = data as {
+    inventory: number;
+    colors: Array<{ stock: string }>;
+    sizes: Array<{ stock: string }>;
+  };
   return [product.inventory, product.colors.map((c) => c.stock), product.sizes.map((s) => s.stock)];
 }
 
@@ -141,9 +150,7 @@ describe('counter orders against the platform', () => {
       b.makeStoreOrder(new FakeScreenContext(), counter),
     ]);
     expect(results).toEqual([true, true]);
-    const stored = await repo.getOrders(
-      FilterModel.initial().copyWith({ storeInvoices: true, limit: 2 }),
-    );
+    const stored = await repo.getOrders(FilterModel.initial().copyWith({ storeInvoices: true, limit: 2 }));
     const numbers = stored.map((o) => o.orderId);
     expect(new Set(numbers).size).toBe(2);
     expect(stored.every((o) => o.productsQuantity[0]?.totalPrice !== undefined)).toBe(true);
