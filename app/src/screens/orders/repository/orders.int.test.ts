@@ -142,8 +142,13 @@ describe('status changes against the platform', () => {
 describe('counter orders against the platform', () => {
   it('two made at once get different numbers, even when both draw the same one', async () => {
     const { order } = await productAndOrder();
-    const same = () => 0.123456;
-    const [a, b] = [newVM(same), newVM(same)];
+    // Both draw the same number first; the one the platform refuses draws again.
+    const draws =
+      (...values: number[]) =>
+      () =>
+        values.shift() ?? Math.random();
+    const first = 0.1 + Math.random() * 0.8;
+    const [a, b] = [newVM(draws(first, 0.05)), newVM(draws(first, 0.95))];
     const counter = order.copyWith('done', { orderId: undefined });
     const results = await Promise.all([
       a.makeStoreOrder(new FakeScreenContext(), counter),
