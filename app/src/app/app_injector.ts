@@ -14,6 +14,7 @@ import {
   registerSettingsLocalRow,
 } from '../screens/shared/register';
 import { AppSettingsVM } from '../screens/shared/view_model/app_settings_vm';
+import { registerOrderRows } from '../screens/orders/register';
 import { registerShippingRows } from '../screens/shipping/register';
 import { vendorSession } from '../screens/auth/vendor_session';
 
@@ -38,7 +39,7 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
   // 6 StoreTabBarVM (store operations)
   registerHomeTabBarRow(locator); // 7
   // 8-9 NotificationRepo, NotificationVM (store operations)
-  // 10-12 OrderRepo, OrderVM, OrderTabBarVM (orders)
+  registerOrderRows(locator); // 10-12
   registerShippingRows(locator); // 13-14
   registerCategoryRows(locator); // 15-16
   registerProductRows(locator); // 17-18

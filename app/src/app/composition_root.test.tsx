@@ -82,10 +82,9 @@ describe('the composition root', () => {
     expect(notificationBellSource()?.Screen).toBe(NotificationsScreen);
   });
 
-  it('leaves the places of features not built yet empty', () => {
+  it("fills the orders' places and leaves those of features not built yet empty", () => {
     wireFeatures();
-    // The catalogue's sizes-and-colours screen is the only place filled so far.
-    expect(Object.keys(shellFeatures())).toEqual(['SizeAndColorScreen']);
+    expect(Object.keys(shellFeatures()).sort()).toEqual(['SizeAndColorScreen', 'orders']);
     expect(notificationBellSource()).toBeUndefined();
   });
 });

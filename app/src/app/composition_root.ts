@@ -13,6 +13,7 @@ import {
   registerAuthSignOutResets,
 } from '../screens/auth/register';
 import { registerHomeSignOutResets } from '../screens/home/register';
+import { orderShellFeatures, registerOrderSignOutResets } from '../screens/orders/register';
 import { registerProductRoutes, registerProductSignOutResets } from '../screens/products/register';
 import { registerProfileRoutes } from '../screens/profile/register';
 import { registerSettingsReads, registerSettingsRoutes } from '../screens/settings/register';
@@ -52,13 +53,15 @@ export const appFeatures: FeatureWiring = {
   signOutResets(resets) {
     registerAuthSignOutResets(resets);
     registerHomeSignOutResets(resets);
+    registerOrderSignOutResets(resets);
     registerMediaSignOutResets(resets);
     registerProductSignOutResets(resets);
   },
   shell() {
     return {
       SizeAndColorScreen,
-      // Orders, store operations and the AI assistant add their places here.
+      ...orderShellFeatures(),
+      // Store operations and the AI assistant add their places here.
     };
   },
   bell() {

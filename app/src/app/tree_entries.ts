@@ -5,6 +5,7 @@ import { productTreeEntries } from '../screens/products/register';
 import type { TreeEntry } from '../core/view_model_tree/view_model_tree';
 import { authTreeEntries } from '../screens/auth/register';
 import { homeTreeEntries } from '../screens/home/register';
+import { orderTabBarTreeEntry, orderVMTreeEntry } from '../screens/orders/register';
 import { settingsTreeEntries } from '../screens/settings/register';
 import { appSettingsTreeEntries, mediaTreeEntries } from '../screens/shared/register';
 
@@ -22,10 +23,10 @@ export const treeEntries = (): readonly TreeEntry[] => [
   ...bannerTreeEntries(), // BannerVM
   // TasksVM, CartVM, StoreTabBarVM (store operations)
   ...homeTreeEntries(), // BottomNavbarVM, HomeTabBarVM
-  // OrderVM (orders)
+  orderVMTreeEntry(), // OrderVM
   ...categoryTreeEntries(), // CategoryVM
   ...productTreeEntries(), // ProductVM
-  // OrderTabBarVM (orders)
+  orderTabBarTreeEntry(), // OrderTabBarVM
   ...mediaTreeEntries(), // MediaVM
   ...appSettingsTreeEntries(), // AppSettingsVM
   ...settingsTreeEntries(), // SettingsVM

@@ -14,6 +14,7 @@ import {
   orderNumberRacePause,
   orderNumberTaken,
 } from '../platform/order_numbers';
+import { fillOrderLines } from '../platform/order_lines';
 import { decorateOutput } from '../platform/output';
 import { outsideRequest } from '../platform/outside_request';
 import {
@@ -75,6 +76,7 @@ const scopedResource = async (ctx: Context, next: Next, uid: string, vendor: Sig
       // A new record always belongs to the signed-in shop, also when the body names no vendor.
       if (ctx.method === 'POST') data.vendor = vendor.id;
       await prepareInput(uid, data, { vendorId: vendor.id, ownsVendorRelation: true }, ctx.method === 'POST');
+      if (uid === ORDER_UID && ctx.method === 'POST') await fillOrderLines(data);
       if (uid === ORDER_UID) {
         if (ctx.method === 'POST' && (data.order_id === undefined || data.order_id === null)) {
           return createNumberedOrder(ctx, next, data, vendor.id);

@@ -1,0 +1,72 @@
+import { createElement } from 'react';
+import { getIt } from '../../core/injector/get_it';
+import { NetworkApiService } from '../../core/data/remote/network_api_service';
+import type { GetIt } from '../../core/injector/get_it';
+import type { ShellFeatureSet } from '../../core/injector/shell_features';
+import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
+import { AppRoutes } from '../../core/navigation/app_routes';
+import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
+import { ProductRepository } from '../products/repository/product_repository';
+import { FilterModel } from './models/filter_model';
+import { OrderRepo } from './repository/order_repository';
+import { ProductStockRepository } from './repository/product_stock_repository';
+import { OrderStatusService } from './stock/order_status_service';
+import { MainOrderDetailsScreen } from './view/order_details/main_order_details_screen';
+import { setOrderNavigation } from './view/order_details/order_navigation';
+import { OrderListWidget } from './view/orders_list_widget';
+import { OrdersFilterWidget } from './view/widgets/orders_filter_widget';
+import { PelmoraPrintInvoicesFloating } from './view/widgets/pelmora_print_invoices_floating';
+import { OrderVM } from './view_model/order_view_model';
+import type { OrderNavigation } from './view_model/order_view_model_helper';
+import { OrderTabBarVM } from './view_model/tab_bar_provider';
+
+const navigation: OrderNavigation = {
+  mainScreen: () => AppRoutes.signedInHost(),
+  orderDetails: (order) => createElement(MainOrderDetailsScreen, { order, key: order.documentId }),
+};
+
+/** Rows 10 to 12 (OrderRepo, OrderVM, OrderTabBarVM), with the stock road the view model saves through. */
+export function registerOrderRows(locator: GetIt): void {
+  setOrderNavigation(navigation);
+  locator.registerLazySingleton(OrderRepo, () => new OrderRepo(locator.get(NetworkApiService)));
+  locator.registerLazySingleton(
+    ProductStockRepository,
+    () => new ProductStockRepository(locator.get(NetworkApiService), locator.get(ProductRepository)),
+  );
+  locator.registerLazySingleton(
+    OrderStatusService,
+    () => new OrderStatusService(locator.get(OrderRepo), locator.get(ProductStockRepository)),
+  );
+  locator.registerLazySingleton(
+    OrderVM,
+    () => new OrderVM(locator.get(OrderRepo), locator.get(OrderStatusService), navigation),
+  );
+  locator.registerLazySingleton(OrderTabBarVM, () => new OrderTabBarVM());
+}
+
+/** Signing out forgets the orders, the client store's ticks and the filter, and the details' tab. */
+export function registerOrderSignOutResets(resets: SignOutResets = signOutResets): void {
+  resets.add(OrderVM, (vm) => {
+    vm.orders = [];
+    vm.selectedOrders = [];
+    vm.filter = FilterModel.initial();
+    vm.notifyListeners();
+  });
+  resets.add(OrderTabBarVM, (vm) => vm.resetIndex());
+}
+
+/** OrderVM (after HomeTabBarVM) and OrderTabBarVM (after ProductVM) in the tree. */
+export const orderVMTreeEntry = (): TreeEntry => treeEntry(OrderVM);
+export const orderTabBarTreeEntry = (): TreeEntry => treeEntry(OrderTabBarVM);
+
+/** The home page's order filter, status tabs and list, and the client store's print button. */
+export function orderShellFeatures(locator: GetIt = getIt): ShellFeatureSet {
+  return {
+    orders: {
+      vm: () => locator.get(OrderVM),
+      FilterWidget: OrdersFilterWidget,
+      ListWidget: OrderListWidget,
+      PrintButton: PelmoraPrintInvoicesFloating,
+    },
+  };
+}
