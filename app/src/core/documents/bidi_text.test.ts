@@ -1,4 +1,4 @@
-import { visualOrder, visualRuns, wrapParagraph, type VisualRun } from './bidi_text';
+import { isolate, visualOrder, visualRuns, wrapParagraph, type VisualRun } from './bidi_text';
 import { baseTableText, cellDirection } from './document_cells';
 
 const rev = (text: string) => [...text].reverse().join('');
@@ -21,6 +21,13 @@ describe('visual runs', () => {
     // After Arabic letters the digits are Arabic numbers, so the "#" after them stands at their left.
     ['Arabic order number', 'رقم الطلب: 1024#', 'rtl', '#1024 :' + rev('رقم الطلب')],
     ['English with a colon', 'Subtotal:', 'ltr', 'Subtotal:'],
+    // Without the isolate the date would read 05-03-2024 and the time PM 02:07.
+    [
+      'Arabic with an isolated date and time',
+      `التاريخ: ${isolate('2024-03-05, 02:07 PM')}`,
+      'rtl',
+      '2024-03-05, 02:07 PM :' + rev('التاريخ'),
+    ],
     ['English with an Arabic name', 'Name: أحمد علي', 'ltr', 'Name: ' + rev('أحمد علي')],
   ] as const)('%s', (_case, text, direction, expected) => {
     expect(visualOrder(visualRuns(text, direction))).toBe(expected);
@@ -38,6 +45,8 @@ describe('visual runs', () => {
     ['a number', '150', true, 'rtl'],
     ['a date with AM/PM and no Arabic', '2024-03-05, 02:07 PM', false, 'ltr'],
     ['Arabic money with a Latin currency', '150EGP ريال', false, 'rtl'],
+    ['an Arabic product name with a Latin brand in the English layout', 'قميص (Nike)', true, 'rtl'],
+    ['an English name with an Arabic word in the English layout', 'Shirt قميص', true, 'ltr'],
   ] as const)('cell direction of %s', (_case, text, isLtr, expected) => {
     expect(cellDirection(text, isLtr)).toBe(expected);
   });

@@ -20,6 +20,17 @@ const bidi = bidiFactory();
 // Letters of right-to-left scripts: the shaper sees one of these and reverses the run itself.
 const RTL_SCRIPT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]|\ud802[\udc00-\udfff]|\ud83a/;
 
+// Direction marks and isolates steer the bidi algorithm and have no glyph of their own.
+const BIDI_CONTROLS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/**
+ * A piece set in its own direction inside another text: a date such as "2024-03-05, 02:07 PM"
+ * inside an Arabic sentence would otherwise be split into numbers read right to left.
+ */
+export function isolate(text: string): string {
+  return `\u2068${text}\u2069`;
+}
+
 export function hasRtlScript(text: string): boolean {
   return RTL_SCRIPT.test(text);
 }
@@ -52,11 +63,14 @@ export function lineRuns(paragraph: BidiParagraph, start = 0, end = paragraph.te
     if (group.length === 0) return;
     const rtl = (levels.levels[group[0]!]! & 1) === 1;
     const logical = rtl ? [...group].reverse() : group;
-    const chars = logical.map((index) => mirrored.get(index) ?? text[index]!).join('');
+    const chars = logical
+      .map((index) => mirrored.get(index) ?? text[index]!)
+      .join('')
+      .replace(BIDI_CONTROLS, '');
     // A right-to-left piece without any right-to-left letter (blanks, brackets, a colon) is not
     // reversed by the shaper, so it is handed over already reversed.
     const shaped = rtl && !hasRtlScript(chars) ? [...chars].reverse().join('') : chars;
-    runs.push({ text: shaped, rtl });
+    if (shaped !== '') runs.push({ text: shaped, rtl });
     group = [];
   };
 
@@ -123,7 +137,8 @@ export function wrapParagraph(
       const runs = lineRuns(paragraph, start, trimEnd(part, start, end));
       return { runs, width: runsWidth(runs, measure) };
     };
-    const fits = (start: number, end: number) => line(start, end).width <= maxWidth;
+    // A hair of slack: a text given exactly its own measured width must not wrap.
+    const fits = (start: number, end: number) => line(start, end).width <= maxWidth + 0.01;
     if (part.trim() === '') {
       lines.push({ runs: [], width: 0 });
       continue;

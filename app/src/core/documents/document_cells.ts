@@ -28,14 +28,24 @@ export const DEFAULT_FONT_SIZE = 12;
 /** Latin letters: a text with one reads left to right where left to right is allowed. */
 const LATIN_LETTER = /[A-Za-z]/;
 
+// The first letter with a direction of its own: Latin (and other left-to-right letters) or a
+// letter of a right-to-left script.
+const FIRST_STRONG =
+  /[A-Za-z\u00c0-\u024f\u0370-\u03ff\u0400-\u04ff]|[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
+
 /**
- * The direction of a document text: left to right for a text with a Latin letter where left to
- * right is asked for (`isLtr`, the English layout) or where the text holds no right-to-left
- * letter at all (a date, a Latin name); otherwise right to left, where numbers and Latin words
- * inside still keep their own order.
+ * The direction of a document text. Where left to right is allowed (`isLtr`, the English
+ * layout) a text reads in the direction of its first letter, so an English label keeps its colon
+ * at its end and an Arabic product name still reads right to left. Otherwise a text reads right
+ * to left unless it holds a Latin letter and no right-to-left letter at all (a date with "PM").
+ * Numbers and Latin words inside a right-to-left text keep their own order either way.
  */
 export function cellDirection(text: string, isLtr: boolean): TextDirection {
-  return LATIN_LETTER.test(text) && (isLtr || !hasRtlScript(text)) ? 'ltr' : 'rtl';
+  if (isLtr) {
+    const first = FIRST_STRONG.exec(text)?.[0];
+    return first !== undefined && !hasRtlScript(first) ? 'ltr' : 'rtl';
+  }
+  return LATIN_LETTER.test(text) && !hasRtlScript(text) ? 'ltr' : 'rtl';
 }
 
 /**
