@@ -1331,4 +1331,25 @@ export class S {
   get enterYourMessage(): string {
     return lookupMessage(en.enterYourMessage, 'enterYourMessage');
   }
+
+  // Catalogue: products
+  /** "Enter a whole number of 0 or more" */
+  get enterWholeNumberZeroOrMore(): string {
+    return lookupMessage(en.enterWholeNumberZeroOrMore, 'enterWholeNumberZeroOrMore');
+  }
+
+  /** "Enter a number of 0 or more" */
+  get enterNumberZeroOrMore(): string {
+    return lookupMessage(en.enterNumberZeroOrMore, 'enterNumberZeroOrMore');
+  }
+
+  /** "Remove picture" */
+  get removePicture(): string {
+    return lookupMessage(en.removePicture, 'removePicture');
+  }
+
+  /** "Stock" */
+  get stock(): string {
+    return lookupMessage(en.stock, 'stock');
+  }
 }

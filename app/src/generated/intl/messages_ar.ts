@@ -252,4 +252,10 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   askMeAnything: 'اسألني في أي حاجة\n(تسويق، مبيعات، تكنولوجيا، إلخ...)',
   copiedToClipboard: 'تم النسخ إلى الحافظة',
   enterYourMessage: 'أدخل رسالتك!',
+
+  // Catalogue: products
+  enterWholeNumberZeroOrMore: 'أدخل عددًا صحيحًا يساوي 0 أو أكثر',
+  enterNumberZeroOrMore: 'أدخل رقمًا يساوي 0 أو أكثر',
+  removePicture: 'إزالة الصورة',
+  stock: 'المخزون',
 };

@@ -254,6 +254,11 @@ export const messages = {
   askMeAnything: 'Ask me anything\n(Marketing, Sales, Tech, etc...)',
   copiedToClipboard: 'Copied to clipboard',
   enterYourMessage: 'Enter your message !',
+  // Catalogue: products
+  enterWholeNumberZeroOrMore: 'Enter a whole number of 0 or more',
+  enterNumberZeroOrMore: 'Enter a number of 0 or more',
+  removePicture: 'Remove picture',
+  stock: 'Stock',
 };
 
 export type EnglishMessages = typeof messages;
