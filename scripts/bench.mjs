@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { buildApp, serveApp } from './app_process.mjs';
 import { launchChromium, newPhoneContext } from './chromium.mjs';
 import { bootTestPlatform } from './platform_process.mjs';
+import { makeInvoiceOnPage, serveDocumentsPage } from './documents_page.mjs';
 
 const RUNS = 5;
 const READY_MARK = 'first-screen-interactive';
@@ -53,6 +54,53 @@ async function measureOnce(browser, url) {
   return { interactiveMs, gzipBytes };
 }
 
+/**
+ * Arabic online-order invoices of 20 and 300 lines made in the page at 4x CPU throttling: the
+ * first invoice of a fresh page (it loads the document module and the fonts) and, once loaded,
+ * the median of five more of each size.
+ */
+async function benchInvoices(browser) {
+  const documents = await serveDocumentsPage();
+  try {
+    const cold = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await newPhoneContext(browser);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(documents.url);
+      cold.push((await makeInvoiceOnPage(page, 'online', 20, 'ar')).ms);
+      await context.close();
+    }
+    console.log(
+      `First Arabic invoice of 20 lines, module and fonts loaded with it (median of ${RUNS}): ${median(cold).toFixed(0)} ms`,
+    );
+
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(documents.url);
+    await makeInvoiceOnPage(page, 'online', 20, 'ar');
+    for (const lines of [20, 300]) {
+      const runs = [];
+      let pages = 0;
+      for (let i = 0; i < RUNS; i++) {
+        const made = await makeInvoiceOnPage(page, 'online', lines, 'ar');
+        runs.push(made.ms);
+        pages = made.pages;
+      }
+      const ms = median(runs);
+      console.log(
+        `Arabic invoice of ${lines} lines, ${pages} pages (4x CPU throttling, median of ${RUNS}): ${ms.toFixed(0)} ms (${(ms / lines).toFixed(1)} ms a line)`,
+      );
+    }
+    await context.close();
+  } finally {
+    await documents.stop();
+  }
+}
+
 // A real platform behind the app, so the start goes the road a vendor's phone goes: splash,
 // platform settings, then the sign-in screen (the first screen that takes input).
 const platform = await bootTestPlatform();
@@ -67,6 +115,7 @@ try {
   console.log(`JavaScript before the first screen is interactive: ${kb} KiB gzipped`);
   console.log(`Navigation to first screen interactive (4x CPU throttling, median of ${RUNS}): ${ms} ms`);
   console.log("  (the splash's fixed 3000 ms included)");
+  await benchInvoices(browser);
 } finally {
   await browser.close();
   await served.stop();

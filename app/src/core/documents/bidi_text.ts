@@ -143,6 +143,12 @@ export function wrapParagraph(
       lines.push({ runs: [], width: 0 });
       continue;
     }
+    // Most texts fit whole: one measurement instead of one per word.
+    const whole = line(0, part.length - 1);
+    if (whole.width <= maxWidth + 0.01) {
+      lines.push(whole);
+      continue;
+    }
     const words: [number, number][] = [];
     const pattern = /\S+\s*/g;
     for (let match = pattern.exec(part); match; match = pattern.exec(part)) {

@@ -2,6 +2,7 @@ import PDFDocument from 'pdfkit';
 import { wrapParagraph, type WrappedLine } from './bidi_text';
 import { DEFAULT_FONT_SIZE, type RowJustify, type TextAlign, type TextCell } from './document_cells';
 import type { DocumentFonts } from './document_fonts';
+import { shapingFont } from './shaping_fonts';
 
 /** A4 portrait, in points. */
 export const A4 = { width: 595.28, height: 841.89 } as const;
@@ -59,6 +60,19 @@ interface MeasuredCell {
   readonly height: number;
 }
 
+const MAX_CACHED_WIDTHS = 20_000;
+const widthCaches = new WeakMap<DocumentFonts, Map<string, number>>();
+
+/** The widths measured with these fonts, shared by every document made with them. */
+function widthCache(fonts: DocumentFonts): Map<string, number> {
+  let widths = widthCaches.get(fonts);
+  if (widths === undefined) {
+    widths = new Map();
+    widthCaches.set(fonts, widths);
+  }
+  return widths;
+}
+
 const REGULAR = 'regular';
 const BOLD = 'bold';
 // Cairo's line box is tall (ascender and descender for Arabic marks); the builder sets lines
@@ -77,9 +91,12 @@ export class DocumentBuilder {
   private readonly margin: number;
   private pages = 1;
   private y: number;
-  private readonly widths = new Map<string, number>();
+  private readonly measured = new Map<string, MeasuredCell>();
 
-  constructor(fonts: DocumentFonts, options: DocumentOptions = {}) {
+  constructor(
+    private readonly fonts: DocumentFonts,
+    options: DocumentOptions = {},
+  ) {
     this.maxPages = options.maxPages ?? DEFAULT_MAX_PAGES;
     this.margin = options.margin ?? DOCUMENT_MARGIN;
     // No standard font: the browser build would have to fetch Helvetica's metrics for nothing.
@@ -90,8 +107,8 @@ export class DocumentBuilder {
       autoFirstPage: true,
       bufferPages: false,
     } as unknown as PDFKit.PDFDocumentOptions);
-    this.doc.registerFont(REGULAR, fonts.regular as unknown as ArrayBuffer);
-    this.doc.registerFont(BOLD, fonts.bold as unknown as ArrayBuffer);
+    this.doc.registerFont(REGULAR, shapingFont(fonts.regular) as unknown as ArrayBuffer);
+    this.doc.registerFont(BOLD, shapingFont(fonts.bold) as unknown as ArrayBuffer);
     this.doc.font(REGULAR).fontSize(DEFAULT_FONT_SIZE).fillColor('black');
     this.y = this.margin;
   }
@@ -270,18 +287,31 @@ export class DocumentBuilder {
   }
 
   private widthOf(text: string, bold: boolean, size: number): number {
+    // Shaping is the costly part of a layout; widths are kept per face, size and text.
+    const widths = widthCache(this.fonts);
     const key = `${bold ? 'b' : 'r'}${size}|${text}`;
-    let width = this.widths.get(key);
+    let width = widths.get(key);
     if (width === undefined) {
       this.doc.font(bold ? BOLD : REGULAR).fontSize(size);
       width = this.doc.widthOfString(text, { features: [] } as PDFKit.Mixins.TextOptions);
-      this.widths.set(key, width);
+      if (widths.size >= MAX_CACHED_WIDTHS) widths.clear();
+      widths.set(key, width);
     }
     return width;
   }
 
   /** The cell wrapped to `maxWidth` (its padding included), with its own size. */
   private measure(cell: TextCell, maxWidth: number): MeasuredCell {
+    const key = `${maxWidth}|${cell.fontSize}|${cell.bold}|${cell.scale}|${cell.padding}|${cell.direction}|${cell.text}`;
+    let measured = this.measured.get(key);
+    if (measured === undefined || measured.cell.align !== cell.align) {
+      measured = this.measureAnew(cell, maxWidth);
+      this.measured.set(key, measured);
+    }
+    return measured;
+  }
+
+  private measureAnew(cell: TextCell, maxWidth: number): MeasuredCell {
     const scale = cell.scale ?? 1;
     const size = (cell.fontSize ?? DEFAULT_FONT_SIZE) * scale;
     const padding = (cell.padding ?? 0) * scale;
