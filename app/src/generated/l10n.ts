@@ -1351,5 +1351,32 @@ export class S {
   /** "Stock" */
   get stock(): string {
     return lookupMessage(en.stock, 'stock');
+  // Orders
+
+  orderStockBelowZero(product: unknown): string {
+    return lookupMessage(en.orderStockBelowZero(product), 'orderStockBelowZero', [product]);
+  }
+
+  orderStockNotSet(product: unknown): string {
+    return lookupMessage(en.orderStockNotSet(product), 'orderStockNotSet', [product]);
+  }
+
+  orderSavedStockNotChanged(products: unknown): string {
+    return lookupMessage(en.orderSavedStockNotChanged(products), 'orderSavedStockNotChanged', [products]);
+  }
+
+  /** "The change was saved, but the customer could not be notified" */
+  get orderSavedCustomerNotNotified(): string {
+    return lookupMessage(en.orderSavedCustomerNotNotified, 'orderSavedCustomerNotNotified');
+  }
+
+  /** "Enter a delivery fee of 0 or more" */
+  get deliveryFeeInvalid(): string {
+    return lookupMessage(en.deliveryFeeInvalid, 'deliveryFeeInvalid');
+  }
+
+  /** "Invoices are not available yet" */
+  get invoicesNotAvailable(): string {
+    return lookupMessage(en.invoicesNotAvailable, 'invoicesNotAvailable');
   }
 }

@@ -10,6 +10,7 @@ import { AuthVM } from '../../screens/auth/view_model/auth_vm';
 import { ShippingRepository } from '../../screens/shipping/repository/shipping_repository';
 import { SettingsRemoteRepo } from '../../screens/settings/repository/settings_remote_repo';
 import { SettingsVM } from '../../screens/settings/view_model/settings_vm';
+import { registerOrderRows, registerOrderShell } from '../../screens/orders/register';
 import { signOutResets } from './sign_out_reset';
 import { getIt, type GetIt } from './get_it';
 
@@ -44,6 +45,8 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
   locator.registerLazySingleton(BottomNavbarVM, () => new BottomNavbarVM());
   locator.registerLazySingleton(HomeTabBarVM, () => new HomeTabBarVM());
   signOutResets.add(HomeTabBarVM, (vm) => vm.setCurrentIndex(0));
+  registerOrderRows(locator);
+  registerOrderShell(locator);
   locator.registerLazySingleton(
     ShippingRepository,
     () => new ShippingRepository(locator.get(NetworkApiService)),

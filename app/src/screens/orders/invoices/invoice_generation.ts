@@ -22,7 +22,7 @@ export async function makeInvoice(
   const invoiceOrder = invoiceOrderFrom(order);
   const inputs = {
     fonts: await loadDocumentFonts(),
-    english: isEnglishDocument(),
+    english,
     order: invoiceOrder,
     vendor: invoiceVendorFrom(vendor),
   };

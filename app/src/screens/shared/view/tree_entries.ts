@@ -5,6 +5,7 @@ import { HomeTabBarVM } from '../../home/view_model/home_tab_bar_vm';
 import { AuthVM } from '../../auth/view_model/auth_vm';
 import { SettingsVM } from '../../settings/view_model/settings_vm';
 import { Log } from '../../../core/utils/logger';
+import { orderTabBarTreeEntry, orderVMTreeEntry } from '../../orders/register';
 import { treeEntry, type TreeEntry } from './view_model_tree';
 
 /**
@@ -21,6 +22,8 @@ export const treeEntries = (): readonly TreeEntry[] => [
   treeEntry(AuthVM),
   treeEntry(BottomNavbarVM),
   treeEntry(HomeTabBarVM),
+  orderVMTreeEntry(),
+  orderTabBarTreeEntry(),
   treeEntry(MediaVM),
   treeEntry(AppSettingsVM),
   treeEntry(SettingsVM, (vm) => {
