@@ -11,6 +11,7 @@ import { ShippingRepository } from '../../screens/shipping/repository/shipping_r
 import { SettingsRemoteRepo } from '../../screens/settings/repository/settings_remote_repo';
 import { SettingsVM } from '../../screens/settings/view_model/settings_vm';
 import { registerOrderRows, registerOrderShell } from '../../screens/orders/register';
+import { registerProductRows } from '../../screens/products/register';
 import { signOutResets } from './sign_out_reset';
 import { getIt, type GetIt } from './get_it';
 
@@ -51,6 +52,7 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
     ShippingRepository,
     () => new ShippingRepository(locator.get(NetworkApiService)),
   );
+  registerProductRows(locator);
   locator.registerLazySingleton(MediaVM, () => new MediaVM());
   signOutResets.add(MediaVM, (vm) => vm.clearFiles());
   locator.registerLazySingleton(SettingsLocalRepo, () => new SettingsLocalRepo());

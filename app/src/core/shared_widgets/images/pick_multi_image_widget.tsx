@@ -2,6 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, ButtonBase } from '@mui/material';
 import type { MainMediaModel } from '../../shared_models/main_media_model';
 import { pickedFileSrc } from '../../services/temp_files';
+import { mediaUrl } from '../../utils/media_url';
 import { MediaVM } from '../../../screens/shared/media/view_model/media_vm';
 import { useWatch } from '../../../screens/shared/view_model_hooks';
 import { AppColors } from '../../resources/theme/app_colors';
@@ -88,7 +89,7 @@ export function PickMultiImageWidget({
         >
           <Box
             component="img"
-            src={picture.url || undefined}
+            src={picture.url ? mediaUrl(picture.url) : undefined}
             alt=""
             onError={(event) => ((event.target as HTMLImageElement).style.visibility = 'hidden')}
             sx={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: '10px', display: 'block' }}

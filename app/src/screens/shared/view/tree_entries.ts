@@ -6,6 +6,7 @@ import { AuthVM } from '../../auth/view_model/auth_vm';
 import { SettingsVM } from '../../settings/view_model/settings_vm';
 import { Log } from '../../../core/utils/logger';
 import { orderTabBarTreeEntry, orderVMTreeEntry } from '../../orders/register';
+import { productTreeEntries } from '../../products/register';
 import { treeEntry, type TreeEntry } from './view_model_tree';
 
 /**
@@ -23,6 +24,7 @@ export const treeEntries = (): readonly TreeEntry[] => [
   treeEntry(BottomNavbarVM),
   treeEntry(HomeTabBarVM),
   orderVMTreeEntry(),
+  ...productTreeEntries(),
   orderTabBarTreeEntry(),
   treeEntry(MediaVM),
   treeEntry(AppSettingsVM),
