@@ -1351,6 +1351,8 @@ export class S {
   /** "Stock" */
   get stock(): string {
     return lookupMessage(en.stock, 'stock');
+  }
+
   // Orders
 
   orderStockBelowZero(product: unknown): string {

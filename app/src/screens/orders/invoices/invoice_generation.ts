@@ -13,11 +13,12 @@ import { generateOnlineOrderInvoicePDF } from './online_order_invoice';
 
 export type InvoiceKind = 'online' | 'clientStore' | 'counter';
 
-/** Lays out the invoice of an order for the signed-in vendor, in the interface language. */
+/** Lays out the invoice of an order for the signed-in vendor, in the English or the Arabic layout. */
 export async function makeInvoice(
   kind: InvoiceKind,
   order: OrderModel,
   vendor: VendorModel | undefined,
+  english: boolean = isEnglishDocument(),
 ): Promise<DocumentBuilder> {
   const invoiceOrder = invoiceOrderFrom(order);
   const inputs = {
