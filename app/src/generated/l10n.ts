@@ -1381,4 +1381,10 @@ export class S {
   get invoicesNotAvailable(): string {
     return lookupMessage(en.invoicesNotAvailable, 'invoicesNotAvailable');
   }
+
+  // Invoices
+  /** "Print invoice" */
+  get printInvoice(): string {
+    return lookupMessage(en.printInvoice, 'printInvoice');
+  }
 }

@@ -11,6 +11,7 @@ import { ShippingRepository } from '../../screens/shipping/repository/shipping_r
 import { SettingsRemoteRepo } from '../../screens/settings/repository/settings_remote_repo';
 import { SettingsVM } from '../../screens/settings/view_model/settings_vm';
 import { registerOrderRows, registerOrderShell } from '../../screens/orders/register';
+import { registerInvoiceRows, registerStoreInvoicesShell } from '../../screens/orders/invoices/register';
 import { registerProductRows } from '../../screens/products/register';
 import { signOutResets } from './sign_out_reset';
 import { getIt, type GetIt } from './get_it';
@@ -48,6 +49,8 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
   signOutResets.add(HomeTabBarVM, (vm) => vm.setCurrentIndex(0));
   registerOrderRows(locator);
   registerOrderShell(locator);
+  registerInvoiceRows();
+  registerStoreInvoicesShell();
   locator.registerLazySingleton(
     ShippingRepository,
     () => new ShippingRepository(locator.get(NetworkApiService)),

@@ -270,6 +270,9 @@ export const messages = {
   orderSavedCustomerNotNotified: 'The change was saved, but the customer could not be notified',
   deliveryFeeInvalid: 'Enter a delivery fee of 0 or more',
   invoicesNotAvailable: 'Invoices are not available yet',
+
+  // Invoices
+  printInvoice: 'Print invoice',
 };
 
 export type EnglishMessages = typeof messages;

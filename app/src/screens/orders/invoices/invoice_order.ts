@@ -1,3 +1,4 @@
+import { mediaUrl } from '../../../core/utils/media_url';
 import type { VendorModel } from '../../auth/models/vendor_model';
 import type { OrderModel } from '../models/order/order_model';
 import type { ProductQuantityModel } from '../models/products_quantity_model';
@@ -61,7 +62,8 @@ export function invoiceVendorFrom(vendor: VendorModel | undefined): InvoiceVendo
     name: vendor?.name ?? '',
     address: vendor?.address ?? '',
     phone: vendor?.phone ?? '',
-    logoUrl: vendor?.logo?.url ?? '',
+    // The platform's own uploads come as paths on its origin.
+    logoUrl: mediaUrl(vendor?.logo?.url ?? ''),
   };
 }
 
