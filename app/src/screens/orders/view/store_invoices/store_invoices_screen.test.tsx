@@ -126,6 +126,9 @@ describe('StoreInvoicesScreen', () => {
     expect(within(lines[1]!).queryByText(/Size/)).toBeNull();
     expect(within(lines[1]!).queryByText('Color:')).toBeNull();
     expect(within(lines[1]!).getByText('X 3')).toBeInTheDocument();
+    // A line without a picture shows the app's own logo, which the app ships (not an empty box).
+    const fallback = await within(lines[0]!).findByTestId('line-picture-fallback');
+    expect(fallback.querySelector('img[data-icon="assets/images/app_logo.png"]')).not.toBeNull();
   });
 
   test('without counter orders it shows the skeleton while reading, then "No Store Invoices"', async () => {
