@@ -2,9 +2,57 @@
 // `npm run bench`: builds the app against a booted platform and measures it in headless Chromium
 // at a phone viewport with the CPU slowed four times. Prints the median of five runs with their spread.
 import { buildApp, serveApp } from './app_process.mjs';
-import { launchChromium } from './chromium.mjs';
-import { benchStart } from './bench_start.mjs';
+import { launchChromium, newPhoneContext } from './chromium.mjs';
+import { benchStart, median, RUNS } from './bench_start.mjs';
 import { bootTestPlatform } from './platform_process.mjs';
+import { makeInvoiceOnPage, serveDocumentsPage } from './documents_page.mjs';
+
+/**
+ * Arabic online-order invoices of 20 and 300 lines made in the page at 4x CPU throttling: the
+ * first invoice of a fresh page (it loads the document module and the fonts) and, once loaded,
+ * the median of five more of each size.
+ */
+async function benchInvoices(browser) {
+  const documents = await serveDocumentsPage();
+  try {
+    const cold = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await newPhoneContext(browser);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(documents.url);
+      cold.push((await makeInvoiceOnPage(page, 'online', 20, 'ar')).ms);
+      await context.close();
+    }
+    console.log(
+      `First Arabic invoice of 20 lines, module and fonts loaded with it (median of ${RUNS}): ${median(cold).toFixed(0)} ms`,
+    );
+
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(documents.url);
+    await makeInvoiceOnPage(page, 'online', 20, 'ar');
+    for (const lines of [20, 300]) {
+      const runs = [];
+      let pages = 0;
+      for (let i = 0; i < RUNS; i++) {
+        const made = await makeInvoiceOnPage(page, 'online', lines, 'ar');
+        runs.push(made.ms);
+        pages = made.pages;
+      }
+      const ms = median(runs);
+      console.log(
+        `Arabic invoice of ${lines} lines, ${pages} pages (4x CPU throttling, median of ${RUNS}): ${ms.toFixed(0)} ms (${(ms / lines).toFixed(1)} ms a line)`,
+      );
+    }
+    await context.close();
+  } finally {
+    await documents.stop();
+  }
+}
 
 // A real platform behind the app, so the start goes the road a vendor's phone goes: splash,
 // platform settings, then the sign-in screen (the first screen that takes input).
@@ -14,6 +62,7 @@ const served = await serveApp({ outDir: 'dist-bench' });
 const browser = await launchChromium();
 try {
   await benchStart(browser, served.url, platform.demo);
+  await benchInvoices(browser);
 } finally {
   await browser.close();
   await served.stop();

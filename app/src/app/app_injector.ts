@@ -15,6 +15,7 @@ import {
 } from '../screens/shared/register';
 import { AppSettingsVM } from '../screens/shared/view_model/app_settings_vm';
 import { registerOrderRows } from '../screens/orders/register';
+import { registerInvoiceRows, registerStoreInvoicesShell } from '../screens/orders/invoices/register';
 import { registerShippingRows } from '../screens/shipping/register';
 import { vendorSession } from '../screens/auth/vendor_session';
 
@@ -40,6 +41,8 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
   registerHomeTabBarRow(locator); // 7
   // 8-9 NotificationRepo, NotificationVM (store operations)
   registerOrderRows(locator); // 10-12
+  registerInvoiceRows();
+  registerStoreInvoicesShell();
   registerShippingRows(locator); // 13-14
   registerCategoryRows(locator); // 15-16
   registerProductRows(locator); // 17-18

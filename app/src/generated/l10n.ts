@@ -1393,4 +1393,12 @@ export class S {
   get invoicesNotAvailable(): string {
     return lookupMessage(en.invoicesNotAvailable, 'invoicesNotAvailable');
   }
+
+  }
+
+  // Invoices
+  /** "Print invoice" */
+  get printInvoice(): string {
+    return lookupMessage(en.printInvoice, 'printInvoice');
+  }
 }

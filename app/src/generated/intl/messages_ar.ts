@@ -273,4 +273,7 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   orderSavedCustomerNotNotified: 'تم حفظ التغيير، لكن تعذر إرسال إشعار إلى العميل',
   deliveryFeeInvalid: 'أدخل رسوم توصيل تساوي 0 أو أكثر',
   invoicesNotAvailable: 'الفواتير غير متاحة بعد',
+
+  // Invoices
+  printInvoice: 'طباعة الفاتورة',
 };

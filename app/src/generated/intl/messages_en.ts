@@ -257,6 +257,7 @@ export const messages = {
 
   // Session (the platform no longer accepts the sign-in)
   sessionEnded: 'Your session has ended. Please sign in again.',
+
   // Catalogue: products
   enterWholeNumberZeroOrMore: 'Enter a whole number of 0 or more',
   enterNumberZeroOrMore: 'Enter a number of 0 or more',
@@ -265,6 +266,7 @@ export const messages = {
 
   // Categories
   categoryNoLongerExists: 'This category no longer exists; nothing was deleted',
+
 
   // Orders
   orderStockBelowZero: (product: unknown): string =>
@@ -276,6 +278,10 @@ export const messages = {
   orderSavedCustomerNotNotified: 'The change was saved, but the customer could not be notified',
   deliveryFeeInvalid: 'Enter a delivery fee of 0 or more',
   invoicesNotAvailable: 'Invoices are not available yet',
+
+
+  // Invoices
+  printInvoice: 'Print invoice',
 };
 
 export type EnglishMessages = typeof messages;

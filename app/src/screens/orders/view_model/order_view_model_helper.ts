@@ -109,20 +109,17 @@ export class OrderVMHelper extends BaseVM {
     );
   }
 
-  /** A counter order's invoice; an unexpected failure is tried once more. */
+  /**
+   * A counter order's invoice. A failure is reported once; the invoice is not made again behind
+   * the vendor's back (a second document could open after the failure was shown).
+   */
   async generateOrderInvoice(context: ScreenContext, order: OrderModel): Promise<void> {
     const documents = invoiceDocuments();
     if (!documents) {
       ShowBars.showBarMessage(context, S.of(context).invoicesNotAvailable, { isError: true });
       return;
     }
-    await this.baseFunction(context, () => documents.counterOrderInvoice(order, invoiceLanguage()), {
-      onError: () => {
-        void documents
-          .counterOrderInvoice(order, invoiceLanguage())
-          .catch((error: unknown) => Log.e(`The invoice's second attempt failed: ${String(error)}`));
-      },
-    });
+    await this.baseFunction(context, () => documents.counterOrderInvoice(order, invoiceLanguage()));
   }
 
   /** Opens the dialler on the customer's phone. */

@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { Locale, S } from '../../../generated/l10n';
+import { getIt } from '../../../core/injector/get_it';
+import { PrintingService, type PdfDocumentSource } from '../../../core/services/printing_service';
+import { readDocumentBytes } from '../../../core/documents/document_bytes';
+import { RecordingContext } from '../../../test/recording_context';
+import { UserModel } from '../../auth/models/user_model';
+import { OrderModel } from '../models/order/order_model';
+import { ProductQuantityModel } from '../models/products_quantity_model';
+import type { OrderRepo } from '../repository/order_repository';
+import { OrderVMHelper } from '../view_model/order_view_model_helper';
+import { registerInvoiceDocuments, type InvoiceDocuments } from './invoice_documents';
+import { PdfInvoiceDocuments } from './pdf_invoice_documents';
+import { signInVendorWithCurrency } from './testing/invoice_fixtures';
+
+vi.mock('../../../core/documents/document_fonts', async () => {
+  const { testDocumentFonts } = await import('../../../core/documents/testing/document_test_fonts');
+  return { loadDocumentFonts: async () => testDocumentFonts() };
+});
+
+const counterOrder = new OrderModel({
+  documentId: 'c9',
+  orderId: 77,
+  createdAt: new Date(2024, 2, 5, 9, 30),
+  total: 240,
+  orderStatus: 'done',
+  user: new UserModel('', '', 'Guest', '', ''),
+  guestName: '',
+  deliveryCost: 0,
+  productsQuantity: [
+    new ProductQuantityModel({
+      totalPrice: 240,
+      quantity: 2,
+      size: '',
+      color: '',
+      title: 'Gone Tee',
+      unitPrice: 120,
+    }),
+  ],
+  fromStore: true,
+});
+
+beforeEach(async () => {
+  signInVendorWithCurrency();
+  await S.load(new Locale('en'));
+});
+
+afterEach(() => {
+  registerInvoiceDocuments(undefined);
+  vi.restoreAllMocks();
+  getIt.reset();
+});
+
+describe('the invoice road', () => {
+  test('a counter invoice is made, saved as "Order #77 Invoice" and opened', async () => {
+    const saved: { title: string; bytes: Uint8Array }[] = [];
+    vi.spyOn(PrintingService, 'saveAndOpenPdf').mockImplementation(
+      async (document: PdfDocumentSource, title: string) => {
+        saved.push({ title, bytes: await readDocumentBytes(document as never) });
+        return `file:///cache/${title}.pdf`;
+      },
+    );
+    registerInvoiceDocuments(new PdfInvoiceDocuments());
+    const context = new RecordingContext();
+    await new OrderVMHelper({} as OrderRepo).generateOrderInvoice(context, counterOrder);
+    expect(saved.map((entry) => entry.title)).toEqual(['Order #77 Invoice']);
+    expect(Buffer.from(saved[0]!.bytes.subarray(0, 5)).toString('latin1')).toBe('%PDF-');
+    expect(context.messages).toEqual([]);
+  });
+
+  test("a failed invoice is reported once and not made again behind the vendor's back", async () => {
+    let attempts = 0;
+    const failing: InvoiceDocuments = {
+      onlineOrderInvoice: async () => undefined,
+      clientStoreInvoice: async () => undefined,
+      counterOrderInvoice: async () => {
+        attempts++;
+        throw new Error('The document needs more than 20 pages');
+      },
+    };
+    registerInvoiceDocuments(failing);
+    const context = new RecordingContext();
+    const vm = new OrderVMHelper({} as OrderRepo);
+    await vm.generateOrderInvoice(context, counterOrder);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(attempts).toBe(1);
+    expect(context.messages).toEqual([S.current.somethingWentWrong]);
+    expect(vm.isLoading).toBe(false);
+  });
+});

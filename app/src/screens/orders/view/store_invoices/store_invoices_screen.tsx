@@ -1,0 +1,82 @@
+import { useEffect } from 'react';
+import { Box } from '@mui/material';
+import { useS } from '../../../../generated/use_s';
+import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
+import { MainAppBar } from '../../../../core/shared_widgets/app_bar/main_app_bar';
+import { EntranceFader } from '../../../../core/shared_widgets/entrance_fader';
+import { BasePaginationWidget } from '../../../../core/shared_widgets/lists/base_pagination_widget';
+import { EmptyDataWidget } from '../../../../core/shared_widgets/lists/empty_data_widget';
+import { LoadingWidget } from '../../../../core/shared_widgets/loading/loading_widget';
+import { OrdersLoading } from '../../../../core/shared_widgets/loading/orders_loading';
+import { useWatch } from '../../../shared/view_model_hooks';
+import type { OrderModel } from '../../models/order/order_model';
+import { OrderVM } from '../../view_model/order_view_model';
+import { InvoicesCardWidget } from './invoices_card_widget';
+
+/** The first page of counter orders, and how many each end of the list adds. */
+export const STORE_INVOICES_FIRST_PAGE = 5;
+export const STORE_INVOICES_MORE = 10;
+
+/** The orders sold over the counter, newest first, each with its lines and a print button. */
+export function StoreInvoicesScreen() {
+  const s = useS();
+  const context = useScreenContext();
+  const vm = useWatch(OrderVM);
+  const orders = vm.storeOrder;
+
+  useEffect(() => {
+    vm.setOrderFilter(context, vm.filter.copyWith({ limit: STORE_INVOICES_FIRST_PAGE, storeInvoices: true }));
+    // Leaving resets the filter after the next frame, without reading the orders again.
+    return () => {
+      requestAnimationFrame(() => vm.clearFilter());
+    };
+    // Once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loadMore = () => {
+    if (vm.isLoading) return;
+    vm.setOrderFilter(
+      context,
+      vm.filter.copyWith({ limit: vm.filter.limit + STORE_INVOICES_MORE, storeInvoices: true }),
+    );
+  };
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <MainAppBar isBackButton title={s.storeInvoices} centerTitle showNotifications={false} />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {orders.length > 0 ? (
+          <>
+            <BasePaginationWidget<OrderModel>
+              isLoading={vm.isLoading}
+              onLoadMore={loadMore}
+              data={orders}
+              computeItemKey={(index, order) => order.documentId ?? index}
+              itemContent={(index, order) => (
+                <EntranceFader delay={index * 10}>
+                  <InvoicesCardWidget order={order} />
+                </EntranceFader>
+              )}
+              footer={<Box sx={{ height: 16 }} />}
+            />
+            {vm.isLoading && (
+              <Box
+                data-testid="store-invoices-loading"
+                sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
+              >
+                <LoadingWidget isLinear />
+              </Box>
+            )}
+          </>
+        ) : (
+          <EmptyDataWidget
+            isLoading={vm.isLoading && vm.filter.limit === STORE_INVOICES_FIRST_PAGE}
+            title={s.noStoreInvoices}
+            loadingView={<OrdersLoading />}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}
