@@ -1331,4 +1331,16 @@ export class S {
   get enterYourMessage(): string {
     return lookupMessage(en.enterYourMessage, 'enterYourMessage');
   }
+
+  // Store lists: shipping, customers
+
+  /** "Push messages are not set up on the platform" */
+  get pushNotSetUp(): string {
+    return lookupMessage(en.pushNotSetUp, 'pushNotSetUp');
+  }
+
+  /** "This shop has no shipping record yet" */
+  get noShippingRecord(): string {
+    return lookupMessage(en.noShippingRecord, 'noShippingRecord');
+  }
 }

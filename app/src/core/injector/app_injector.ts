@@ -11,6 +11,12 @@ import { ShippingRepository } from '../../screens/shipping/repository/shipping_r
 import { SettingsRemoteRepo } from '../../screens/settings/repository/settings_remote_repo';
 import { SettingsVM } from '../../screens/settings/view_model/settings_vm';
 import { signOutResets } from './sign_out_reset';
+import { registerNotificationRows, registerNotificationShell } from '../../screens/notifications/register';
+import { registerShippingRows, registerShippingShell } from '../../screens/shipping/register';
+import { registerPaymentRows, registerPaymentShell } from '../../screens/payment/register';
+import { registerUserRows, registerUserShell } from '../../screens/users/register';
+import { registerExpensesRows, registerExpensesShell } from '../../screens/expenses/register';
+import { registerTasksRows, registerTasksShell } from '../../screens/tasks/register';
 import { getIt, type GetIt } from './get_it';
 
 /**
@@ -44,10 +50,16 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
   locator.registerLazySingleton(BottomNavbarVM, () => new BottomNavbarVM());
   locator.registerLazySingleton(HomeTabBarVM, () => new HomeTabBarVM());
   signOutResets.add(HomeTabBarVM, (vm) => vm.setCurrentIndex(0));
+  registerNotificationRows(locator);
   locator.registerLazySingleton(
     ShippingRepository,
     () => new ShippingRepository(locator.get(NetworkApiService)),
   );
+  registerShippingRows(locator);
+  registerPaymentRows(locator);
+  registerUserRows(locator);
+  registerExpensesRows(locator);
+  registerTasksRows(locator);
   locator.registerLazySingleton(MediaVM, () => new MediaVM());
   signOutResets.add(MediaVM, (vm) => vm.clearFiles());
   locator.registerLazySingleton(SettingsLocalRepo, () => new SettingsLocalRepo());
@@ -61,4 +73,12 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
 
   // Rows 33 to 39.
   locator.registerLazySingleton(SettingsVM, () => new SettingsVM(locator.get(SettingsRemoteRepo)));
+
+  // The shell's places the features fill: drawer entries, the bell, the shop-settings routes.
+  registerNotificationShell();
+  registerShippingShell();
+  registerPaymentShell();
+  registerUserShell();
+  registerExpensesShell();
+  registerTasksShell();
 }

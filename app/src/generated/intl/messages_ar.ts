@@ -252,4 +252,8 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   askMeAnything: 'اسألني في أي حاجة\n(تسويق، مبيعات، تكنولوجيا، إلخ...)',
   copiedToClipboard: 'تم النسخ إلى الحافظة',
   enterYourMessage: 'أدخل رسالتك!',
+
+  // Store lists: shipping, customers
+  pushNotSetUp: 'الرسائل الفورية غير مُعدّة على المنصة',
+  noShippingRecord: 'لا يوجد سجل شحن لهذا المتجر بعد',
 };

@@ -254,6 +254,10 @@ export const messages = {
   askMeAnything: 'Ask me anything\n(Marketing, Sales, Tech, etc...)',
   copiedToClipboard: 'Copied to clipboard',
   enterYourMessage: 'Enter your message !',
+
+  // Store lists: shipping, customers
+  pushNotSetUp: 'Push messages are not set up on the platform',
+  noShippingRecord: 'This shop has no shipping record yet',
 };
 
 export type EnglishMessages = typeof messages;

@@ -13,6 +13,12 @@ export class AppException extends Error {
 /** A request that failed or was refused; the message is diagnostic and only ever logged. */
 export class FetchDataException extends AppException {}
 
+/**
+ * The platform has no push service account, so it cannot send push messages (its relay answers
+ * 503). A send failure like any other, but the vendor can be told what is missing.
+ */
+export class PushNotConfiguredException extends FetchDataException {}
+
 /** An answer with status 401, 403 or 404; the message is the answer's body. */
 export class UnauthorisedException extends AppException {}
 

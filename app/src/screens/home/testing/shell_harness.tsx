@@ -134,6 +134,8 @@ export async function bootShell(
   const backend = new FakeBackend();
   backend.on('GET', `vendors/${String(vendorJson.documentId)}`, { data: vendorJson });
   backend.on('GET', 'setting', { data: settingsJson });
+  // The app bar's bell reads the notifications on every screen that shows it.
+  backend.on('GET', 'notifications', { data: [] });
   backend.install();
 
   if (signedIn) {

@@ -6,6 +6,12 @@ import { AuthVM } from '../../auth/view_model/auth_vm';
 import { SettingsVM } from '../../settings/view_model/settings_vm';
 import { Log } from '../../../core/utils/logger';
 import { treeEntry, type TreeEntry } from './view_model_tree';
+import { userTreeEntries } from '../../users/register';
+import { shippingTreeEntries } from '../../shipping/register';
+import { paymentTreeEntries } from '../../payment/register';
+import { expensesTreeEntries } from '../../expenses/register';
+import { tasksTreeEntries } from '../../tasks/register';
+import { notificationTreeEntries } from '../../notifications/register';
 
 /**
  * The view models the root tree exposes, in this order: AuthVM, UserVM, ReportVM, ShippingVM,
@@ -19,6 +25,11 @@ import { treeEntry, type TreeEntry } from './view_model_tree';
  */
 export const treeEntries = (): readonly TreeEntry[] => [
   treeEntry(AuthVM),
+  ...userTreeEntries(),
+  ...shippingTreeEntries(),
+  ...paymentTreeEntries(),
+  ...expensesTreeEntries(),
+  ...tasksTreeEntries(),
   treeEntry(BottomNavbarVM),
   treeEntry(HomeTabBarVM),
   treeEntry(MediaVM),
@@ -28,4 +39,5 @@ export const treeEntries = (): readonly TreeEntry[] => [
     vm.getSettings().catch((error: unknown) => Log.w(`Reading the settings failed: ${String(error)}`));
     void vm.getAppVersion();
   }),
+  ...notificationTreeEntries(),
 ];
