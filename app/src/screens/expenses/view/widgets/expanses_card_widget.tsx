@@ -58,7 +58,9 @@ export function ExpansesCardWidget({ expense, screen }: { expense: ExpensesModel
           <ChecklistIcon />
         </ButtonBase>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...labelLargeStyle(theme), overflowWrap: 'anywhere' }}>{expense.title}</div>
+          <div data-testid="record-title" style={{ ...labelLargeStyle(theme), overflowWrap: 'anywhere' }}>
+            {expense.title}
+          </div>
           <div style={labelMediumStyle(theme)}>
             {CurrencyTextExtensions.toCurrency(String(expense.price))}
           </div>

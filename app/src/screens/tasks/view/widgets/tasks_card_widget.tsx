@@ -69,7 +69,9 @@ export function TasksCardWidget({ task, screen }: { task: TasksModel; screen: Sc
         sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 1.5, p: 1.5 }}
       >
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <div style={{ ...labelLargeStyle(theme), overflowWrap: 'anywhere' }}>{task.title}</div>
+          <div data-testid="record-title" style={{ ...labelLargeStyle(theme), overflowWrap: 'anywhere' }}>
+            {task.title}
+          </div>
           <div
             style={{
               ...labelMediumStyle(theme),
