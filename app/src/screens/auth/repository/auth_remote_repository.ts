@@ -11,7 +11,7 @@ import { ShippingRepository } from '../../shipping/repository/shipping_repositor
 import { ConfigModel } from '../models/config_model';
 import { CurrencyModel } from '../models/currency_model';
 import { VendorModel } from '../models/vendor_model';
-import { VendorModelHelper } from '../models/vendor_model_helper';
+import { VendorModelHelper } from '../../../core/session/vendor_model_helper';
 import { VendorType } from '../models/vendor_type';
 import { CountryModel } from '../../shipping/model/country_model';
 import { VendorExistType, VendorTakenException } from './vendor_exist_type';
@@ -37,20 +37,6 @@ function idOf(data: unknown, what: string): number {
   return id;
 }
 
-/**
- * Which field a refused vendor creation names as taken. The platform answers a taken e-mail or
- * business name with 400 and "Email already exists" or "Business name already exists".
- */
-export function takenFieldOf(error: unknown): VendorTakenException | undefined {
-  if (!(error instanceof FetchDataException) || !/status code : 400/.test(error.message)) return undefined;
-  const email = /email (is )?already (exists?|taken)/i.test(error.message);
-  const business = /business[ _]name (is )?already (exists?|taken)/i.test(error.message);
-  if (email && business) return new VendorTakenException(VendorExistType.emailAndBusinessName);
-  if (email) return new VendorTakenException(VendorExistType.email);
-  if (business) return new VendorTakenException(VendorExistType.businessName);
-  return undefined;
-}
-
 /** The vendor's account on the backend: sign-in, reading it back, sign-up and its first records. */
 export class AuthRemoteRepository {
   constructor(readonly networkApiService: NetworkApiService) {}
@@ -63,7 +49,10 @@ export class AuthRemoteRepository {
     const response = await this.networkApiService.postJson(ApiEndPoints.signIn, { email, password });
     if (REFUSED.has(response.status)) return undefined;
     if (response.status !== 200 && response.status !== 201) {
-      throw new FetchDataException(`Sign-in answered with status code : ${response.status}`);
+      throw new FetchDataException(`Sign-in answered with status code : ${response.status}`, {
+        status: response.status,
+        path: ApiEndPoints.signIn,
+      });
     }
     let parsed: unknown;
     try {
@@ -164,7 +153,7 @@ export class AuthRemoteRepository {
         connectWithVendorRelation: false,
       });
     } catch (error) {
-      throw takenFieldOf(error) ?? error;
+      throw (await this.takenAfterRefusal(error, vendor)) ?? error;
     }
     const signedIn = await this.signIn(vendor.email, vendor.password);
     if (!signedIn) throw new FetchDataException('The new vendor could not sign in');
@@ -190,6 +179,21 @@ export class AuthRemoteRepository {
       { extra: logoId === undefined ? {} : { logo: logoId } },
     );
     return created;
+  }
+
+  /**
+   * A vendor creation refused as invalid (400) may have lost a race for the e-mail or the business
+   * name since the check before it: the check, asked again, tells which one is taken.
+   */
+  private async takenAfterRefusal(
+    error: unknown,
+    vendor: VendorModel,
+  ): Promise<VendorTakenException | undefined> {
+    if (!(error instanceof FetchDataException) || error.status !== 400) return undefined;
+    const taken = await this.isVendorExistByEmailOrBusinessName(vendor.businessName, vendor.email).catch(
+      () => VendorExistType.none,
+    );
+    return taken === VendorExistType.none ? undefined : new VendorTakenException(taken);
   }
 
   /** A shipping record with every city of the country at no cost; gives its id. */

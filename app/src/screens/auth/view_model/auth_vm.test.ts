@@ -7,7 +7,7 @@ import type { ScreenContext } from '../../../core/navigation/navigator_state';
 import { NotificationService } from '../../../core/services/notification_service';
 import type { BarRequest } from '../../../core/utils/flush_bar_queue';
 import { S } from '../../../generated/l10n';
-import { answerSignUp, FakeBackend, json } from '../../../app/testing/fake_backend';
+import { answerSignUp, FakeBackend, json } from '../../../test/fake_backend';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
 import { ConfigModel } from '../models/config_model';
 import { CurrencyModel } from '../models/currency_model';
@@ -299,11 +299,13 @@ describe('AuthVM.registerVendor', () => {
     expect(vm.buttonController.state).toBe('idle');
   });
 
-  it('shows the platform refusing a taken name as "Website Name already exist"', async () => {
+  it('shows a name taken between the check and the create as "Website Name already exist"', async () => {
     platformFor();
-    backend.on('POST', 'vendors', () =>
-      json({ error: { status: 400, message: 'Business name already exists' } }, 400),
+    let checks = 0;
+    backend.on('GET', 'vendors', () =>
+      json({ data: checks++ === 0 ? [] : [{ email: 'x@shop.test', business_name: 'my-shop' }] }),
     );
+    backend.on('POST', 'vendors', () => json({ error: { status: 400, name: 'ValidationError' } }, 400));
     const context = fakeContext();
     await newVM().registerVendor(context, controllers, 'my shop', '', undefined);
     expect(context.bars.map((bar) => bar.message)).toEqual(['Website Name already exist']);

@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { useScreenContext } from '../../../core/extensions/navigation_extensions';
 import { showAppDialog } from '../../../core/shared_widgets/dialogs/dialog_route';
 import { Log } from '../../../core/utils/logger';
+import { reopenList } from '../../shared/records/reopen_list';
 import { useS } from '../../../generated/use_s';
 import { RecordListScreen } from '../../shared/records/record_list_screen';
 import { useWatch } from '../../shared/view_model_hooks';
@@ -16,6 +17,8 @@ export function ExpensesScreen() {
   const s = useS();
   const context = useScreenContext();
   const vm = useWatch(ExpensesVM);
+  const onSaved = (message: string, closeDialog = true) =>
+    reopenList(context, <ExpensesScreen />, message, { closeDialog });
 
   useEffect(() => {
     vm.getExpenses(context).catch((error: unknown) => Log.w(`Reading expenses failed: ${String(error)}`));
@@ -33,11 +36,16 @@ export function ExpensesScreen() {
         </Box>
       }
       cards={vm.expenses.map((expense, index) => (
-        <ExpansesCardWidget key={expense.documentId ?? index} expense={expense} screen={context} />
+        <ExpansesCardWidget
+          key={expense.documentId ?? index}
+          expense={expense}
+          screen={context}
+          onSaved={onSaved}
+        />
       ))}
       emptyText={s.noExpenses}
       addLabel={s.addExpenses}
-      onAdd={() => void showAppDialog(context, <AddExpensesDialog screen={context} />)}
+      onAdd={() => void showAppDialog(context, <AddExpensesDialog screen={context} onSaved={onSaved} />)}
     />
   );
 }

@@ -8,6 +8,7 @@ import { Button } from '../../../core/shared_widgets/common/buttons/button';
 import { showAppDialog } from '../../../core/shared_widgets/dialogs/dialog_route';
 import { LoadingWidget } from '../../../core/shared_widgets/loading/loading_widget';
 import { Log } from '../../../core/utils/logger';
+import { reopenList } from '../../shared/records/reopen_list';
 import { useS } from '../../../generated/use_s';
 import { useWatch } from '../../shared/view_model_hooks';
 import { PaymentVM } from '../view_model/payment_vm';
@@ -20,6 +21,7 @@ export function PaymentScreen() {
   const theme = useTheme();
   const context = useScreenContext();
   const vm = useWatch(PaymentVM);
+  const onSaved = (message: string) => reopenList(context, <PaymentScreen />, message);
 
   useEffect(() => {
     vm.getPaymentsData(context).catch((error: unknown) => Log.w(`Reading payments failed: ${String(error)}`));
@@ -39,14 +41,21 @@ export function PaymentScreen() {
           </Box>
         ) : (
           vm.payments.map((payment) => (
-            <PaymentCard key={payment.documentId ?? payment.title} payment={payment} screen={context} />
+            <PaymentCard
+              key={payment.documentId ?? payment.title}
+              payment={payment}
+              screen={context}
+              onSaved={onSaved}
+            />
           ))
         )}
       </Box>
       <Box sx={{ p: 2 }}>
         <Button
           label={s.addPaymentMethod}
-          onPressed={() => void showAppDialog(context, <AddPaymentDialog screen={context} />)}
+          onPressed={() =>
+            void showAppDialog(context, <AddPaymentDialog screen={context} onSaved={onSaved} />)
+          }
         />
       </Box>
     </Box>

@@ -8,7 +8,7 @@ import type { FormController } from '../../../core/shared_widgets/common/form/fo
 import { SwitchButtonWidget } from '../../../core/shared_widgets/common/switch_button_widget';
 import type { ValueNotifier } from '../../../core/shared_widgets/common/value_notifier';
 import { BaseDialog } from '../../../core/shared_widgets/dialogs/base_dialog';
-import { SinglePickImageWidget } from '../../../core/shared_widgets/images/single_pick_image_widget';
+import { SinglePickImageWidget } from '../media/view/single_pick_image_widget';
 import { MediaVM } from '../media/view_model/media_vm';
 import { useRead, useWatch } from '../view_model_hooks';
 

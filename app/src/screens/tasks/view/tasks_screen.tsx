@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { useScreenContext } from '../../../core/extensions/navigation_extensions';
 import { showAppDialog } from '../../../core/shared_widgets/dialogs/dialog_route';
 import { Log } from '../../../core/utils/logger';
+import { reopenList } from '../../shared/records/reopen_list';
 import { useS } from '../../../generated/use_s';
 import { RecordListScreen } from '../../shared/records/record_list_screen';
 import { useWatch } from '../../shared/view_model_hooks';
@@ -16,6 +17,7 @@ export function TasksScreen() {
   const s = useS();
   const context = useScreenContext();
   const vm = useWatch(TasksVM);
+  const onSaved = (message: string) => reopenList(context, <TasksScreen />, message);
 
   useEffect(() => {
     vm.getTasks(context).catch((error: unknown) => Log.w(`Reading tasks failed: ${String(error)}`));
@@ -32,11 +34,11 @@ export function TasksScreen() {
         </Box>
       }
       cards={vm.tasks.map((task, index) => (
-        <TasksCardWidget key={task.documentId ?? index} task={task} screen={context} />
+        <TasksCardWidget key={task.documentId ?? index} task={task} screen={context} onSaved={onSaved} />
       ))}
       emptyText={s.noTasks}
       addLabel={s.addTask}
-      onAdd={() => void showAppDialog(context, <AddTasksDialog screen={context} />)}
+      onAdd={() => void showAppDialog(context, <AddTasksDialog screen={context} onSaved={onSaved} />)}
     />
   );
 }

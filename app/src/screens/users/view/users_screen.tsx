@@ -13,6 +13,7 @@ import { showAppDialog } from '../../../core/shared_widgets/dialogs/dialog_route
 import { EmptyDataWidget } from '../../../core/shared_widgets/lists/empty_data_widget';
 import { LoadingWidget } from '../../../core/shared_widgets/loading/loading_widget';
 import { Log } from '../../../core/utils/logger';
+import { ShowBars } from '../../../core/utils/flush_bar';
 import { useS } from '../../../generated/use_s';
 import { returnToMainScreen } from '../../home/view/on_will_pop_main_screen';
 import { useWatch } from '../../shared/view_model_hooks';
@@ -49,7 +50,18 @@ export function UsersScreen() {
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Button
           label={s.sendNotification}
-          onPressed={() => void showAppDialog(context, <SendNotificationDialog />)}
+          onPressed={() =>
+            void showAppDialog(
+              context,
+              <SendNotificationDialog
+                onSent={() => {
+                  // A fresh customers screen takes the dialog's place and reads the list again.
+                  void context.toReplacement(<UsersScreen />);
+                  ShowBars.showBarMessage(context, s.sendSuccessfully);
+                }}
+              />,
+            )
+          }
         />
         <BaseTextField
           controller={search}

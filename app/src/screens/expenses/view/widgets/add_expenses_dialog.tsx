@@ -6,16 +6,23 @@ import type { ScreenContext } from '../../../../core/extensions/navigation_exten
 import { useS } from '../../../../generated/use_s';
 import { MediaVM } from '../../../shared/media/view_model/media_vm';
 import { RecordDialog } from '../../../shared/records/record_dialog';
-import { reopenList } from '../../../shared/records/reopen_list';
 import { useRead, useWatch } from '../../../shared/view_model_hooks';
 import { costValidator } from '../../../shipping/view/widgets/cost_validator';
 import { ValidatedTextField } from '../../../shipping/view/widgets/validated_text_field';
 import type { ExpensesModel } from '../../model/expenses_model';
 import { ExpensesVM } from '../../view_model/expenses_vm';
-import { ExpensesScreen } from '../expenses_screen';
 
 /** Adds an expense, or edits `expense`; a new expense starts as paid. */
-export function AddExpensesDialog({ expense, screen }: { expense?: ExpensesModel; screen: ScreenContext }) {
+export function AddExpensesDialog({
+  expense,
+  screen,
+  onSaved,
+}: {
+  expense?: ExpensesModel;
+  screen: ScreenContext;
+  /** Closes the dialog and shows the fresh list with the message. */
+  onSaved: (message: string) => void;
+}) {
   const s = useS();
   const vm = useWatch(ExpensesVM);
   const media = useRead(MediaVM);
@@ -31,7 +38,7 @@ export function AddExpensesDialog({ expense, screen }: { expense?: ExpensesModel
       { title: title.text, price: price.text, isPaid: isPaid.value, attachment: media.filesPaths[0] ?? '' },
       expense,
     );
-    if (done) reopenList(screen, <ExpensesScreen />, expense ? s.updatedSuccessfully : s.addedSuccessfully);
+    if (done) onSaved(expense ? s.updatedSuccessfully : s.addedSuccessfully);
   };
 
   return (

@@ -11,15 +11,22 @@ import { BaseCachedImage } from '../../../../core/shared_widgets/images/base_cac
 import { mediaUrl } from '../../../../core/utils/media_url';
 import { useS } from '../../../../generated/use_s';
 import { RecordCardActions } from '../../../shared/records/record_card_actions';
-import { reopenList } from '../../../shared/records/reopen_list';
 import { useRead } from '../../../shared/view_model_hooks';
 import type { ExpensesModel } from '../../model/expenses_model';
 import { ExpensesVM } from '../../view_model/expenses_vm';
-import { ExpensesScreen } from '../expenses_screen';
 import { AddExpensesDialog } from './add_expenses_dialog';
 
 /** One expense: its picture, the paid toggle, title, price, and its edit and delete buttons. */
-export function ExpansesCardWidget({ expense, screen }: { expense: ExpensesModel; screen: ScreenContext }) {
+export function ExpansesCardWidget({
+  expense,
+  screen,
+  onSaved,
+}: {
+  expense: ExpensesModel;
+  screen: ScreenContext;
+  /** Shows the fresh list with the message; `closeDialog` false when no dialog is open. */
+  onSaved: (message: string, closeDialog?: boolean) => void;
+}) {
   const s = useS();
   const theme = useTheme();
   const vm = useRead(ExpensesVM);
@@ -27,7 +34,7 @@ export function ExpansesCardWidget({ expense, screen }: { expense: ExpensesModel
 
   const toggle = async () => {
     const done = await vm.editExpensesStatus(screen, expense.documentId, !expense.isPaid);
-    if (done) reopenList(screen, <ExpensesScreen />, s.updatedSuccessfully, { closeDialog: false });
+    if (done) onSaved(s.updatedSuccessfully, false);
   };
   const confirmDelete = () =>
     showAlertDialog(screen, s.areYouSureYouWantToDeleteThisExpense, async () => {
@@ -68,7 +75,12 @@ export function ExpansesCardWidget({ expense, screen }: { expense: ExpensesModel
         <RecordCardActions
           editLabel={s.edit}
           deleteLabel={s.delete}
-          onEdit={() => void showAppDialog(screen, <AddExpensesDialog expense={expense} screen={screen} />)}
+          onEdit={() =>
+            void showAppDialog(
+              screen,
+              <AddExpensesDialog expense={expense} screen={screen} onSaved={onSaved} />,
+            )
+          }
           onDelete={() => void confirmDelete()}
         />
       </Box>

@@ -12,14 +12,19 @@ import { BaseDialog } from '../../../../core/shared_widgets/dialogs/base_dialog'
 import { ShowBars } from '../../../../core/utils/flush_bar';
 import { useS } from '../../../../generated/use_s';
 import { useWatch } from '../../../shared/view_model_hooks';
-import { reopenList } from '../../../shared/records/reopen_list';
 import { numberHintOf } from '../../model/payment_methods';
 import { PaymentVM } from '../../view_model/payment_vm';
 import { PaymentNumberField } from './payment_number_field';
-import { PaymentScreen } from '../payment_screen';
 
 /** Adds one of the methods the shop does not offer yet. */
-export function AddPaymentDialog({ screen }: { screen: ScreenContext }) {
+export function AddPaymentDialog({
+  screen,
+  onSaved,
+}: {
+  screen: ScreenContext;
+  /** Closes the dialog and shows the fresh list with the message. */
+  onSaved: (message: string) => void;
+}) {
   const s = useS();
   const theme = useTheme();
   const context = useScreenContext();
@@ -36,7 +41,7 @@ export function AddPaymentDialog({ screen }: { screen: ScreenContext }) {
       return;
     }
     const done = await vm.addPayment(screen, hint ? number.text : '', method);
-    if (done) reopenList(screen, <PaymentScreen />, s.addedSuccessfully);
+    if (done) onSaved(s.addedSuccessfully);
   };
 
   return (

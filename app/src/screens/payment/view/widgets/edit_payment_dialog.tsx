@@ -9,16 +9,22 @@ import { useTextEditingController } from '../../../../core/shared_widgets/common
 import { BaseDialog } from '../../../../core/shared_widgets/dialogs/base_dialog';
 import { useS } from '../../../../generated/use_s';
 import { useWatch } from '../../../shared/view_model_hooks';
-import { reopenList } from '../../../shared/records/reopen_list';
 import type { PaymentModel } from '../../model/payment_model';
 import { convertTextToImage } from '../../model/payment_methods';
 import { PaymentVM } from '../../view_model/payment_vm';
-import { PaymentScreen } from '../payment_screen';
 import { PaymentLogo } from './payment_logo';
 import { PaymentNumberField } from './payment_number_field';
 
 /** Changes the number or account of a method. */
-export function EditPaymentDialog({ payment, screen }: { payment: PaymentModel; screen: ScreenContext }) {
+export function EditPaymentDialog({
+  payment,
+  screen,
+  onSaved,
+}: {
+  payment: PaymentModel;
+  screen: ScreenContext;
+  onSaved: (message: string) => void;
+}) {
   const s = useS();
   const theme = useTheme();
   const vm = useWatch(PaymentVM);
@@ -29,7 +35,7 @@ export function EditPaymentDialog({ payment, screen }: { payment: PaymentModel; 
   const edit = async () => {
     if (!form.validate()) return;
     const done = await vm.editPayment(screen, number.text, payment.documentId, payment.id, title);
-    if (done) reopenList(screen, <PaymentScreen />, s.editedSuccessfully);
+    if (done) onSaved(s.editedSuccessfully);
   };
 
   return (

@@ -11,11 +11,9 @@ import { showAppDialog } from '../../../../core/shared_widgets/dialogs/dialog_ro
 import { openURL } from '../../../../core/utils/open_url';
 import { useS } from '../../../../generated/use_s';
 import { useWatch } from '../../../shared/view_model_hooks';
-import { reopenList } from '../../../shared/records/reopen_list';
 import type { PaymentModel } from '../../model/payment_model';
 import { convertTextToImage, isEditable, needsActivation } from '../../model/payment_methods';
 import { PaymentVM } from '../../view_model/payment_vm';
-import { PaymentScreen } from '../payment_screen';
 import { EditPaymentDialog } from './edit_payment_dialog';
 import { PaymentLogo } from './payment_logo';
 
@@ -44,7 +42,15 @@ function ActivationNote() {
 }
 
 /** One offered method: badge, name, the number (or a note), and its edit and delete buttons. */
-export function PaymentCard({ payment, screen }: { payment: PaymentModel; screen: ScreenContext }) {
+export function PaymentCard({
+  payment,
+  screen,
+  onSaved,
+}: {
+  payment: PaymentModel;
+  screen: ScreenContext;
+  onSaved: (message: string) => void;
+}) {
   const s = useS();
   const theme = useTheme();
   const vm = useWatch(PaymentVM);
@@ -53,7 +59,7 @@ export function PaymentCard({ payment, screen }: { payment: PaymentModel; screen
   const confirmDelete = () =>
     showAlertDialog(screen, s.areYouSureYouWantToDeleteThisPayment, async () => {
       const done = await vm.deletePayment(screen, payment.documentId);
-      if (done) reopenList(screen, <PaymentScreen />, s.deletedSuccessfully);
+      if (done) onSaved(s.deletedSuccessfully);
       else screen.back();
     });
 
@@ -88,7 +94,10 @@ export function PaymentCard({ payment, screen }: { payment: PaymentModel; screen
           <IconButton
             aria-label={s.edit}
             onClick={() =>
-              void showAppDialog(screen, <EditPaymentDialog payment={payment} screen={screen} />)
+              void showAppDialog(
+                screen,
+                <EditPaymentDialog payment={payment} screen={screen} onSaved={onSaved} />,
+              )
             }
           >
             <EditOutlinedIcon sx={{ color: AppColors.primary }} />

@@ -5,11 +5,11 @@ import { act } from '@testing-library/react';
 import { vi, type Mock } from 'vitest';
 import type { NetworkApiService } from '../../../../core/data/remote/network_api_service';
 import { GetIt, type Registrable } from '../../../../core/injector/get_it';
-import { renderWidget } from '../../../../core/shared_widgets/testing/widget_harness';
+import { renderWidget } from '../../../../test/widget_harness';
 import type { ChangeNotifier } from '../../../../core/utils/change_notifier';
 import { flushBars } from '../../../../core/utils/flush_bar_queue';
 import { MediaVM } from '../../media/view_model/media_vm';
-import { treeEntry } from '../../view/view_model_tree';
+import { treeEntry } from '../../../../core/view_model_tree/view_model_tree';
 
 export interface FakeApi {
   getResponse: Mock;

@@ -6,14 +6,21 @@ import { useValueNotifier } from '../../../../core/shared_widgets/common/value_n
 import { useS } from '../../../../generated/use_s';
 import { MediaVM } from '../../../shared/media/view_model/media_vm';
 import { RecordDialog } from '../../../shared/records/record_dialog';
-import { reopenList } from '../../../shared/records/reopen_list';
 import { useRead, useWatch } from '../../../shared/view_model_hooks';
 import type { TasksModel } from '../../model/tasks_model';
 import { TasksVM } from '../../view_model/tasks_vm';
-import { TasksScreen } from '../tasks_screen';
 
 /** Adds a task, or edits `task`; a new task starts as not done. */
-export function AddTasksDialog({ task, screen }: { task?: TasksModel; screen: ScreenContext }) {
+export function AddTasksDialog({
+  task,
+  screen,
+  onSaved,
+}: {
+  task?: TasksModel;
+  screen: ScreenContext;
+  /** Closes the dialog and shows the fresh list with the message. */
+  onSaved: (message: string) => void;
+}) {
   const s = useS();
   const vm = useWatch(TasksVM);
   const media = useRead(MediaVM);
@@ -34,7 +41,7 @@ export function AddTasksDialog({ task, screen }: { task?: TasksModel; screen: Sc
       },
       task,
     );
-    if (done) reopenList(screen, <TasksScreen />, task ? s.updatedSuccessfully : s.addedSuccessfully);
+    if (done) onSaved(task ? s.updatedSuccessfully : s.addedSuccessfully);
   };
 
   return (

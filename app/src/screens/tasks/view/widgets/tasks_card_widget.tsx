@@ -19,7 +19,15 @@ import { TasksVM } from '../../view_model/tasks_vm';
 import { AddTasksDialog } from './add_tasks_dialog';
 
 /** One task: its picture with the eye button, title, description, date, and its buttons. */
-export function TasksCardWidget({ task, screen }: { task: TasksModel; screen: ScreenContext }) {
+export function TasksCardWidget({
+  task,
+  screen,
+  onSaved,
+}: {
+  task: TasksModel;
+  screen: ScreenContext;
+  onSaved: (message: string) => void;
+}) {
   const s = useS();
   const theme = useTheme();
   const vm = useRead(TasksVM);
@@ -103,7 +111,9 @@ export function TasksCardWidget({ task, screen }: { task: TasksModel; screen: Sc
           <RecordCardActions
             editLabel={s.edit}
             deleteLabel={s.delete}
-            onEdit={() => void showAppDialog(screen, <AddTasksDialog task={task} screen={screen} />)}
+            onEdit={() =>
+              void showAppDialog(screen, <AddTasksDialog task={task} screen={screen} onSaved={onSaved} />)
+            }
             onDelete={() => void confirmDelete()}
           />
           {task.isDone && (

@@ -8,14 +8,12 @@ import { useFormController } from '../../../../core/shared_widgets/common/form/f
 import { BaseTextField } from '../../../../core/shared_widgets/common/text_fields/base_text_field';
 import { useTextEditingController } from '../../../../core/shared_widgets/common/text_editing_controller';
 import { BaseDialog } from '../../../../core/shared_widgets/dialogs/base_dialog';
-import { ShowBars } from '../../../../core/utils/flush_bar';
 import { useS } from '../../../../generated/use_s';
 import { useWatch } from '../../../shared/view_model_hooks';
 import { UserVM } from '../../view_model/user_vm';
-import { UsersScreen } from '../users_screen';
 
 /** One push message to all of the shop's customers. */
-export function SendNotificationDialog() {
+export function SendNotificationDialog({ onSent }: { onSent: () => void }) {
   const s = useS();
   const theme = useTheme();
   const context = useScreenContext();
@@ -27,10 +25,7 @@ export function SendNotificationDialog() {
   const send = async () => {
     if (!form.validate()) return;
     const sent = await vm.sendNotification(context, description.text, title.text);
-    if (sent && context.mounted) {
-      void context.toReplacement(<UsersScreen />);
-      ShowBars.showBarMessage(context, s.sendSuccessfully);
-    }
+    if (sent && context.mounted) onSent();
   };
 
   return (

@@ -1,15 +1,15 @@
 // Test-only: renders screen parts inside the app's theme, a navigator and a view-model tree.
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { GetIt } from '../../injector/get_it';
-import { Navigator } from '../../navigation/navigator';
-import type { NavigatorState } from '../../navigation/navigator_state';
-import { ChangeNotifier } from '../../utils/change_notifier';
-import { Locale, S } from '../../../generated/l10n';
-import { AppThemeProvider } from '../../resources/theme/app_theme_provider';
-import type { ThemeMode } from '../../../screens/shared/repository/settings_local_repo';
-import { TreeScope } from '../../../screens/shared/view_model_hooks';
-import { ViewModelTree, type TreeEntry } from '../../../screens/shared/view/view_model_tree';
+import { GetIt } from '../core/injector/get_it';
+import { Navigator } from '../core/navigation/navigator';
+import type { NavigatorState } from '../core/navigation/navigator_state';
+import { ChangeNotifier } from '../core/utils/change_notifier';
+import { Locale, S } from '../generated/l10n';
+import { AppThemeProvider } from '../core/resources/theme/app_theme_provider';
+import type { ThemeMode } from '../screens/shared/repository/settings_local_repo';
+import { TreeScope } from '../core/view_model_tree/view_model_hooks';
+import { ViewModelTree, type TreeEntry } from '../core/view_model_tree/view_model_tree';
 
 /** Interface settings that a test sets directly. */
 export class TestSettings extends ChangeNotifier {

@@ -1,14 +1,14 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useS } from '../../../generated/use_s';
-import { MediaVM } from '../../../screens/shared/media/view_model/media_vm';
-import { useRead } from '../../../screens/shared/view_model_hooks';
-import { AppColors } from '../../resources/theme/app_colors';
-import { sh, sw } from '../../resources/theme/screen_util';
-import { labelSmallStyle } from '../../resources/theme/text_styles';
-import { Log } from '../../utils/logger';
-import { IconWidget } from '../common/icon_widget';
-import { DashedBorderBox } from './dashed_border_box';
+import { useS } from '../../../../generated/use_s';
+import { MediaVM } from '../view_model/media_vm';
+import { useRead } from '../../../../core/view_model_tree/view_model_hooks';
+import { AppColors } from '../../../../core/resources/theme/app_colors';
+import { sh, sw } from '../../../../core/resources/theme/screen_util';
+import { labelSmallStyle } from '../../../../core/resources/theme/text_styles';
+import { Log } from '../../../../core/utils/logger';
+import { IconWidget } from '../../../../core/shared_widgets/common/icon_widget';
+import { DashedBorderBox } from '../../../../core/shared_widgets/images/dashed_border_box';
 
 export interface PickImageButtonProps {
   allowMultiple: boolean;

@@ -1,17 +1,19 @@
-import { getIt } from '../injector/get_it';
-import { CurrencyTextExtensions, NumExtentions } from '../extensions/num_extensions';
-import { Locale, S } from '../../generated/l10n';
-import { VendorModel } from '../../screens/auth/models/vendor_model';
-import { AuthVM } from '../../screens/auth/view_model/auth_vm';
-import type { AuthLocalRepo } from '../../screens/auth/repository/auth_local_repo';
-import type { AuthRemoteRepository } from '../../screens/auth/repository/auth_remote_repository';
+import { getIt } from '../../../core/injector/get_it';
+import { CurrencyTextExtensions, NumExtentions } from '../../../core/extensions/num_extensions';
+import { Locale, S } from '../../../generated/l10n';
+import { VendorModel } from '../models/vendor_model';
+import { AuthVM } from './auth_vm';
+import type { AuthLocalRepo } from '../repository/auth_local_repo';
+import type { AuthRemoteRepository } from '../repository/auth_remote_repository';
 import { isPelmora } from './is_pelmora';
+import { registerAuthCurrency } from '../register';
 
 function signIn(record: unknown): void {
   getIt.reset();
   const vendor = record === undefined ? undefined : VendorModel.fromJson(record);
   const local = { getVendorData: () => vendor } as unknown as AuthLocalRepo;
   getIt.registerLazySingleton(AuthVM, () => new AuthVM(local, {} as AuthRemoteRepository));
+  registerAuthCurrency(getIt);
 }
 
 const withCurrency = (symbol: string) => ({

@@ -1,15 +1,15 @@
 import 'fake-indexeddb/auto';
 import { render, screen } from '@testing-library/react';
 import { Preferences } from '@capacitor/preferences';
-import { GetStorageHandler } from '../data/local/get_storage_handler';
-import { SharedPrefHandler } from '../data/local/shared_pref_handler';
-import { NetworkApiService } from '../data/remote/network_api_service';
-import { GetIt } from '../injector/get_it';
-import { Log } from '../utils/logger';
-import { AppSettingsVM } from '../../screens/shared/view_model/app_settings_vm';
-import { BaseMultiProvider } from '../../screens/shared/view/base_multi_provider';
-import { useWatch } from '../../screens/shared/view_model_hooks';
-import { getIt } from '../injector/get_it';
+import { GetStorageHandler } from '../core/data/local/get_storage_handler';
+import { SharedPrefHandler } from '../core/data/local/shared_pref_handler';
+import { NetworkApiService } from '../core/data/remote/network_api_service';
+import { GetIt } from '../core/injector/get_it';
+import { Log } from '../core/utils/logger';
+import { AppSettingsVM } from '../screens/shared/view_model/app_settings_vm';
+import { BaseMultiProvider } from './base_multi_provider';
+import { useWatch } from '../core/view_model_tree/view_model_hooks';
+import { getIt } from '../core/injector/get_it';
 import { startUp } from './start_up';
 
 function FirstScreen() {

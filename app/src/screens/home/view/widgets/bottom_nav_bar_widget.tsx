@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import GridViewRoundedIcon from '@mui/icons-material/GridViewRounded';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
-import { useS } from '../../../generated/use_s';
-import { useWatch } from '../../../screens/shared/view_model_hooks';
-import { AppColors } from '../../resources/theme/app_colors';
-import { isDarkTheme, labelMediumStyle } from '../../resources/theme/text_styles';
-import { BottomNavbarVM, BottomNavIndex } from '../../../screens/home/view_model/bottom_navbar_vm';
+import { useS } from '../../../../generated/use_s';
+import { useWatch } from '../../../../core/view_model_tree/view_model_hooks';
+import { AppColors } from '../../../../core/resources/theme/app_colors';
+import { isDarkTheme, labelMediumStyle } from '../../../../core/resources/theme/text_styles';
+import { BottomNavbarVM, BottomNavIndex } from '../../view_model/bottom_navbar_vm';
 
 function NavItem({
   index,

@@ -1,16 +1,17 @@
 import { render, type RenderResult } from '@testing-library/react';
-import { GetStorageHandler, StorageKeys } from '../../core/data/local/get_storage_handler';
-import { SecureTokenStore } from '../../core/data/local/secure_token_store';
-import { SharedPrefHandler } from '../../core/data/local/shared_pref_handler';
-import { appInjector } from '../../core/injector/app_injector';
-import { getIt } from '../../core/injector/get_it';
-import { signOutResets } from '../../core/injector/sign_out_reset';
-import { flushBars } from '../../core/utils/flush_bar_queue';
-import { S } from '../../generated/l10n';
-import { BaseMultiProvider } from '../../screens/shared/view/base_multi_provider';
-import { BuildAppView } from '../app_view';
-import { clearSignedInReads } from '../signed_in_reads';
-import { splashTiming } from '../splash_screen';
+import { GetStorageHandler, StorageKeys } from '../core/data/local/get_storage_handler';
+import { SecureTokenStore } from '../core/data/local/secure_token_store';
+import { SharedPrefHandler } from '../core/data/local/shared_pref_handler';
+import { appInjector } from '../app/app_injector';
+import { wireFeatures } from '../app/composition_root';
+import { getIt } from '../core/injector/get_it';
+import { signOutResets } from '../core/injector/sign_out_reset';
+import { flushBars } from '../core/utils/flush_bar_queue';
+import { S } from '../generated/l10n';
+import { BaseMultiProvider } from '../app/base_multi_provider';
+import { BuildAppView } from '../app/app_view';
+import { clearSignedInReads } from '../core/startup/signed_in_reads';
+import { splashTiming } from '../app/splash_screen';
 import { FakeBackend } from './fake_backend';
 
 export const demoVendor = {
@@ -71,6 +72,7 @@ export async function bootApp(
   signOutResets.clear();
   clearSignedInReads();
   flushBars.clear();
+  wireFeatures();
   await appInjector();
   Object.assign(splashTiming, { fadeMs: 0, holdMs: 0, retryMs: 60_000, slideMs: 0 });
   const view = render(

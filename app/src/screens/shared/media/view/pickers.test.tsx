@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { GetIt } from '../../injector/get_it';
-import { MainMediaModel } from '../../shared_models/main_media_model';
-import { MediaVM } from '../../../screens/shared/media/view_model/media_vm';
-import { treeEntry } from '../../../screens/shared/view/view_model_tree';
-import { ValueNotifier } from '../common/value_notifier';
-import { renderWidget } from '../testing/widget_harness';
+import { GetIt } from '../../../../core/injector/get_it';
+import { MainMediaModel } from '../../../../core/shared_models/main_media_model';
+import { MediaVM } from '../view_model/media_vm';
+import { treeEntry } from '../../../../core/view_model_tree/view_model_tree';
+import { ValueNotifier } from '../../../../core/shared_widgets/common/value_notifier';
+import { renderWidget } from '../../../../test/widget_harness';
 import { PickMultiImageWidget } from './pick_multi_image_widget';
 import { SinglePickImageWidget } from './single_pick_image_widget';
 

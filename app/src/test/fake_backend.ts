@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { AppConfig } from '../../core/consts/app_config';
+import { AppConfig } from '../core/consts/app_config';
 
 /** One request the app sent. */
 export interface SentRequest {

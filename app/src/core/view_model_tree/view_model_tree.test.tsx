@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
-import { GetIt, getIt } from '../../../core/injector/get_it';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import { useViewModel, useWatch } from '../view_model_hooks';
-import { BaseMultiProvider } from './base_multi_provider';
+import { GetIt, getIt } from '../injector/get_it';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { useViewModel, useWatch } from './view_model_hooks';
+import { ViewModelTreeProvider } from './view_model_tree_provider';
 import { treeEntry } from './view_model_tree';
 
 class CounterVM extends ChangeNotifier {
@@ -24,7 +24,7 @@ class ReadingVM extends ChangeNotifier {
 
 class UnusedVM extends ChangeNotifier {}
 
-describe('BaseMultiProvider', () => {
+describe('the view-model tree', () => {
   it("hands out the locator's one instance, builds it on first read, starts its read once", () => {
     getIt.reset();
     CounterVM.built = 0;
@@ -48,11 +48,11 @@ describe('BaseMultiProvider', () => {
     }
     expect(CounterVM.built).toBe(0);
     const view = render(
-      <BaseMultiProvider entries={entries}>
+      <ViewModelTreeProvider entries={entries}>
         <Reader />
         <Reader />
         <Watcher />
-      </BaseMultiProvider>,
+      </ViewModelTreeProvider>,
     );
     expect(CounterVM.built).toBe(1);
     expect(new Set(seen).size).toBe(1);
@@ -74,9 +74,9 @@ describe('BaseMultiProvider', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() =>
       render(
-        <BaseMultiProvider entries={[]}>
+        <ViewModelTreeProvider entries={[]}>
           <Reader />
-        </BaseMultiProvider>,
+        </ViewModelTreeProvider>,
       ),
     ).toThrow('UnusedVM is not in the view-model tree');
     vi.restoreAllMocks();

@@ -1,12 +1,13 @@
 import 'fake-indexeddb/auto';
 import { inject } from 'vitest';
-import { VendorModel } from '../../../screens/auth/models/vendor_model';
-import { VendorModelHelper } from '../../../screens/auth/models/vendor_model_helper';
-import { GetStorageHandler, StorageKeys } from '../local/get_storage_handler';
-import { SecureTokenStore } from '../local/secure_token_store';
-import { ApiEndPoints } from './api_end_points';
-import { FetchDataException } from './app_exceptions';
-import { NetworkApiService } from './network_api_service';
+import { VendorModel } from '../screens/auth/models/vendor_model';
+import { VendorModelHelper } from '../core/session/vendor_model_helper';
+import { GetStorageHandler, StorageKeys } from '../core/data/local/get_storage_handler';
+import { SecureTokenStore } from '../core/data/local/secure_token_store';
+import { ApiEndPoints } from '../core/data/remote/api_end_points';
+import { FetchDataException } from '../core/data/remote/app_exceptions';
+import { NetworkApiService } from '../core/data/remote/network_api_service';
+import { vendorSession } from '../screens/auth/repository/vendor_session';
 
 const apiUrl = () => `${inject('platformUrl')}api/`;
 
@@ -60,7 +61,8 @@ beforeAll(async () => {
   await GetStorageHandler.init();
   demo = await signIn(inject('demoCredentials'));
   pelmora = await signIn(inject('pelmoraCredentials'));
-  api = new NetworkApiService(apiUrl());
+  // The client as the composition root makes it, with the vendor's session.
+  api = new NetworkApiService(apiUrl(), vendorSession);
 });
 
 afterAll(async () => {

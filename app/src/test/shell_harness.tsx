@@ -1,36 +1,28 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { FakeBackend, json } from '../../../app/testing/fake_backend';
-import { GetStorageHandler, StorageKeys } from '../../../core/data/local/get_storage_handler';
-import { SecureTokenStore } from '../../../core/data/local/secure_token_store';
-import { SharedPrefHandler } from '../../../core/data/local/shared_pref_handler';
-import { appInjector } from '../../../core/injector/app_injector';
-import { getIt } from '../../../core/injector/get_it';
-import { resetShellFeatures } from '../../../core/injector/shell_features';
-import { Navigator } from '../../../core/navigation/navigator';
-import type { NavigatorState } from '../../../core/navigation/navigator_state';
-import { AppThemeProvider } from '../../../core/resources/theme/app_theme_provider';
-import { NotificationService } from '../../../core/services/notification_service';
-import { flushBars } from '../../../core/utils/flush_bar_queue';
-import { S } from '../../../generated/l10n';
-import { MainMediaModel } from '../../../core/shared_models/main_media_model';
-import { VendorModel, type VendorFields } from '../../auth/models/vendor_model';
-import { AuthVM } from '../../auth/view_model/auth_vm';
-import { AuthRoutes } from '../../auth/view_model/auth_routes';
-import { LoginScreen } from '../../auth/view/login_screen';
-import { BaseScreen } from '../../../app/base_screen';
-import { SelectedScreen } from '../../../app/selected_screen';
-import { BaseMultiProvider } from '../../shared/view/base_multi_provider';
-import { AppSettingsVM } from '../../shared/view_model/app_settings_vm';
-import { SettingsVM } from '../../settings/view_model/settings_vm';
+import { FakeBackend, json } from './fake_backend';
+import { GetStorageHandler, StorageKeys } from '../core/data/local/get_storage_handler';
+import { SecureTokenStore } from '../core/data/local/secure_token_store';
+import { SharedPrefHandler } from '../core/data/local/shared_pref_handler';
+import { appInjector } from '../app/app_injector';
+import { getIt } from '../core/injector/get_it';
+import { resetShellFeatures } from '../core/injector/shell_features';
+import { Navigator } from '../core/navigation/navigator';
+import type { NavigatorState } from '../core/navigation/navigator_state';
+import { AppThemeProvider } from '../core/resources/theme/app_theme_provider';
+import { NotificationService } from '../core/services/notification_service';
+import { flushBars } from '../core/utils/flush_bar_queue';
+import { S } from '../generated/l10n';
+import { MainMediaModel } from '../core/shared_models/main_media_model';
+import { VendorModel, type VendorFields } from '../screens/auth/models/vendor_model';
+import { AuthVM } from '../screens/auth/view_model/auth_vm';
+import { BaseMultiProvider } from '../app/base_multi_provider';
+import { wireFeatures } from '../app/composition_root';
+import { AppSettingsVM } from '../screens/shared/view_model/app_settings_vm';
+import { SettingsVM } from '../screens/settings/view_model/settings_vm';
 
 export { json };
-
-// What the application frame fills in when it loads.
-AuthRoutes.routing = () => <SelectedScreen />;
-AuthRoutes.signedInHost = () => <BaseScreen />;
-AuthRoutes.signIn = () => <LoginScreen />;
 
 export const DEMO_DOCUMENT_ID = 'demo-doc';
 
@@ -148,6 +140,7 @@ export async function bootShell(
   const unsubscribe = vi.spyOn(NotificationService, 'unsubscribeFromTopic').mockResolvedValue();
   vi.spyOn(NotificationService, 'subscribeToTopic').mockResolvedValue();
 
+  wireFeatures();
   await appInjector();
   // The splash holds the first screen back until the platform's settings are read.
   await getIt.get(SettingsVM).getSettings();

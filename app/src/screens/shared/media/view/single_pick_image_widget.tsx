@@ -1,11 +1,11 @@
 import { Box, ButtonBase } from '@mui/material';
-import { pickedFileSrc } from '../../services/temp_files';
-import { MediaVM } from '../../../screens/shared/media/view_model/media_vm';
-import { useRead } from '../../../screens/shared/view_model_hooks';
-import { AppColors, withOpacity } from '../../resources/theme/app_colors';
-import { sh, sw } from '../../resources/theme/screen_util';
-import { BaseLottieWidget } from '../animations/base_lottie_widget';
-import { BaseCachedImage } from './base_cached_image';
+import { pickedFileSrc } from '../../../../core/services/temp_files';
+import { MediaVM } from '../view_model/media_vm';
+import { useRead } from '../../../../core/view_model_tree/view_model_hooks';
+import { AppColors, withOpacity } from '../../../../core/resources/theme/app_colors';
+import { sh, sw } from '../../../../core/resources/theme/screen_util';
+import { BaseLottieWidget } from '../../../../core/shared_widgets/animations/base_lottie_widget';
+import { BaseCachedImage } from '../../../../core/shared_widgets/images/base_cached_image';
 import { PickImageButton, startPick } from './pick_image_button';
 
 export interface SinglePickImageWidgetProps {

@@ -1,6 +1,6 @@
-import { AuthVM } from '../../screens/auth/view_model/auth_vm';
-import { getIt } from '../injector/get_it';
-import type { ScreenContext } from '../navigation/navigator_state';
+import { AuthVM } from './auth_vm';
+import { getIt } from '../../../core/injector/get_it';
+import type { ScreenContext } from '../../../core/navigation/navigator_state';
 
 /** The business name of the one client store with its own order rules. */
 export const PELMORA = 'pelmora';

@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { MediaVM } from '../../../screens/shared/media/view_model/media_vm';
-import { useRead } from '../../../screens/shared/view_model_hooks';
-import { useScreenContext } from '../../extensions/navigation_extensions';
-import { ThemeExtensions, useIsEng } from '../../extensions/theme_extensions';
-import { useScreenSize } from '../../resources/theme/screen_util';
-import { BackButtonWidget } from '../common/buttons/back_button_widget';
-import { HeaderWidget } from './header_widget';
+import { MediaVM } from '../view_model/media_vm';
+import { useRead } from '../../../../core/view_model_tree/view_model_hooks';
+import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
+import { ThemeExtensions, useIsEng } from '../../../../core/extensions/theme_extensions';
+import { useScreenSize } from '../../../../core/resources/theme/screen_util';
+import { BackButtonWidget } from '../../../../core/shared_widgets/common/buttons/back_button_widget';
+import { HeaderWidget } from '../../../../core/shared_widgets/top_section/header_widget';
 
 export interface BaseTopSectionProps {
   title: string;

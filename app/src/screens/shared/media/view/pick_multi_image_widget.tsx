@@ -1,13 +1,13 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, ButtonBase } from '@mui/material';
-import type { MainMediaModel } from '../../shared_models/main_media_model';
-import { pickedFileSrc } from '../../services/temp_files';
-import { MediaVM } from '../../../screens/shared/media/view_model/media_vm';
-import { useWatch } from '../../../screens/shared/view_model_hooks';
-import { AppColors } from '../../resources/theme/app_colors';
-import { sh, sw } from '../../resources/theme/screen_util';
-import { useNotifier } from '../../utils/use_notifier';
-import type { ValueNotifier } from '../common/value_notifier';
+import type { MainMediaModel } from '../../../../core/shared_models/main_media_model';
+import { pickedFileSrc } from '../../../../core/services/temp_files';
+import { MediaVM } from '../view_model/media_vm';
+import { useWatch } from '../../../../core/view_model_tree/view_model_hooks';
+import { AppColors } from '../../../../core/resources/theme/app_colors';
+import { sh, sw } from '../../../../core/resources/theme/screen_util';
+import { useNotifier } from '../../../../core/utils/use_notifier';
+import type { ValueNotifier } from '../../../../core/shared_widgets/common/value_notifier';
 import { PickImageButton } from './pick_image_button';
 
 export interface PickMultiImageWidgetProps {

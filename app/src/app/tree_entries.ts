@@ -1,0 +1,40 @@
+import type { TreeEntry } from '../core/view_model_tree/view_model_tree';
+import { authTreeEntries } from '../screens/auth/register';
+import { homeTreeEntries } from '../screens/home/register';
+import { settingsTreeEntries } from '../screens/settings/register';
+import { appSettingsTreeEntries, mediaTreeEntries } from '../screens/shared/register';
+import { userTreeEntries } from '../screens/users/register';
+import { shippingTreeEntries } from '../screens/shipping/register';
+import { paymentTreeEntries } from '../screens/payment/register';
+import { expensesTreeEntries } from '../screens/expenses/register';
+import { tasksTreeEntries } from '../screens/tasks/register';
+import { notificationTreeEntries } from '../screens/notifications/register';
+
+/**
+ * The view models the root tree exposes, in this order: AuthVM, UserVM, ReportVM, ShippingVM,
+ * PaymentVM, ExpensesVM, BannerVM, TasksVM, CartVM, StoreTabBarVM, BottomNavbarVM, HomeTabBarVM,
+ * OrderVM, CategoryVM, ProductVM, OrderTabBarVM, MediaVM, AppSettingsVM, SettingsVM (creating it
+ * starts `getSettings` then `getAppVersion`, not awaited), NotificationVM, ExtraSettingVM
+ * (creating it starts `getExtraSettings` with the tree's context, not awaited).
+ * Each feature's entries come from its `register.ts`, one line here at their place.
+ */
+export const treeEntries = (): readonly TreeEntry[] => [
+  ...authTreeEntries(), // AuthVM
+  ...userTreeEntries(), // UserVM
+  // ReportVM (reports)
+  ...shippingTreeEntries(), // ShippingVM
+  ...paymentTreeEntries(), // PaymentVM
+  ...expensesTreeEntries(), // ExpensesVM
+  // BannerVM (catalogue)
+  ...tasksTreeEntries(), // TasksVM
+  // CartVM, StoreTabBarVM (store operations)
+  ...homeTreeEntries(), // BottomNavbarVM, HomeTabBarVM
+  // OrderVM (orders)
+  // CategoryVM, ProductVM (catalogue)
+  // OrderTabBarVM (orders)
+  ...mediaTreeEntries(), // MediaVM
+  ...appSettingsTreeEntries(), // AppSettingsVM
+  ...settingsTreeEntries(), // SettingsVM
+  ...notificationTreeEntries(), // NotificationVM
+  // ExtraSettingVM (catalogue)
+];
