@@ -78,7 +78,7 @@ describe('the composition root', () => {
     expect(notificationBellSource()?.Screen).toBe(NotificationsScreen);
   });
 
-  it('fills the drawer's customers, expenses and tasks and the bell, and leaves the other places empty', () => {
+  it('fills the drawer’s customers, expenses and tasks and the bell, and leaves the other places empty', () => {
     wireFeatures();
     expect(Object.keys(shellFeatures()).sort()).toEqual(['ExpensesScreen', 'TasksScreen', 'UsersScreen']);
     expect(notificationBellSource()?.Screen).toBeDefined();
