@@ -11,6 +11,7 @@ import { useS } from '../../../generated/use_s';
 import { useWatch } from '../../shared/view_model_hooks';
 import type { NotificationModel } from '../model/notification_model';
 import { NotificationVM } from '../view_model/notification_vm';
+import { typedTextStyle } from '../../shared/records/typed_text_style';
 
 function NotificationCard({ notification }: { notification: NotificationModel }) {
   const theme = useTheme();
@@ -44,8 +45,17 @@ function NotificationCard({ notification }: { notification: NotificationModel })
         <NotificationsIcon />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...labelLargeStyle(theme), overflowWrap: 'anywhere' }}>{notification.title}</div>
-        <div style={{ ...labelMediumStyle(theme), overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
+        <div style={{ ...labelLargeStyle(theme), ...typedTextStyle(theme), overflowWrap: 'anywhere' }}>
+          {notification.title}
+        </div>
+        <div
+          style={{
+            ...labelMediumStyle(theme),
+            ...typedTextStyle(theme),
+            overflowWrap: 'anywhere',
+            whiteSpace: 'pre-wrap',
+          }}
+        >
           {notification.body}
         </div>
       </Box>
@@ -80,7 +90,17 @@ export function NotificationScreen() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
       <MainAppBar isBackButton title={s.notifications} centerTitle showNotifications={false} />
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.5,
+          '& > *': { flexShrink: 0 },
+        }}
+      >
         {vm.notifications.length === 0 ? (
           <EmptyDataWidget height={250} />
         ) : (

@@ -59,7 +59,16 @@ export function RecordListScreen({
         </Box>
       ) : (
         <Box
-          sx={{ flex: 1, overflowY: 'auto', p: 2, pb: 12, display: 'flex', flexDirection: 'column', gap: 2 }}
+          sx={{
+            flex: 1,
+            overflowY: 'auto',
+            p: 2,
+            pb: 12,
+            '& > *': { flexShrink: 0 },
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+          }}
         >
           {summary}
           {cards.length === 0 ? (

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
-import DoneAllIcon from '@mui/icons-material/DoneAll';
 import { Box } from '@mui/material';
 import { useScreenContext } from '../../../core/extensions/navigation_extensions';
 import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
-import { Button } from '../../../core/shared_widgets/common/buttons/button';
 import { AppForm } from '../../../core/shared_widgets/common/form/app_form';
 import {
   useFormController,
@@ -16,6 +14,7 @@ import { Log } from '../../../core/utils/logger';
 import { useS } from '../../../generated/use_s';
 import { useWatch } from '../../shared/view_model_hooks';
 import { ShippingVM } from '../view_model/shipping_vm';
+import { SaveShippingButton } from './widgets/save_shipping_button';
 import { ShippingCardWidget } from './widgets/shipping_card_widget';
 
 /** Saves the costs once every field holds a cost of 0 or more. */
@@ -24,17 +23,14 @@ export function SaveShippingFloatingButton({ form }: { form: FormController }) {
   const context = useScreenContext();
   const vm = useWatch(ShippingVM);
   return (
-    <Box sx={{ width: 120 }}>
-      <Button
-        label={s.save}
-        icon={<DoneAllIcon />}
-        isLoading={vm.isLoading}
-        onPressed={() => {
-          if (!form.validate()) return;
-          return vm.editShipping(context);
-        }}
-      />
-    </Box>
+    <SaveShippingButton
+      label={s.save}
+      isLoading={vm.isLoading}
+      onPressed={() => {
+        if (!form.validate()) return;
+        return vm.editShipping(context);
+      }}
+    />
   );
 }
 

@@ -15,6 +15,7 @@ import { useRead } from '../../../shared/view_model_hooks';
 import type { ExpensesModel } from '../../model/expenses_model';
 import { ExpensesVM } from '../../view_model/expenses_vm';
 import { AddExpensesDialog } from './add_expenses_dialog';
+import { typedTextStyle } from '../../../shared/records/typed_text_style';
 
 /** One expense: its picture, the paid toggle, title, price, and its edit and delete buttons. */
 export function ExpansesCardWidget({
@@ -65,7 +66,10 @@ export function ExpansesCardWidget({
           <ChecklistIcon />
         </ButtonBase>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <div data-testid="record-title" style={{ ...labelLargeStyle(theme), overflowWrap: 'anywhere' }}>
+          <div
+            data-testid="record-title"
+            style={{ ...labelLargeStyle(theme), ...typedTextStyle(theme), overflowWrap: 'anywhere' }}
+          >
             {expense.title}
           </div>
           <div style={labelMediumStyle(theme)}>

@@ -84,7 +84,14 @@ export function PaymentCard({
         ) : needsActivation(title) ? (
           <ActivationNote />
         ) : (
-          <span style={{ ...labelMediumStyle(theme), overflowWrap: 'anywhere', unicodeBidi: 'plaintext' }}>
+          <span
+            style={{
+              ...labelMediumStyle(theme),
+              overflowWrap: 'anywhere',
+              unicodeBidi: 'plaintext',
+              textAlign: theme.direction === 'rtl' ? 'right' : 'left',
+            }}
+          >
             {payment.description ?? ''}
           </span>
         )}

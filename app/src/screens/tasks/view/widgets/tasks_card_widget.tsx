@@ -17,6 +17,7 @@ import { useRead } from '../../../shared/view_model_hooks';
 import type { TasksModel } from '../../model/tasks_model';
 import { TasksVM } from '../../view_model/tasks_vm';
 import { AddTasksDialog } from './add_tasks_dialog';
+import { typedTextStyle } from '../../../shared/records/typed_text_style';
 
 /** One task: its picture with the eye button, title, description, date, and its buttons. */
 export function TasksCardWidget({
@@ -77,12 +78,16 @@ export function TasksCardWidget({
         sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 1.5, p: 1.5 }}
       >
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <div data-testid="record-title" style={{ ...labelLargeStyle(theme), overflowWrap: 'anywhere' }}>
+          <div
+            data-testid="record-title"
+            style={{ ...labelLargeStyle(theme), ...typedTextStyle(theme), overflowWrap: 'anywhere' }}
+          >
             {task.title}
           </div>
           <div
             style={{
               ...labelMediumStyle(theme),
+              ...typedTextStyle(theme),
               overflowWrap: 'anywhere',
               whiteSpace: 'pre-wrap',
               minHeight: '1em',
