@@ -171,6 +171,28 @@ describe('categories, banners, expenses and tasks with one picture', () => {
     },
   );
 
+  it('gives an expense without a price the price 0 and refuses to clear a price', async () => {
+    const created = await post<{ data: Json }>(
+      'expenses',
+      { data: { title: 'Tape', is_paid: true, vendor: session.vendor.id } },
+      session.token,
+    );
+    expect(created.status).toBe(201);
+    expect(created.body.data.price).toBe(0);
+    const cleared = await put(
+      `expenses/${created.body.data.documentId}`,
+      { data: { price: null } },
+      session.token,
+    );
+    expect(cleared.status).toBe(400);
+    const zero = await put<{ data: Json }>(
+      `expenses/${created.body.data.documentId}`,
+      { data: { price: 0 } },
+      session.token,
+    );
+    expect(zero.body.data.price).toBe(0);
+  });
+
   it('toggles an expense with a body holding only its flag', async () => {
     const [expense] = await list('expenses', session);
     const answer = await put<{ data: Json }>(

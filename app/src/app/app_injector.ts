@@ -17,6 +17,11 @@ import { AppSettingsVM } from '../screens/shared/view_model/app_settings_vm';
 import { registerOrderRows } from '../screens/orders/register';
 import { registerInvoiceRows, registerStoreInvoicesShell } from '../screens/orders/invoices/register';
 import { registerShippingRows } from '../screens/shipping/register';
+import { registerNotificationRows } from '../screens/notifications/register';
+import { registerPaymentRows } from '../screens/payment/register';
+import { registerUserRows } from '../screens/users/register';
+import { registerExpensesRows } from '../screens/expenses/register';
+import { registerTasksRows } from '../screens/tasks/register';
 import { vendorSession } from '../screens/auth/vendor_session';
 
 /**
@@ -39,17 +44,17 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
   registerBottomNavbarRow(locator); // 5
   // 6 StoreTabBarVM (store operations)
   registerHomeTabBarRow(locator); // 7
-  // 8-9 NotificationRepo, NotificationVM (store operations)
+  registerNotificationRows(locator); // 8-9
   registerOrderRows(locator); // 10-12
   registerInvoiceRows();
   registerStoreInvoicesShell();
   registerShippingRows(locator); // 13-14
   registerCategoryRows(locator); // 15-16
   registerProductRows(locator); // 17-18
-  // 19-20 PaymentRepository, PaymentVM (store operations)
-  // 21-22 UserRepo, UserVM (store operations)
-  // 23-24 ExpensesRepository, ExpensesVM (store operations)
-  // 25-26 TasksRepository, TasksVM (store operations)
+  registerPaymentRows(locator); // 19-20
+  registerUserRows(locator); // 21-22
+  registerExpensesRows(locator); // 23-24
+  registerTasksRows(locator); // 25-26
   registerBannerRows(locator); // 27-28
   registerMediaRow(locator); // 29
   registerSettingsLocalRow(locator); // 30

@@ -82,9 +82,11 @@ describe('the composition root', () => {
     expect(notificationBellSource()?.Screen).toBe(NotificationsScreen);
   });
 
-  it("fills the orders' places and leaves those of features not built yet empty", () => {
+  it('fills the places of the features built so far, and the bell', () => {
     wireFeatures();
-    expect(Object.keys(shellFeatures()).sort()).toEqual(['SizeAndColorScreen', 'orders']);
-    expect(notificationBellSource()).toBeUndefined();
+    expect(Object.keys(shellFeatures()).sort()).toEqual(
+      ['ExpensesScreen', 'SizeAndColorScreen', 'TasksScreen', 'UsersScreen', 'orders'].sort(),
+    );
+    expect(notificationBellSource()?.Screen).toBeDefined();
   });
 });

@@ -20,6 +20,15 @@ import { registerSettingsReads, registerSettingsRoutes } from '../screens/settin
 import { registerMediaSignOutResets } from '../screens/shared/register';
 import { SelectedScreen, SignedInHost } from './selected_screen';
 import { SizeAndColorScreen } from '../screens/extra_settings/view/size_and_color_screen';
+import {
+  notificationBell,
+  registerNotificationSignOutResets,
+} from '../screens/notifications/register';
+import { registerShippingRoutes, registerShippingSignOutResets } from '../screens/shipping/register';
+import { registerPaymentRoutes, registerPaymentSignOutResets } from '../screens/payment/register';
+import { registerUserSignOutResets, userShell } from '../screens/users/register';
+import { expensesShell, registerExpensesSignOutResets } from '../screens/expenses/register';
+import { registerTasksSignOutResets, tasksShell } from '../screens/tasks/register';
 import { SelectedScreen } from './selected_screen';
 
 /** What the root wires in besides the injector's rows and the tree's entries. */
@@ -49,6 +58,8 @@ export const appFeatures: FeatureWiring = {
     registerSettingsRoutes();
     registerProfileRoutes();
     registerProductRoutes();
+    registerShippingRoutes();
+    registerPaymentRoutes();
   },
   signOutResets(resets) {
     registerAuthSignOutResets(resets);
@@ -56,17 +67,25 @@ export const appFeatures: FeatureWiring = {
     registerOrderSignOutResets(resets);
     registerMediaSignOutResets(resets);
     registerProductSignOutResets(resets);
+    registerNotificationSignOutResets(resets);
+    registerShippingSignOutResets(resets);
+    registerPaymentSignOutResets(resets);
+    registerUserSignOutResets(resets);
+    registerExpensesSignOutResets(resets);
+    registerTasksSignOutResets(resets);
   },
   shell() {
     return {
       SizeAndColorScreen,
       ...orderShellFeatures(),
-      // Store operations and the AI assistant add their places here.
+      ...userShell(),
+      ...expensesShell(),
+      ...tasksShell(),
+      // The store, reports and the AI assistant add their places here.
     };
   },
   bell() {
-    // The notifications feature gives its view model and screen here.
-    return undefined;
+    return notificationBell();
   },
   vendorReads(locator) {
     registerAuthCurrency(locator);

@@ -8,6 +8,12 @@ import { homeTreeEntries } from '../screens/home/register';
 import { orderTabBarTreeEntry, orderVMTreeEntry } from '../screens/orders/register';
 import { settingsTreeEntries } from '../screens/settings/register';
 import { appSettingsTreeEntries, mediaTreeEntries } from '../screens/shared/register';
+import { userTreeEntries } from '../screens/users/register';
+import { shippingTreeEntries } from '../screens/shipping/register';
+import { paymentTreeEntries } from '../screens/payment/register';
+import { expensesTreeEntries } from '../screens/expenses/register';
+import { tasksTreeEntries } from '../screens/tasks/register';
+import { notificationTreeEntries } from '../screens/notifications/register';
 
 /**
  * The view models the root tree exposes, in this order: AuthVM, UserVM, ReportVM, ShippingVM,
@@ -19,9 +25,14 @@ import { appSettingsTreeEntries, mediaTreeEntries } from '../screens/shared/regi
  */
 export const treeEntries = (): readonly TreeEntry[] => [
   ...authTreeEntries(), // AuthVM
-  // UserVM, ReportVM, ShippingVM, PaymentVM, ExpensesVM (store operations, reports)
+  ...userTreeEntries(), // UserVM
+  // ReportVM (reports)
+  ...shippingTreeEntries(), // ShippingVM
+  ...paymentTreeEntries(), // PaymentVM
+  ...expensesTreeEntries(), // ExpensesVM
   ...bannerTreeEntries(), // BannerVM
-  // TasksVM, CartVM, StoreTabBarVM (store operations)
+  ...tasksTreeEntries(), // TasksVM
+  // CartVM, StoreTabBarVM (store operations)
   ...homeTreeEntries(), // BottomNavbarVM, HomeTabBarVM
   orderVMTreeEntry(), // OrderVM
   ...categoryTreeEntries(), // CategoryVM
@@ -30,6 +41,6 @@ export const treeEntries = (): readonly TreeEntry[] => [
   ...mediaTreeEntries(), // MediaVM
   ...appSettingsTreeEntries(), // AppSettingsVM
   ...settingsTreeEntries(), // SettingsVM
-  // NotificationVM (store operations)
+  ...notificationTreeEntries(), // NotificationVM
   ...extraSettingTreeEntries(), // ExtraSettingVM
 ];

@@ -1401,4 +1401,16 @@ export class S {
   get printInvoice(): string {
     return lookupMessage(en.printInvoice, 'printInvoice');
   }
+
+  // Store lists: shipping, customers
+
+  /** "Push messages are not set up on the platform" */
+  get pushNotSetUp(): string {
+    return lookupMessage(en.pushNotSetUp, 'pushNotSetUp');
+  }
+
+  /** "This shop has no shipping record yet" */
+  get noShippingRecord(): string {
+    return lookupMessage(en.noShippingRecord, 'noShippingRecord');
+  }
 }

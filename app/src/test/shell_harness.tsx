@@ -129,6 +129,8 @@ export async function bootShell(
   backend.on('GET', 'setting', { data: settingsJson });
   // The home page reads the orders as it opens.
   backend.on('GET', 'orders', { data: [] });
+  // The app bar's bell reads the notifications on every screen that shows it.
+  backend.on('GET', 'notifications', { data: [] });
   backend.install();
 
   if (signedIn) {

@@ -53,6 +53,8 @@ export interface ShellFeatureSet {
     readonly ListWidget: ComponentType;
     readonly PrintButton?: ComponentType;
   };
+  /** Orders: opens the phone's dialler with a customer's number (the customer cards use it). */
+  callCustomer?: (context: ScreenContext, phone: string) => unknown;
   /** Store operations: the drawer's screens. */
   StoreScreen?: ComponentType;
   ReportsScreen?: ComponentType;

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isValidElement } from 'react';
 import { SecureTokenStore } from '../data/local/secure_token_store';
-import { ConnectionException, FetchDataException } from '../data/remote/app_exceptions';
+import {
+  ConnectionException,
+  FetchDataException,
+  PushNotConfiguredException,
+} from '../data/remote/app_exceptions';
 import { NetworkApiService } from '../data/remote/network_api_service';
 import { getIt } from '../injector/get_it';
 import type { ScreenContext } from '../navigation/navigator_state';
@@ -196,6 +200,18 @@ describe('NotificationService.sendNotification', () => {
     );
     expect(logs.some((line) => line.message.includes('UNREGISTERED'))).toBe(false);
     expect(logs.some((line) => line.message.includes('vendor-session-token'))).toBe(false);
+  });
+
+  it('tells a platform without a push service account (503) from any other refusal', async () => {
+    answer = () =>
+      new Response('{"error":{"status":503,"message":"Push messages are not configured"}}', { status: 503 });
+    await expect(
+      NotificationService.sendNotification('b', 't', '7-Customer', { isTopic: true }),
+    ).rejects.toBeInstanceOf(PushNotConfiguredException);
+    answer = () => new Response('{}', { status: 500 });
+    const refused = NotificationService.sendNotification('b', 't', '7-Customer', { isTopic: true });
+    await expect(refused).rejects.toBeInstanceOf(FetchDataException);
+    await expect(refused).rejects.not.toBeInstanceOf(PushNotConfiguredException);
   });
 
   it('passes a connection failure on', async () => {

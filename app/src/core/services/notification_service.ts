@@ -2,7 +2,7 @@ import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messag
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import { createElement } from 'react';
-import { FetchDataException } from '../data/remote/app_exceptions';
+import { FetchDataException, PushNotConfiguredException } from '../data/remote/app_exceptions';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { NetworkApiService } from '../data/remote/network_api_service';
 import { getIt } from '../injector/get_it';
@@ -152,7 +152,8 @@ export class NotificationService {
    * Sends a message with `title` and `body` to a device token, or to a topic when `isTopic`.
    * An empty target sends nothing. A refused send (a status
    * other than 2xx) fails with a `FetchDataException`, so a screen that reports the send does
-   * not say it went out. Connection failures and time-outs pass on as they are.
+   * not say it went out; a platform without a push service account (503) fails with a
+   * `PushNotConfiguredException`. Connection failures and time-outs pass on as they are.
    */
   static async sendNotification(
     body: string,
@@ -171,6 +172,12 @@ export class NotificationService {
       return;
     }
     Log.e(`Failed to send notification: ${response.status}`);
+    if (response.status === 503) {
+      throw new PushNotConfiguredException('Push messages are not configured on the platform', {
+        status: response.status,
+        path: ApiEndPoints.pushSend,
+      });
+    }
     throw new FetchDataException(`Failed to send notification: ${response.status}`, {
       status: response.status,
       path: ApiEndPoints.pushSend,

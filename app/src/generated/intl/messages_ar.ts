@@ -276,4 +276,7 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
 
   // Invoices
   printInvoice: 'طباعة الفاتورة',
+  // Store lists: shipping, customers
+  pushNotSetUp: 'الرسائل الفورية غير مُعدّة على المنصة',
+  noShippingRecord: 'لا يوجد سجل شحن لهذا المتجر بعد',
 };

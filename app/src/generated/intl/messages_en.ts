@@ -282,6 +282,10 @@ export const messages = {
 
   // Invoices
   printInvoice: 'Print invoice',
+
+  // Store lists: shipping, customers
+  pushNotSetUp: 'Push messages are not set up on the platform',
+  noShippingRecord: 'This shop has no shipping record yet',
 };
 
 export type EnglishMessages = typeof messages;

@@ -43,6 +43,12 @@ export class FetchDataException extends AppException {}
  */
 export class SessionEndedException extends AppException {}
 
+/**
+ * The platform has no push service account, so it cannot send push messages (its relay answers
+ * 503). A send failure like any other, but the vendor can be told what is missing.
+ */
+export class PushNotConfiguredException extends FetchDataException {}
+
 /** An answer with status 401, 403 or 404. */
 export class UnauthorisedException extends AppException {}
 

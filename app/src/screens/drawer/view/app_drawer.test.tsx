@@ -47,7 +47,8 @@ describe('drawer', () => {
   it('keeps the store screens inert until their feature is there, then pushes them over the main screen', async () => {
     const shell = await bootShell(<MainScreen />);
     let drawer = await openDrawer();
-    for (const title of ['Store', 'Reports', 'Users', 'Expenses', 'Tasks']) {
+    // Customers, expenses and tasks are wired in by the injector; the store and reports are not yet.
+    for (const title of ['Store', 'Reports']) {
       expect(drawer.getByText(title).closest('[aria-disabled="true"]')).not.toBeNull();
       fireEvent.click(drawer.getByText(title));
     }

@@ -7,6 +7,7 @@ import { ApiEndPoints } from '../../../core/data/remote/api_end_points';
 import type { NetworkApiService } from '../../../core/data/remote/network_api_service';
 import { Log } from '../../../core/utils/logger';
 import { CityCostModel } from '../model/city_cost_model';
+import { ShippingModel } from '../model/shipping_model';
 
 /** The vendor's shipping record and the cities it costs. */
 export class ShippingRepository {
@@ -32,5 +33,22 @@ export class ShippingRepository {
       }
       throw error;
     }
+  }
+
+  /** The vendor's shipping record (the newest, should there be several), or none. */
+  async getShipping(): Promise<ShippingModel | undefined> {
+    const data = await this.networkApiService.getResponse(ApiEndPoints.shippings);
+    if (!Array.isArray(data)) throw new TypeError('The shipping list should be a list');
+    return data.length === 0 ? undefined : ShippingModel.fromJson(data[0]);
+  }
+
+  /** Saves the city costs and links the vendor to exactly this record. */
+  async editShipping(shipping: ShippingModel): Promise<void> {
+    const data = await this.networkApiService.putResponse(ApiEndPoints.shippings, shipping.toCityCostJson());
+    const documentId =
+      data !== null && typeof data === 'object' && 'documentId' in data ? data.documentId : undefined;
+    await this.networkApiService.connectRelation({
+      shippings: { set: [typeof documentId === 'string' ? documentId : (shipping.documentId ?? null)] },
+    });
   }
 }

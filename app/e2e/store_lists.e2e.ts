@@ -1,0 +1,269 @@
+import { rmSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { inject } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { serveApp, type ServedApp } from '../../scripts/app_process.mjs';
+import { messages as ar } from '../src/generated/intl/messages_ar';
+import { messages as en } from '../src/generated/intl/messages_en';
+import { launchBrowser, newPhonePage } from './support/browser';
+import {
+  platformRequest,
+  platformSignIn,
+  presetLook,
+  signInInApp,
+  top,
+  type PlatformSession,
+} from './support/signed_in';
+
+// The store lists against the booted platform. The shop-settings hub that opens the shipping and
+// payment screens is another feature's; until it is merged, a test-only page opens them by their
+// route names inside the real app (start-up, injector, stored session).
+const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = `dist-store-lists-${process.pid}`;
+const shots = path.join(appDir, '.tmp/screenshots/store_lists');
+const PNG_1X1 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+async function buildWithHubPage(): Promise<ServedApp> {
+  process.env.VITE_API_BASE_URL = inject('platformUrl');
+  await build({
+    root: appDir,
+    configFile: path.join(appDir, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: {
+        input: { index: path.join(appDir, 'index.html'), hub: path.join(appDir, 'store_lists.html') },
+      },
+    },
+  });
+  return serveApp({ outDir });
+}
+
+async function openDrawerEntry(page: Page, title: string) {
+  await top(page).getByRole('button', { name: 'menu' }).click();
+  await top(page).getByTestId('drawer-header').waitFor();
+  await top(page).getByText(title, { exact: true }).click();
+}
+
+async function bar(page: Page, text: string) {
+  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
+}
+
+async function shot(page: Page, name: string) {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: path.join(shots, `${name}.png`) });
+}
+
+describe('store lists', () => {
+  let browser: Browser;
+  let server: ServedApp;
+  let demo: PlatformSession;
+
+  beforeAll(async () => {
+    await fetch(`${inject('platformUrl')}api/test/reset`, { method: 'POST' });
+    server = await buildWithHubPage();
+    browser = await launchBrowser();
+    demo = await platformSignIn(inject('demoCredentials'));
+    await mkdir(shots, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+    rmSync(path.join(appDir, outDir), { recursive: true, force: true });
+  });
+
+  it('shipping costs, payment methods, expenses, tasks, a message to all customers and the bell', async () => {
+    const { page } = await newPhonePage(browser);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(server.url);
+    await signInInApp(page, inject('demoCredentials'));
+    const badge = top(page).getByTestId('notification-badge');
+    await expect.poll(() => badge.textContent(), { timeout: 15_000 }).toBe('5');
+    await shot(page, 'main-en-light');
+
+    // Shipping: two cities' costs, kept over a reload.
+    await page.goto(`${server.url}store_lists.html?route=shippingCost`);
+    const costs = top(page).getByTestId('shipping-card');
+    await costs.first().waitFor({ timeout: 20_000 });
+    await costs.nth(0).getByRole('textbox').fill('65');
+    await costs.nth(1).getByRole('textbox').fill('42.5');
+    await top(page).getByRole('button', { name: en.save }).click();
+    await bar(page, en.editedSuccessfully);
+    await page.reload();
+    await costs.first().waitFor({ timeout: 20_000 });
+    expect(await costs.nth(0).getByRole('textbox').inputValue()).toBe('65');
+    expect(await costs.nth(1).getByRole('textbox').inputValue()).toBe('42.5');
+    await shot(page, 'shipping-en-light');
+
+    // Payment methods: add a bank account with an IBAN, edit it, delete it.
+    await page.goto(`${server.url}store_lists.html?route=paymentMethods`);
+    const payments = top(page).getByTestId('payment-card');
+    await payments.first().waitFor({ timeout: 20_000 });
+    const before = await payments.count();
+    await shot(page, 'payments-en-light');
+    await top(page).getByRole('button', { name: en.addPaymentMethod }).click();
+    await page.getByRole('combobox').click();
+    await page.getByRole('option', { name: 'Bank Account' }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await page.getByRole('dialog').getByRole('textbox').fill('EG38 0019 0005');
+    await shot(page, 'payments-add-en-light');
+    await page.getByRole('dialog').getByRole('button', { name: en.add }).click();
+    await bar(page, en.addedSuccessfully);
+    const bank = top(page).getByTestId('payment-card').filter({ hasText: 'Bank Account' });
+    await bank.getByText('EG38 0019 0005').waitFor();
+    await bank.getByRole('button', { name: en.edit }).click();
+    await page.getByRole('dialog').getByRole('textbox').fill('EG99 0019 shop');
+    await page.getByRole('dialog').getByRole('button', { name: en.edit }).click();
+    await bar(page, en.editedSuccessfully);
+    await bank.getByText('EG99 0019 shop').waitFor();
+    await bank.getByRole('button', { name: en.delete }).click();
+    await page.getByRole('button', { name: en.confirm }).click();
+    await bar(page, en.deletedSuccessfully);
+    await expect.poll(() => top(page).getByTestId('payment-card').count()).toBe(before);
+
+    // Expenses: add one with a picture, mark it paid, delete it.
+    await page.goto(server.url);
+    await top(page).getByTestId('main-screen').waitFor({ timeout: 20_000 });
+    await openDrawerEntry(page, en.expenses);
+    await top(page).getByTestId('expense-card').first().waitFor({ timeout: 15_000 });
+    await shot(page, 'expenses-en-light');
+    await top(page).getByRole('button', { name: en.addExpenses }).click();
+    const dialog = page.getByRole('dialog');
+    const chooser = page.waitForEvent('filechooser');
+    await dialog.getByText('Click to browse').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1X1, 'base64') });
+    await dialog.locator('img').first().waitFor();
+    await dialog.getByPlaceholder(`${en.enter} ${en.title}`).fill('E2E ink');
+    await dialog.getByPlaceholder(`${en.enter} ${en.price}`).fill('99');
+    await dialog.getByRole('switch').uncheck();
+    await shot(page, 'expenses-add-en-light');
+    await dialog.getByRole('button', { name: en.add }).click();
+    await bar(page, en.addedSuccessfully);
+    const ink = top(page).getByTestId('expense-card').filter({ hasText: 'E2E ink' });
+    await ink.waitFor({ timeout: 15_000 });
+    await ink.locator('img').waitFor({ timeout: 15_000 });
+    await ink.getByRole('button', { name: en.unpaid }).click();
+    await bar(page, en.updatedSuccessfully);
+    await top(page)
+      .getByTestId('expense-card')
+      .filter({ hasText: 'E2E ink' })
+      .getByRole('button', { name: en.paid })
+      .waitFor();
+    const stored = (await platformRequest(demo, 'GET', 'expenses?filters[title][$eq]=E2E ink&pLevel=2'))
+      .data as {
+      is_paid: boolean;
+      attachment: { url: string } | null;
+    }[];
+    expect(stored).toMatchObject([{ is_paid: true, attachment: { url: expect.any(String) } }]);
+    await top(page)
+      .getByTestId('expense-card')
+      .filter({ hasText: 'E2E ink' })
+      .getByRole('button', { name: en.delete })
+      .click();
+    await page.getByRole('button', { name: en.confirm }).click();
+    await top(page).getByText('E2E ink').waitFor({ state: 'detached', timeout: 15_000 });
+    expect((await platformRequest(demo, 'GET', 'expenses?filters[title][$eq]=E2E ink')).data).toEqual([]);
+    expect((await fetch(new URL(stored[0].attachment!.url, inject('platformUrl')))).status).toBe(404);
+
+    // Tasks: add one and mark it done.
+    await top(page).getByRole('button', { name: 'back' }).click();
+    await top(page).getByTestId('main-screen').waitFor({ timeout: 15_000 });
+    await openDrawerEntry(page, en.tasks);
+    await top(page).getByTestId('task-card').first().waitFor({ timeout: 15_000 });
+    await shot(page, 'tasks-en-light');
+    await top(page).getByRole('button', { name: en.addTask }).click();
+    await page.getByRole('dialog').getByPlaceholder(en.title, { exact: true }).fill('E2E count boxes');
+    await page.getByRole('dialog').getByPlaceholder(en.description, { exact: true }).fill('Before Friday');
+    await page.getByRole('dialog').getByRole('button', { name: en.add }).click();
+    await bar(page, en.addedSuccessfully);
+    const boxes = top(page).getByTestId('task-card').filter({ hasText: 'E2E count boxes' });
+    await boxes.getByRole('button', { name: en.taskDone }).click();
+    await boxes.getByText(en.taskDone, { exact: true }).waitFor({ timeout: 15_000 });
+    expect(
+      (await platformRequest(demo, 'GET', 'tasks?filters[title][$eq]=E2E count boxes')).data,
+    ).toMatchObject([{ is_done: true }]);
+
+    // Customers: one message to all of them, recorded by the platform's stub of the messaging service.
+    await top(page).getByRole('button', { name: 'back' }).click();
+    await top(page).getByTestId('main-screen').waitFor({ timeout: 15_000 });
+    await fetch(`${inject('stubUrl').replace(/\/?$/, '/')}__recorded`, { method: 'DELETE' });
+    await openDrawerEntry(page, en.users);
+    await top(page).getByTestId('customer-card').first().waitFor({ timeout: 15_000 });
+    await shot(page, 'customers-en-light');
+    await top(page).getByRole('button', { name: en.sendNotification }).click();
+    await page.getByRole('dialog').getByPlaceholder(`${en.enter} ${en.title}`).fill('Winter sale');
+    await page
+      .getByRole('dialog')
+      .getByPlaceholder(`${en.enter} ${en.description}`)
+      .fill('Everything 20% off');
+    await shot(page, 'customers-message-en-light');
+    await page.getByRole('dialog').getByRole('button', { name: en.send }).click();
+    await bar(page, en.sendSuccessfully);
+    const recorded = (await (await fetch(`${inject('stubUrl').replace(/\/?$/, '/')}__recorded`)).json()) as {
+      path: string;
+      json?: unknown;
+    }[];
+    expect(recorded.filter((r) => r.path.endsWith('messages:send')).map((r) => r.json)).toEqual([
+      {
+        message: {
+          topic: `${String(demo.vendor.id)}-Customer`,
+          notification: { title: 'Winter sale', body: 'Everything 20% off' },
+        },
+      },
+    ]);
+
+    // Notifications: the bell's count falls once they were opened.
+    await top(page).getByRole('button', { name: 'back' }).click();
+    await top(page).getByTestId('main-screen').waitFor({ timeout: 15_000 });
+    await expect.poll(() => badge.textContent(), { timeout: 15_000 }).toBe('5');
+    await top(page).getByRole('button', { name: 'notifications, 5 unread' }).click();
+    await top(page).getByTestId('notification-card').first().waitFor({ timeout: 15_000 });
+    await shot(page, 'notifications-en-light');
+    await top(page).getByRole('button', { name: 'back' }).click();
+    await top(page).getByTestId('main-screen').waitFor();
+    await expect.poll(() => top(page).getByTestId('notification-badge').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('draws every screen in Arabic with the dark theme', async () => {
+    const { context, page } = await newPhonePage(browser, { locale: 'ar' });
+    await presetLook(context, { language: 'ar', theme: 'dark' });
+    await page.goto(server.url);
+    await signInInApp(page, inject('demoCredentials'), ar);
+    for (const route of ['shippingCost', 'paymentMethods']) {
+      await page.goto(`${server.url}store_lists.html?route=${route}`);
+      await top(page)
+        .locator('[data-testid="shipping-card"], [data-testid="payment-card"]')
+        .first()
+        .waitFor({ timeout: 20_000 });
+      await shot(page, `${route}-ar-dark`);
+    }
+    await page.goto(server.url);
+    await top(page).getByTestId('main-screen').waitFor({ timeout: 20_000 });
+    for (const [title, card, name] of [
+      [ar.expenses, 'expense-card', 'expenses'],
+      [ar.tasks, 'task-card', 'tasks'],
+      [ar.users, 'customer-card', 'customers'],
+    ] as const) {
+      await openDrawerEntry(page, title);
+      await top(page).getByTestId(card).first().waitFor({ timeout: 15_000 });
+      await shot(page, `${name}-ar-dark`);
+      await top(page).getByRole('button', { name: 'back' }).click();
+      await top(page).getByTestId('main-screen').waitFor({ timeout: 15_000 });
+    }
+    await top(page)
+      .getByRole('button', { name: /notifications/ })
+      .click();
+    await top(page).getByTestId('notification-card').first().waitFor({ timeout: 15_000 });
+    await shot(page, 'notifications-ar-dark');
+  });
+});

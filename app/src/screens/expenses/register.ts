@@ -1,0 +1,31 @@
+import { NetworkApiService } from '../../core/data/remote/network_api_service';
+import type { GetIt } from '../../core/injector/get_it';
+import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
+import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
+import type { ShellFeatureSet } from '../../core/injector/shell_features';
+import { ExpensesScreen } from './view/expenses_screen';
+import { ExpensesRepository } from './repository/expenses_repository';
+import { ExpensesVM } from './view_model/expenses_vm';
+
+/** Rows 23-24: ExpensesRepository, ExpensesVM. */
+export function registerExpensesRows(locator: GetIt): void {
+  locator.registerLazySingleton(
+    ExpensesRepository,
+    () => new ExpensesRepository(locator.get(NetworkApiService)),
+  );
+  locator.registerLazySingleton(ExpensesVM, () => new ExpensesVM(locator.get(ExpensesRepository)));
+}
+
+export function expensesTreeEntries(): TreeEntry[] {
+  return [treeEntry(ExpensesVM)];
+}
+
+/** Signing out forgets the shop's records in memory. */
+export function registerExpensesSignOutResets(resets: SignOutResets = signOutResets): void {
+  resets.add(ExpensesVM, (vm) => vm.clear());
+}
+
+/** The drawer's expenses entry. */
+export function expensesShell(): ShellFeatureSet {
+  return { ExpensesScreen };
+}

@@ -1,0 +1,28 @@
+import { NetworkApiService } from '../../core/data/remote/network_api_service';
+import type { GetIt } from '../../core/injector/get_it';
+import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
+import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
+import type { ShellFeatureSet } from '../../core/injector/shell_features';
+import { TasksScreen } from './view/tasks_screen';
+import { TasksRepository } from './repository/tasks_repository';
+import { TasksVM } from './view_model/tasks_vm';
+
+/** Rows 25-26: TasksRepository, TasksVM. */
+export function registerTasksRows(locator: GetIt): void {
+  locator.registerLazySingleton(TasksRepository, () => new TasksRepository(locator.get(NetworkApiService)));
+  locator.registerLazySingleton(TasksVM, () => new TasksVM(locator.get(TasksRepository)));
+}
+
+export function tasksTreeEntries(): TreeEntry[] {
+  return [treeEntry(TasksVM)];
+}
+
+/** Signing out forgets the shop's records in memory. */
+export function registerTasksSignOutResets(resets: SignOutResets = signOutResets): void {
+  resets.add(TasksVM, (vm) => vm.clear());
+}
+
+/** The drawer's tasks entry. */
+export function tasksShell(): ShellFeatureSet {
+  return { TasksScreen };
+}

@@ -1,0 +1,74 @@
+import { PushNotConfiguredException } from '../../../core/data/remote/app_exceptions';
+import type { ScreenContext } from '../../../core/navigation/navigator_state';
+import { NotificationService } from '../../../core/services/notification_service';
+import { BaseVM } from '../../../core/shared_view_models/base_vm';
+import { ShowBars } from '../../../core/utils/flush_bar';
+import { S } from '../../../generated/l10n';
+import type { UserModel } from '../../auth/models/user_model';
+import { VendorModelHelper } from '../../auth/models/vendor_model_helper';
+import type { UserRepo } from '../repository/user_repo';
+
+/** The topic all of a shop's customers listen to. */
+export function customersTopic(vendorId: number | undefined): string {
+  return `${vendorId ?? ''}-Customer`;
+}
+
+/** The shop's customers, their search, and one push message to all of them. */
+export class UserVM extends BaseVM {
+  users: UserModel[] = [];
+
+  constructor(readonly repository: UserRepo) {
+    super();
+  }
+
+  async getUsers(context: ScreenContext): Promise<void> {
+    await this.baseFunction(context, async () => {
+      this.users = await this.repository.getUsers();
+    });
+  }
+
+  /** The customers whose user name holds the text, letter case aside; all for a blank text. */
+  searchUsers(text: string): UserModel[] {
+    if (text.trim() === '') return this.users;
+    const needle = text.toLowerCase();
+    return this.users.filter((user) => user.username.toLowerCase().includes(needle));
+  }
+
+  /** Redraws the list after the search text changed. */
+  searchChanged(): void {
+    this.notifyListeners();
+  }
+
+  /**
+   * Sends one push message to every customer of the shop. Gives true only when the platform took
+   * it; a platform without a push service account is told apart from other failures.
+   */
+  async sendNotification(context: ScreenContext, body: string, title: string): Promise<boolean> {
+    let notConfigured = false;
+    const sent = await this.baseFunction(context, async () => {
+      try {
+        await NotificationService.sendNotification(
+          body,
+          title,
+          customersTopic(VendorModelHelper.currentVendorId()),
+          {
+            isTopic: true,
+          },
+        );
+        return true;
+      } catch (error) {
+        if (!(error instanceof PushNotConfiguredException)) throw error;
+        notConfigured = true;
+        return false;
+      }
+    });
+    if (notConfigured && context.mounted) {
+      ShowBars.showBarMessage(context, S.of(context).pushNotSetUp, { isError: true });
+    }
+    return sent === true;
+  }
+
+  clear(): void {
+    this.users = [];
+  }
+}
