@@ -29,7 +29,6 @@ import { registerPaymentRoutes, registerPaymentSignOutResets } from '../screens/
 import { registerUserSignOutResets, userShell } from '../screens/users/register';
 import { expensesShell, registerExpensesSignOutResets } from '../screens/expenses/register';
 import { registerTasksSignOutResets, tasksShell } from '../screens/tasks/register';
-import { SelectedScreen } from './selected_screen';
 
 /** What the root wires in besides the injector's rows and the tree's entries. */
 export interface FeatureWiring {

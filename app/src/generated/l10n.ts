@@ -1394,8 +1394,6 @@ export class S {
     return lookupMessage(en.invoicesNotAvailable, 'invoicesNotAvailable');
   }
 
-  }
-
   // Invoices
   /** "Print invoice" */
   get printInvoice(): string {

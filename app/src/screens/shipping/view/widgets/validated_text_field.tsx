@@ -4,7 +4,7 @@ import { DEFAULT_CONTENT_PADDING } from '../../../../core/shared_widgets/common/
 import { TextFieldCore } from '../../../../core/shared_widgets/common/text_fields/text_field_core';
 import { composeHint } from '../../../../core/shared_widgets/common/text_fields/text_field_rules';
 
-export interface ValidatedTextFieldProps extends Omit<BaseTextFieldProps, 'isRequired'> {
+export interface ValidatedTextFieldProps extends Omit<BaseTextFieldProps, 'isRequired' | 'validator'> {
   /** The field's own check in place of the keyboard's; gives the message of a refused text. */
   validator: (text: string) => string | undefined;
 }
