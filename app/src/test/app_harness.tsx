@@ -40,6 +40,8 @@ export interface BootOptions {
   storedVendor?: Record<string, unknown>;
   /** The language stored in the preferences. */
   language?: 'en' | 'ar';
+  /** The splash's times; by default it does not linger. */
+  splash?: Partial<typeof splashTiming>;
 }
 
 /**
@@ -51,6 +53,7 @@ export async function bootApp(
     settings = { version: '1.0.0', check_update: false, templates },
     storedVendor,
     language,
+    splash,
   }: BootOptions = {},
   backend = new FakeBackend(),
 ): Promise<{ backend: FakeBackend; view: RenderResult }> {
@@ -76,7 +79,7 @@ export async function bootApp(
   wireFeatures();
   await preloadLazyScreens();
   await appInjector();
-  Object.assign(splashTiming, { fadeMs: 0, holdMs: 0, retryMs: 60_000, slideMs: 0 });
+  Object.assign(splashTiming, { fadeMs: 0, holdMs: 0, retryMs: 60_000, slideMs: 0, ...splash });
   const view = render(
     <BaseMultiProvider>
       <BuildAppView />
