@@ -30,7 +30,7 @@ describe('lazy screens', () => {
 
   it('keep the mounted screen when a re-render happens after the code arrived', async () => {
     let resolve!: (c: typeof Hello) => void;
-    const Screen = lazyScreen('Hello', () => new Promise((r) => (resolve = r)));
+    const Screen = lazyScreen('Hello', () => new Promise<typeof Hello>((r) => (resolve = r)));
     const { rerender } = render(<Screen name="A" />);
     await act(async () => resolve(Hello));
     const first = await screen.findByText('Hello A');
