@@ -19,16 +19,18 @@ import { registerProfileRoutes } from '../screens/profile/register';
 import { registerSettingsReads, registerSettingsRoutes } from '../screens/settings/register';
 import { registerMediaSignOutResets } from '../screens/shared/register';
 import { SelectedScreen, SignedInHost } from './selected_screen';
-import { SizeAndColorScreen } from '../screens/extra_settings/view/size_and_color_screen';
-import {
-  notificationBell,
-  registerNotificationSignOutResets,
-} from '../screens/notifications/register';
+import { notificationBell, registerNotificationSignOutResets } from '../screens/notifications/register';
 import { registerShippingRoutes, registerShippingSignOutResets } from '../screens/shipping/register';
 import { registerPaymentRoutes, registerPaymentSignOutResets } from '../screens/payment/register';
 import { registerUserSignOutResets, userShell } from '../screens/users/register';
 import { expensesShell, registerExpensesSignOutResets } from '../screens/expenses/register';
 import { registerTasksSignOutResets, tasksShell } from '../screens/tasks/register';
+import { lazyScreen } from '../core/navigation/lazy_screen';
+
+// Screens load with their first use, off the app's start path.
+const SizeAndColorScreen = lazyScreen('SizeAndColorScreen', () =>
+  import('../screens/extra_settings/view/size_and_color_screen').then((m) => m.SizeAndColorScreen),
+);
 
 /** What the root wires in besides the injector's rows and the tree's entries. */
 export interface FeatureWiring {

@@ -4,8 +4,13 @@ import type { GetIt } from '../../core/injector/get_it';
 import { signOutResets } from '../../core/injector/sign_out_reset';
 import { treeEntry, type TreeEntry } from '../shared/view/view_model_tree';
 import { BannerRepository } from './repository/banner_repository';
-import { BannerScreen } from './view/banner_screen';
 import { BannerVM } from './view_model/banner_vm';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+
+// Screens load with their first use, off the app's start path.
+const BannerScreen = lazyScreen('BannerScreen', () =>
+  import('./view/banner_screen').then((m) => m.BannerScreen),
+);
 
 /** Injector rows 27 and 28: BannerRepository, BannerVM. */
 export function registerBannerRows(locator: GetIt): void {

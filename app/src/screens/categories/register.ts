@@ -4,14 +4,23 @@ import type { GetIt } from '../../core/injector/get_it';
 import { registerShellFeatures } from '../../core/injector/shell_features';
 import { signOutResets } from '../../core/injector/sign_out_reset';
 import { registerSignedInRead } from '../../core/startup/signed_in_reads';
-import { MainScreen } from '../home/view/main_screen';
 import { BottomNavbarVM, BottomNavIndex } from '../home/view_model/bottom_navbar_vm';
 import { ProductRepository } from '../products/repository/product_repository';
 import { treeEntry, type TreeEntry } from '../shared/view/view_model_tree';
 import { CategoryRepository } from './repository/category_repository';
-import { AddCategoryScreen } from './view/add_category_screen';
-import { CategoriesScreen } from './view/categories_screen';
 import { CategoryVM } from './view_model/category_vm';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+
+// Screens load with their first use, off the app's start path.
+const MainScreen = lazyScreen('MainScreen', () =>
+  import('../home/view/main_screen').then((m) => m.MainScreen),
+);
+const AddCategoryScreen = lazyScreen('AddCategoryScreen', () =>
+  import('./view/add_category_screen').then((m) => m.AddCategoryScreen),
+);
+const CategoriesScreen = lazyScreen('CategoriesScreen', () =>
+  import('./view/categories_screen').then((m) => m.CategoriesScreen),
+);
 
 /** Injector rows 15 and 16: CategoryRepository, CategoryVM. */
 export function registerCategoryRows(locator: GetIt): void {

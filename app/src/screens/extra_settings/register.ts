@@ -4,8 +4,13 @@ import { registerShellFeatures } from '../../core/injector/shell_features';
 import { signOutResets } from '../../core/injector/sign_out_reset';
 import { treeEntry, type TreeEntry } from '../shared/view/view_model_tree';
 import { ExtraSettingsRepository } from './repository/extra_settings_repository';
-import { ExtraSettingsScreen } from './view/extra_settings_screen';
 import { ExtraSettingVM } from './view_model/extra_setting_vm';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+
+// Screens load with their first use, off the app's start path.
+const ExtraSettingsScreen = lazyScreen('ExtraSettingsScreen', () =>
+  import('./view/extra_settings_screen').then((m) => m.ExtraSettingsScreen),
+);
 
 /** Injector rows 34 and 35: ExtraSettingsRepository, ExtraSettingVM. */
 export function registerExtraSettingRows(locator: GetIt): void {

@@ -1,7 +1,12 @@
 import { registerShellFeatures, shellFeatures } from '../../../core/injector/shell_features';
-import { StoreInvoicesScreen } from '../view/store_invoices/store_invoices_screen';
 import { registerInvoiceDocuments } from './invoice_documents';
 import { PdfInvoiceDocuments } from './pdf_invoice_documents';
+import { lazyScreen } from '../../../core/navigation/lazy_screen';
+
+// Screens load with their first use, off the app's start path.
+const StoreInvoicesScreen = lazyScreen('StoreInvoicesScreen', () =>
+  import('../view/store_invoices/store_invoices_screen').then((m) => m.StoreInvoicesScreen),
+);
 
 /** The PDF invoices behind the orders' print buttons (the documents themselves load when first made). */
 export function registerInvoiceRows(): void {
