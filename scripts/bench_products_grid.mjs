@@ -1,4 +1,4 @@
-/* global document, window, MutationObserver, requestAnimationFrame, -- the functions handed to page.evaluate run in the page */
+/* global document, window, MutationObserver, requestAnimationFrame -- the functions handed to page.evaluate run in the page */
 // The products grid with 500 products: how long from the tap on a category until the first cards
 // are painted, and how many elements the page holds then (the grid is virtualised, so it should
 // stay far below one card per product). The category's answer is made up here, so the figure
