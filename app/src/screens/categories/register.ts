@@ -3,7 +3,7 @@ import { NetworkApiService } from '../../core/data/remote/network_api_service';
 import type { GetIt } from '../../core/injector/get_it';
 import { registerShellFeatures } from '../../core/injector/shell_features';
 import { signOutResets } from '../../core/injector/sign_out_reset';
-import { registerSignedInRead } from '../../app/signed_in_reads';
+import { registerSignedInRead } from '../../core/startup/signed_in_reads';
 import { MainScreen } from '../home/view/main_screen';
 import { BottomNavbarVM, BottomNavIndex } from '../home/view_model/bottom_navbar_vm';
 import { ProductRepository } from '../products/repository/product_repository';

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { Virtuoso } from 'react-virtuoso';
 import { EntranceFader } from '../entrance_fader';
@@ -30,20 +30,28 @@ const components = {
   Footer: ({ context }: { context?: GridContext }) => <Box sx={{ height: context?.spacing ?? 0 }} />,
 };
 
-/** Marks a card as drawn once it is on the page. */
-function Entered({
+/**
+ * A card that enters with a fade when it is among the first screenful and drawn for the first
+ * time; the choice is made once per mount, so redraws never restart or drop the entrance.
+ */
+function Cell({
   id,
   seen,
+  delay,
+  staggered,
   children,
 }: {
   id: string | number;
   seen: Set<string | number>;
+  delay: number;
+  staggered: boolean;
   children: ReactNode;
 }) {
+  const [enters] = useState(() => staggered && !seen.has(id));
   useEffect(() => {
     seen.add(id);
   }, [id, seen]);
-  return <>{children}</>;
+  return enters ? <EntranceFader delay={delay}>{children}</EntranceFader> : <>{children}</>;
 }
 
 /**
@@ -82,11 +90,16 @@ export function VirtualTwoColumnGrid<T>({
         {renderItem(item, index)}
       </Box>
     );
-    const enters = index < staggeredCount && !entered.current.has(key);
     return (
-      <Entered id={key} seen={entered.current}>
-        {enters ? <EntranceFader delay={index * staggerMs}>{card}</EntranceFader> : card}
-      </Entered>
+      <Cell
+        key={key}
+        id={key}
+        seen={entered.current}
+        delay={index * staggerMs}
+        staggered={index < staggeredCount}
+      >
+        {card}
+      </Cell>
     );
   };
 
@@ -110,8 +123,12 @@ export function VirtualTwoColumnGrid<T>({
             pb: `${spacing}px`,
           }}
         >
-          <Box sx={{ display: 'grid', '& > *': { height: '100%' } }}>{cell(left)}</Box>
-          <Box sx={{ display: 'grid', '& > *': { height: '100%' } }}>{cell(right)}</Box>
+          <Box sx={{ display: 'grid', minWidth: 0, '& > *': { height: '100%', minWidth: 0 } }}>
+            {cell(left)}
+          </Box>
+          <Box sx={{ display: 'grid', minWidth: 0, '& > *': { height: '100%', minWidth: 0 } }}>
+            {cell(right)}
+          </Box>
         </Box>
       )}
     />

@@ -9,8 +9,8 @@ import {
   type TextEditingController,
 } from '../../../core/shared_widgets/common/text_editing_controller';
 import { BaseTextField } from '../../../core/shared_widgets/common/text_fields/base_text_field';
-import { SinglePickImageWidget } from '../../../core/shared_widgets/images/single_pick_image_widget';
-import { BaseTopSection } from '../../../core/shared_widgets/top_section/base_top_section';
+import { SinglePickImageWidget } from '../../shared/media/view/single_pick_image_widget';
+import { BaseTopSection } from '../../shared/media/view/base_top_section';
 import { ShowBars } from '../../../core/utils/flush_bar';
 import { useS } from '../../../generated/use_s';
 import { MediaVM } from '../../shared/media/view_model/media_vm';

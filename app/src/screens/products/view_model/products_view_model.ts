@@ -55,6 +55,17 @@ export class ProductVM extends BaseVM {
     super();
   }
 
+  /** Forgets the signed-in shop's products (sign-out). */
+  clearLists(): void {
+    this.allReads++;
+    this.categoryReads++;
+    this.shownReads++;
+    this.productsByCategory = [];
+    this.allProducts = [];
+    this.searchedProducts = [];
+    this.notifyListeners();
+  }
+
   /** Waits for every operation started without waiting (the active switch, stock updates, …). */
   async settled(): Promise<void> {
     while (this.started.size > 0) await Promise.allSettled([...this.started]);

@@ -5,7 +5,7 @@ import { Button } from '../../../../core/shared_widgets/common/buttons/button';
 import { useTextEditingController } from '../../../../core/shared_widgets/common/text_editing_controller';
 import { BaseTextField } from '../../../../core/shared_widgets/common/text_fields/base_text_field';
 import { BaseDialog } from '../../../../core/shared_widgets/dialogs/base_dialog';
-import { SinglePickImageWidget } from '../../../../core/shared_widgets/images/single_pick_image_widget';
+import { SinglePickImageWidget } from '../../../shared/media/view/single_pick_image_widget';
 import { ShowBars } from '../../../../core/utils/flush_bar';
 import { useS } from '../../../../generated/use_s';
 import { MediaVM } from '../../../shared/media/view_model/media_vm';

@@ -1,0 +1,34 @@
+import { bannerTreeEntries } from '../screens/banner/register';
+import { categoryTreeEntries } from '../screens/categories/register';
+import { extraSettingTreeEntries } from '../screens/extra_settings/register';
+import { productTreeEntries } from '../screens/products/register';
+import type { TreeEntry } from '../core/view_model_tree/view_model_tree';
+import { authTreeEntries } from '../screens/auth/register';
+import { homeTreeEntries } from '../screens/home/register';
+import { settingsTreeEntries } from '../screens/settings/register';
+import { appSettingsTreeEntries, mediaTreeEntries } from '../screens/shared/register';
+
+/**
+ * The view models the root tree exposes, in this order: AuthVM, UserVM, ReportVM, ShippingVM,
+ * PaymentVM, ExpensesVM, BannerVM, TasksVM, CartVM, StoreTabBarVM, BottomNavbarVM, HomeTabBarVM,
+ * OrderVM, CategoryVM, ProductVM, OrderTabBarVM, MediaVM, AppSettingsVM, SettingsVM (creating it
+ * starts `getSettings` then `getAppVersion`, not awaited), NotificationVM, ExtraSettingVM
+ * (creating it starts `getExtraSettings` with the tree's context, not awaited).
+ * Each feature's entries come from its `register.ts`, one line here at their place.
+ */
+export const treeEntries = (): readonly TreeEntry[] => [
+  ...authTreeEntries(), // AuthVM
+  // UserVM, ReportVM, ShippingVM, PaymentVM, ExpensesVM (store operations, reports)
+  ...bannerTreeEntries(), // BannerVM
+  // TasksVM, CartVM, StoreTabBarVM (store operations)
+  ...homeTreeEntries(), // BottomNavbarVM, HomeTabBarVM
+  // OrderVM (orders)
+  ...categoryTreeEntries(), // CategoryVM
+  ...productTreeEntries(), // ProductVM
+  // OrderTabBarVM (orders)
+  ...mediaTreeEntries(), // MediaVM
+  ...appSettingsTreeEntries(), // AppSettingsVM
+  ...settingsTreeEntries(), // SettingsVM
+  // NotificationVM (store operations)
+  ...extraSettingTreeEntries(), // ExtraSettingVM
+];
