@@ -6,6 +6,7 @@ import { launchChromium, newPhoneContext } from './chromium.mjs';
 import { benchStart, median, RUNS } from './bench_start.mjs';
 import { bootTestPlatform } from './platform_process.mjs';
 import { makeInvoiceOnPage, serveDocumentsPage } from './documents_page.mjs';
+import { benchProductsGrid } from './bench_products_grid.mjs';
 
 /**
  * Arabic online-order invoices of 20 and 300 lines made in the page at 4x CPU throttling: the
@@ -63,6 +64,7 @@ const browser = await launchChromium();
 try {
   await benchStart(browser, served.url, platform.demo);
   await benchInvoices(browser);
+  await benchProductsGrid(browser, served.url, platform.demo, { median });
 } finally {
   await browser.close();
   await served.stop();

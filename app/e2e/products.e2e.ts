@@ -186,10 +186,14 @@ describe('products', () => {
       await top(page).getByTestId('product-card').first().getByRole('button').first().click();
       await top(page).getByTestId('product-details-screen').waitFor();
       await shoot(page, `product_details_${language}_${theme}`);
-      await top(page).getByRole('button', { name: (texts as Texts).edit, exact: true }).click();
+      await top(page)
+        .getByRole('button', { name: (texts as Texts).edit, exact: true })
+        .click();
       await top(page).getByTestId('add-product-screen').waitFor();
       await shoot(page, `product_form_${language}_${theme}`);
-      await top(page).getByTestId('add-product-screen').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await top(page)
+        .getByTestId('add-product-screen')
+        .evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await shoot(page, `product_form_bottom_${language}_${theme}`);
     } finally {
       await context.close();

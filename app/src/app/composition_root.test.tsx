@@ -85,7 +85,16 @@ describe('the composition root', () => {
   it('fills the places of the features built so far, and the bell', () => {
     wireFeatures();
     expect(Object.keys(shellFeatures()).sort()).toEqual(
-      ['ExpensesScreen', 'SizeAndColorScreen', 'TasksScreen', 'UsersScreen', 'orders'].sort(),
+      [
+        'AddCategoryScreen',
+        'CategoriesScreen',
+        'ExpensesScreen',
+        'ExtraSettingsScreen',
+        'SizeAndColorScreen',
+        'TasksScreen',
+        'UsersScreen',
+        'orders',
+      ].sort(),
     );
     expect(notificationBellSource()?.Screen).toBeDefined();
   });

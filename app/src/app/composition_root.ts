@@ -25,12 +25,13 @@ import { registerPaymentRoutes, registerPaymentSignOutResets } from '../screens/
 import { registerUserSignOutResets, userShell } from '../screens/users/register';
 import { expensesShell, registerExpensesSignOutResets } from '../screens/expenses/register';
 import { registerTasksSignOutResets, tasksShell } from '../screens/tasks/register';
-import { lazyScreen } from '../core/navigation/lazy_screen';
-
-// Screens load with their first use, off the app's start path.
-const SizeAndColorScreen = lazyScreen('SizeAndColorScreen', () =>
-  import('../screens/extra_settings/view/size_and_color_screen').then((m) => m.SizeAndColorScreen),
-);
+import { registerBannerSignOutResets } from '../screens/banner/register';
+import {
+  categoryShell,
+  registerCategoryReads,
+  registerCategorySignOutResets,
+} from '../screens/categories/register';
+import { extraSettingShell, registerExtraSettingSignOutResets } from '../screens/extra_settings/register';
 
 /** What the root wires in besides the injector's rows and the tree's entries. */
 export interface FeatureWiring {
@@ -66,8 +67,11 @@ export const appFeatures: FeatureWiring = {
     registerAuthSignOutResets(resets);
     registerHomeSignOutResets(resets);
     registerOrderSignOutResets(resets);
-    registerMediaSignOutResets(resets);
+    registerCategorySignOutResets(resets);
     registerProductSignOutResets(resets);
+    registerBannerSignOutResets(resets);
+    registerMediaSignOutResets(resets);
+    registerExtraSettingSignOutResets(resets);
     registerNotificationSignOutResets(resets);
     registerShippingSignOutResets(resets);
     registerPaymentSignOutResets(resets);
@@ -77,7 +81,8 @@ export const appFeatures: FeatureWiring = {
   },
   shell() {
     return {
-      SizeAndColorScreen,
+      ...categoryShell(),
+      ...extraSettingShell(),
       ...orderShellFeatures(),
       ...userShell(),
       ...expensesShell(),
@@ -93,7 +98,7 @@ export const appFeatures: FeatureWiring = {
   },
   signedInReads(locator) {
     registerSettingsReads(locator);
-    // The catalogue adds the reading of the categories here.
+    registerCategoryReads(locator);
   },
 };
 

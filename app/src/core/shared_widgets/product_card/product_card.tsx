@@ -131,6 +131,7 @@ export function ProductCard({
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
+              unicodeBidi: 'plaintext',
             }}
           >
             {product.title}
