@@ -6,6 +6,8 @@ export interface RequestFailure {
   readonly errorName?: string;
   /** The resource path the request went to, without the base URL. */
   readonly path?: string;
+  /** The fields a refused body was refused for (its "error.details.errors[].path", dotted). */
+  readonly fields?: readonly string[];
 }
 
 /**
@@ -16,10 +18,11 @@ export class AppException extends Error implements RequestFailure {
   readonly status: number | undefined;
   readonly errorName: string | undefined;
   readonly path: string | undefined;
+  readonly fields: readonly string[];
 
   constructor(
     message: string,
-    { status, errorName, path }: RequestFailure = {},
+    { status, errorName, path, fields = [] }: RequestFailure = {},
     options?: { cause?: unknown },
   ) {
     super(message, options);
@@ -27,6 +30,7 @@ export class AppException extends Error implements RequestFailure {
     this.status = status;
     this.errorName = errorName;
     this.path = path;
+    this.fields = fields;
   }
 
   override toString(): string {

@@ -76,14 +76,23 @@ function isPassedOn(error: unknown): boolean {
   );
 }
 
-/** The platform's name of the error in a refused answer ({"error": {"name": ...}}), if it gives one. */
-function errorNameOf(body: string): string | undefined {
+/**
+ * What a refused answer says of itself ({"error": {"name": ..., "details": {"errors": [{"path": [...]}]}}}):
+ * the platform's name of the error and the fields it names, if it gives them.
+ */
+function platformErrorOf(body: string): Pick<RequestFailure, 'errorName' | 'fields'> {
   try {
     const parsed: unknown = JSON.parse(body);
     const error = isJsonMap(parsed) ? parsed.error : undefined;
-    return isJsonMap(error) && typeof error.name === 'string' ? error.name : undefined;
+    if (!isJsonMap(error)) return {};
+    const details = isJsonMap(error.details) ? error.details : undefined;
+    const errors = details && Array.isArray(details.errors) ? details.errors : [];
+    const fields = errors
+      .map((entry) => (isJsonMap(entry) && Array.isArray(entry.path) ? entry.path.map(String).join('.') : ''))
+      .filter((field) => field !== '');
+    return { errorName: typeof error.name === 'string' ? error.name : undefined, fields };
   } catch {
-    return undefined;
+    return {};
   }
 }
 
@@ -91,7 +100,7 @@ function errorNameOf(body: string): string | undefined {
 function refusal(path: string, response: RawResponse): FetchDataException {
   return new FetchDataException(
     `Error occurred while communication with server: ${path} with status code : ${response.status}`,
-    { status: response.status, errorName: errorNameOf(response.body), path },
+    { status: response.status, ...platformErrorOf(response.body), path },
   );
 }
 
@@ -103,7 +112,7 @@ function failure(prefix: string, error: unknown, path: string): FetchDataExcepti
   const known = error instanceof AppException ? error : undefined;
   return new FetchDataException(
     `${prefix}${causeText(error)}`,
-    { status: known?.status, errorName: known?.errorName, path: known?.path ?? path },
+    { status: known?.status, errorName: known?.errorName, path: known?.path ?? path, fields: known?.fields },
     { cause: error },
   );
 }
@@ -344,7 +353,7 @@ export class NetworkApiService extends BaseApiServices {
 
   /** The body of a 200 answer as JSON; every other status throws, naming the status, not the body. */
   returnResponse(response: RawResponse, path = ''): unknown {
-    const failure: RequestFailure = { status: response.status, errorName: errorNameOf(response.body), path };
+    const failure: RequestFailure = { status: response.status, ...platformErrorOf(response.body), path };
     switch (response.status) {
       case 200:
         return parseJson(response.body, path);

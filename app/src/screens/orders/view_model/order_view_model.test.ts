@@ -95,7 +95,13 @@ class FakePlatform {
       },
       isOrderNumberTaken: async (n: number) => this.takenNumbers.has(n),
       makeStoreOrder: async (o: OrderModel) => {
-        if (this.refuseNumbers.has(o.orderId ?? -1)) throw new FetchDataException('order_id must be unique');
+        if (this.refuseNumbers.has(o.orderId ?? -1))
+          // What the platform answers for a taken number: a 400 validation error naming the field.
+          throw new FetchDataException('Bad request with status code : 400', {
+            status: 400,
+            errorName: 'ValidationError',
+            fields: ['order_id'],
+          });
         this.posted.push(o);
       },
     } as unknown as OrderRepo;
