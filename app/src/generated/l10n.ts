@@ -1331,4 +1331,29 @@ export class S {
   get enterYourMessage(): string {
     return lookupMessage(en.enterYourMessage, 'enterYourMessage');
   }
+
+  /** "The AI assistant is not set up on this platform yet." */
+  get aiNotConfigured(): string {
+    return lookupMessage(en.aiNotConfigured, 'aiNotConfigured');
+  }
+
+  /** "The answer could not be completed. Please try again." */
+  get aiAnswerFailed(): string {
+    return lookupMessage(en.aiAnswerFailed, 'aiAnswerFailed');
+  }
+
+  /** "Copy" */
+  get copyAnswer(): string {
+    return lookupMessage(en.copyAnswer, 'copyAnswer');
+  }
+
+  /** "Choose pictures" */
+  get choosePictures(): string {
+    return lookupMessage(en.choosePictures, 'choosePictures');
+  }
+
+  /** "Remove picture" */
+  get removePicture(): string {
+    return lookupMessage(en.removePicture, 'removePicture');
+  }
 }

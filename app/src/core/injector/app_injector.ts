@@ -10,6 +10,7 @@ import { AuthVM } from '../../screens/auth/view_model/auth_vm';
 import { ShippingRepository } from '../../screens/shipping/repository/shipping_repository';
 import { SettingsRemoteRepo } from '../../screens/settings/repository/settings_remote_repo';
 import { SettingsVM } from '../../screens/settings/view_model/settings_vm';
+import { registerGeminiShell } from '../../screens/gemini/register';
 import { signOutResets } from './sign_out_reset';
 import { getIt, type GetIt } from './get_it';
 
@@ -61,4 +62,6 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
 
   // Rows 33 to 39.
   locator.registerLazySingleton(SettingsVM, () => new SettingsVM(locator.get(SettingsRemoteRepo)));
+
+  registerGeminiShell();
 }

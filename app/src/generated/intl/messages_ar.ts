@@ -252,4 +252,11 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   askMeAnything: 'اسألني في أي حاجة\n(تسويق، مبيعات، تكنولوجيا، إلخ...)',
   copiedToClipboard: 'تم النسخ إلى الحافظة',
   enterYourMessage: 'أدخل رسالتك!',
+
+  // AI assistant: failures and button names
+  aiNotConfigured: 'لم يُفعَّل المساعد الذكي على هذه المنصة بعد.',
+  aiAnswerFailed: 'تعذّر إكمال الإجابة. يُرجى المحاولة مرة أخرى.',
+  copyAnswer: 'نسخ',
+  choosePictures: 'اختيار الصور',
+  removePicture: 'إزالة الصورة',
 };

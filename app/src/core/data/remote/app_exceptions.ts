@@ -13,6 +13,9 @@ export class AppException extends Error {
 /** A request that failed or was refused; the message is diagnostic and only ever logged. */
 export class FetchDataException extends AppException {}
 
+/** An answer with status 503: the platform has the service switched off (e.g. no key for it). */
+export class ServiceUnavailableException extends FetchDataException {}
+
 /** An answer with status 401, 403 or 404; the message is the answer's body. */
 export class UnauthorisedException extends AppException {}
 

@@ -11,6 +11,7 @@ import {
   ConnectionException,
   FetchDataException,
   RequestTimeoutException,
+  ServiceUnavailableException,
   UnauthorisedException,
 } from './app_exceptions';
 import { buildReadPath, parsePath, type ReadUrlOptions } from './read_url';
@@ -233,6 +234,38 @@ export class NetworkApiService extends BaseApiServices {
   async postJson(path: string, body: JsonMap): Promise<RawResponse> {
     const init = { method: 'POST', headers: this.headers(JSON_HEADERS), body: JSON.stringify(body) };
     return this.send(parsePath(path).path, init, WRITE_TIMEOUT_MS);
+  }
+
+  /**
+   * Posts `body` as it stands to one of the platform's streaming operations (the AI relay) and
+   * gives the answer's body as it arrives. The path goes out exactly as written: a model call
+   * keeps its literal ":" (the relay does not know the percent-encoded form). Aborting `signal`
+   * withdraws the request and ends the stream with an `AbortError`.
+   * Failures: no connection gives a `ConnectionException`, a 503 a `ServiceUnavailableException`,
+   * 401/403/404 an `UnauthorisedException`, any other refusal a `FetchDataException`.
+   */
+  async postStream(path: string, body: JsonMap, signal?: AbortSignal): Promise<ReadableStream<Uint8Array>> {
+    let response: Response;
+    try {
+      response = await fetch(this.baseUrl + path, {
+        method: 'POST',
+        headers: this.headers(JSON_HEADERS),
+        body: JSON.stringify(body),
+        signal,
+      });
+    } catch (error) {
+      if (signal?.aborted) throw error;
+      Log.w(`POST ${path} failed to connect`);
+      throw new ConnectionException('Connection failed', { cause: error });
+    }
+    if (response.ok && response.body) return response.body;
+    const answer: RawResponse = { status: response.status, body: await response.text().catch(() => '') };
+    Log.w(`POST ${path} answered ${answer.status}`);
+    if (answer.status === 503) throw new ServiceUnavailableException(answer.body);
+    if (answer.status === 401 || answer.status === 403 || answer.status === 404) {
+      throw new UnauthorisedException(answer.body);
+    }
+    throw refusal(answer);
   }
 
   /** Uploads files in one multipart request; gives the new files' ids in the answer's order. */
