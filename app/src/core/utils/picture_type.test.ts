@@ -1,7 +1,9 @@
 import { pictureType } from './picture_type';
 
 const bytes = (...parts: Array<number[] | string>) =>
-  Uint8Array.from(parts.flatMap((part) => (typeof part === 'string' ? [...part].map((c) => c.charCodeAt(0)) : part)));
+  Uint8Array.from(
+    parts.flatMap((part) => (typeof part === 'string' ? [...part].map((c) => c.charCodeAt(0)) : part)),
+  );
 
 describe('pictureType', () => {
   it.each([

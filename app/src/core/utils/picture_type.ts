@@ -29,7 +29,11 @@ export function pictureType(bytes: Uint8Array): PictureType | undefined {
 
 /** The usual file extension of a type. */
 export function pictureExtension(type: PictureType): string {
-  return { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/webp': 'webp', 'image/gif': 'gif', 'image/heic': 'heic' }[
-    type
-  ];
+  return {
+    'image/png': 'png',
+    'image/jpeg': 'jpg',
+    'image/webp': 'webp',
+    'image/gif': 'gif',
+    'image/heic': 'heic',
+  }[type];
 }

@@ -31,7 +31,15 @@ const components = {
 };
 
 /** Marks a card as drawn once it is on the page. */
-function Entered({ id, seen, children }: { id: string | number; seen: Set<string | number>; children: ReactNode }) {
+function Entered({
+  id,
+  seen,
+  children,
+}: {
+  id: string | number;
+  seen: Set<string | number>;
+  children: ReactNode;
+}) {
   useEffect(() => {
     seen.add(id);
   }, [id, seen]);
