@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
 import { launchBrowser, newPhonePage } from './support/browser';
+import { openSignedIn, presetLook, top } from './support/signed_in';
 
 const shots = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '.tmp/screenshots');
 
@@ -17,18 +18,6 @@ interface Recorded {
 async function stubRecorded(): Promise<Recorded[]> {
   const response = await fetch(`${inject('stubUrl')}__recorded`);
   return (await response.json()) as Recorded[];
-}
-
-/** The screen on top of the navigator (the screens below stay drawn, hidden). */
-const top = (page: Page) => page.locator('[data-route-key]').last();
-
-async function signIn(page: Page, texts: typeof en) {
-  const { email, password } = inject('demoCredentials');
-  await top(page).getByRole('button', { name: texts.login }).waitFor({ timeout: 20_000 });
-  await top(page).getByLabel(texts.email).fill(email);
-  await top(page).getByLabel(texts.password, { exact: true }).fill(password);
-  await top(page).getByRole('button', { name: texts.login }).click();
-  await top(page).getByTestId('main-screen').waitFor({ timeout: 20_000 });
 }
 
 /** A small colourful PNG, drawn by the page itself. */
@@ -49,7 +38,7 @@ async function picture(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
 
-async function ask(page: Page, texts: typeof en, prompt: string) {
+async function ask(page: Page, texts: Pick<typeof en, 'aiHintMessage'>, prompt: string) {
   await top(page).getByRole('textbox', { name: texts.aiHintMessage }).fill(prompt);
   await top(page).getByTestId('sendButton').click();
 }
@@ -72,8 +61,7 @@ describe('AI assistant', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     try {
-      await page.goto(inject('appUrl'));
-      await signIn(page, en);
+      await openSignedIn(page);
       await top(page).getByRole('button', { name: 'AI' }).click();
       await top(page).getByText('Brivanta AI').waitFor({ timeout: 15_000 });
       await top(page)
@@ -141,13 +129,8 @@ describe('AI assistant', () => {
   it('looks right in Arabic and dark', async () => {
     const { context, page } = await newPhonePage(browser);
     try {
-      await page.goto(inject('appUrl'));
-      await page.evaluate(() => {
-        localStorage.setItem('CapacitorStorage.language', JSON.stringify('ar'));
-        localStorage.setItem('CapacitorStorage.theme', JSON.stringify(2));
-      });
-      await page.reload();
-      await signIn(page, ar);
+      await presetLook(context, { language: 'ar', theme: 'dark' });
+      await openSignedIn(page, inject('demoCredentials'), ar);
       await top(page).getByRole('button', { name: 'AI' }).click();
       await top(page).getByText('Brivanta AI').waitFor({ timeout: 15_000 });
       await page.screenshot({ path: path.join(shots, 'gemini_empty_ar_dark.png') });

@@ -1332,6 +1332,28 @@ export class S {
     return lookupMessage(en.enterYourMessage, 'enterYourMessage');
   }
 
+  // Catalogue: products
+  /** "Enter a whole number of 0 or more" */
+  get enterWholeNumberZeroOrMore(): string {
+    return lookupMessage(en.enterWholeNumberZeroOrMore, 'enterWholeNumberZeroOrMore');
+  }
+
+  /** "Enter a number of 0 or more" */
+  get enterNumberZeroOrMore(): string {
+    return lookupMessage(en.enterNumberZeroOrMore, 'enterNumberZeroOrMore');
+  }
+
+  /** "Remove picture" */
+  get removePicture(): string {
+    return lookupMessage(en.removePicture, 'removePicture');
+  }
+
+  /** "Stock" */
+  get stock(): string {
+    return lookupMessage(en.stock, 'stock');
+  }
+
+  // AI assistant: failures and button names
   /** "The AI assistant is not set up on this platform yet." */
   get aiNotConfigured(): string {
     return lookupMessage(en.aiNotConfigured, 'aiNotConfigured');
@@ -1350,10 +1372,5 @@ export class S {
   /** "Choose pictures" */
   get choosePictures(): string {
     return lookupMessage(en.choosePictures, 'choosePictures');
-  }
-
-  /** "Remove picture" */
-  get removePicture(): string {
-    return lookupMessage(en.removePicture, 'removePicture');
   }
 }

@@ -45,6 +45,11 @@ export const AppConfig = {
   /** Document ids of the currency and the country every new vendor's configuration receives. */
   defaultCurrencyDocumentId: setting('VITE_DEFAULT_CURRENCY_DOCUMENT_ID', ''),
   defaultCountryDocumentId: setting('VITE_DEFAULT_COUNTRY_DOCUMENT_ID', ''),
+  /**
+   * The document id of the client-store shop whose invoices end with its sender block (name,
+   * address, phone) instead of the amounts; "" (the default) for none.
+   */
+  clientStoreSenderDocumentId: setting('VITE_CLIENT_STORE_SENDER_DOCUMENT_ID', ''),
   firebase: {
     apiKey: setting('VITE_FIREBASE_API_KEY', ''),
     appId: setting('VITE_FIREBASE_APP_ID', ''),

@@ -20,6 +20,14 @@ export const ColorExtension = {
     return parseInt(trimmed, 16) >>> 0;
   },
 
+  /**
+   * Whether two colour texts name the same colour. The app writes "0xFF" and lower-case digits,
+   * older records may not, so letter case does not count.
+   */
+  sameColorText(a: string, b: string): boolean {
+    return a.toLowerCase() === b.toLowerCase();
+  },
+
   /** A colour as a CSS rgba() text. */
   toCss(color: ColorValue): string {
     const value = color >>> 0;

@@ -66,10 +66,10 @@ describe('PrintingService.saveAndOpenPdf on the phone', () => {
   it('writes the rendered PDFKit document to the cache and opens it as a PDF', async () => {
     const path = await PrintingService.saveAndOpenPdf(invoice('Order #12'), 'Order #12 Invoice');
 
-    const written = decode(cacheFolder.get('Order #12 Invoice.pdf')!);
+    const written = decode(cacheFolder.get('Order _12 Invoice.pdf')!);
     expect(written.subarray(0, 5).toString('latin1')).toBe('%PDF-');
     expect(written.subarray(-6).toString('latin1')).toContain('%%EOF');
-    expect(path).toBe('file:///data/user/0/com.brivanta.vendor/cache/Order%20%2312%20Invoice.pdf');
+    expect(path).toBe('file:///data/user/0/com.brivanta.vendor/cache/Order%20_12%20Invoice.pdf');
     expect(opened).toEqual([{ filePath: path, contentType: 'application/pdf', openWithDefault: true }]);
   });
 
@@ -125,7 +125,9 @@ describe('PrintingService.saveAndOpenPdf in a browser', () => {
 
 describe('pdfFileName', () => {
   it.each([
-    ['Order #12 Invoice', 'Order #12 Invoice.pdf'],
+    // A "#" would end the file's URI there: the viewer would be sent to "Order ".
+    ['Order #12 Invoice', 'Order _12 Invoice.pdf'],
+    ['100% done', '100_ done.pdf'],
     ['../../files/vendorData', '____files_vendorData.pdf'],
     ['a\\b/c', 'a_b_c.pdf'],
     ['Report: 2024/01/01 – 2024/01/31', 'Report_ 2024_01_01 – 2024_01_31.pdf'],

@@ -22,12 +22,13 @@ const MAX_TITLE_LENGTH = 120;
 
 /**
  * The file name of a document: its title with what a file name cannot hold (path separators,
- * "..", characters Android or Windows refuse, control characters) replaced by "_", plus ".pdf".
+ * "..", characters Android or Windows refuse, control characters) and what would cut or change
+ * the file's URI ("#", "%") replaced by "_", plus ".pdf".
  */
 export function pdfFileName(title: string): string {
   const safe = title
     // eslint-disable-next-line no-control-regex
-    .replace(/[/\\:*?"<>|\u0000-\u001f\u007f]/g, '_')
+    .replace(/[/\\:*?"<>|#%\u0000-\u001f\u007f]/g, '_')
     .replace(/\.{2,}/g, '_')
     .trim()
     .slice(0, MAX_TITLE_LENGTH);

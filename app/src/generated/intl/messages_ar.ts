@@ -253,10 +253,15 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   copiedToClipboard: 'تم النسخ إلى الحافظة',
   enterYourMessage: 'أدخل رسالتك!',
 
+  // Catalogue: products
+  enterWholeNumberZeroOrMore: 'أدخل عددًا صحيحًا يساوي 0 أو أكثر',
+  enterNumberZeroOrMore: 'أدخل رقمًا يساوي 0 أو أكثر',
+  removePicture: 'إزالة الصورة',
+  stock: 'المخزون',
+
   // AI assistant: failures and button names
   aiNotConfigured: 'لم يُفعَّل المساعد الذكي على هذه المنصة بعد.',
   aiAnswerFailed: 'تعذّر إكمال الإجابة. يُرجى المحاولة مرة أخرى.',
   copyAnswer: 'نسخ',
   choosePictures: 'اختيار الصور',
-  removePicture: 'إزالة الصورة',
 };

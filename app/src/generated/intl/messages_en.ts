@@ -254,13 +254,17 @@ export const messages = {
   askMeAnything: 'Ask me anything\n(Marketing, Sales, Tech, etc...)',
   copiedToClipboard: 'Copied to clipboard',
   enterYourMessage: 'Enter your message !',
+  // Catalogue: products
+  enterWholeNumberZeroOrMore: 'Enter a whole number of 0 or more',
+  enterNumberZeroOrMore: 'Enter a number of 0 or more',
+  removePicture: 'Remove picture',
+  stock: 'Stock',
 
   // AI assistant: failures and button names
   aiNotConfigured: 'The AI assistant is not set up on this platform yet.',
   aiAnswerFailed: 'The answer could not be completed. Please try again.',
   copyAnswer: 'Copy',
   choosePictures: 'Choose pictures',
-  removePicture: 'Remove picture',
 };
 
 export type EnglishMessages = typeof messages;

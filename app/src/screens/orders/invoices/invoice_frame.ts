@@ -1,0 +1,142 @@
+import type { DocumentBuilder, RowPart, TableSpec } from '../../../core/documents/document_kit';
+import { colorTextName } from '../../../core/documents/color_names';
+import { baseTableText, cellDirection, toInvoiceCurrency } from '../../../core/documents/invoice_texts';
+import type { TextCell } from '../../../core/documents/document_cells';
+import { DateTimeExtentions } from '../../../core/extensions/date_time_extensions';
+import { S } from '../../../generated/l10n';
+import type { InvoiceLine, InvoiceOrder } from './invoice_order';
+
+/** The heading row's grey (224 of 255). */
+export const HEADING_GREY = 224;
+const MM = 72 / 25.4;
+
+/** Whether documents are laid out in English: the interface language is English. */
+export function isEnglishDocument(localeName: string | undefined = S.localeName): boolean {
+  return (localeName ?? 'en').toLowerCase().split(/[-_]/)[0] === 'en';
+}
+
+/** A document text in the direction its layout reads (left to right where English allows). */
+export function cell(
+  text: string,
+  english: boolean,
+  options: { fontSize?: number; isBold?: boolean } = {},
+): TextCell {
+  return baseTableText(text, { ...options, isLtr: english });
+}
+
+/** A text placed at one side (or the centre) of the text area. */
+export function sideText(
+  text: string,
+  english: boolean,
+  options: { fontSize?: number; isBold?: boolean; scale?: number; align?: 'left' | 'right' | 'center' },
+): TextCell {
+  return {
+    text,
+    fontSize: options.fontSize,
+    bold: options.isBold ?? false,
+    direction: cellDirection(text, english),
+    align: options.align ?? (english ? 'left' : 'right'),
+    padding: 4,
+    scale: options.scale,
+  };
+}
+
+/** The order's time as "yyyy-MM-dd, hh:mm a"; "" without one. */
+export function orderTime(order: InvoiceOrder): string {
+  return order.createdAt === undefined ? '' : DateTimeExtentions.formatDateToStringWithTime(order.createdAt);
+}
+
+/** "Order Id: #12" in English, "رقم الطلب: 12#" in Arabic (which the page shows as "#12"). */
+export function orderText(number: string | number | undefined, english: boolean): string {
+  const value = number ?? '';
+  return `${S.current.order_id}: ${english ? `#${value}` : `${value}#`}`;
+}
+
+/** The two-item row of the order text and the order's time, one at each end. */
+export function orderLine(builder: DocumentBuilder, order: InvoiceOrder, english: boolean): void {
+  builder.row([
+    { lines: [[cell(orderText(order.orderId, english), english), cell(orderTime(order), english)]] },
+  ]);
+}
+
+/** Closes the header block: 10 points and 1 mm of space, the 1-point rule and 5 mm of space. */
+export function closeHeader(builder: DocumentBuilder): void {
+  builder
+    .space(10 + MM)
+    .rule(1)
+    .space(5 * MM);
+}
+
+/** Below the table: 10 points, the 0.9-point rule in a 16-point band, 10 points. */
+export function closeTable(builder: DocumentBuilder): void {
+  builder.space(10).rule(0.9, 16).space(10);
+}
+
+/** A row to the ends of a label and an amount: label first in English, amount first in Arabic. */
+export function amountRow(builder: DocumentBuilder, label: string, amount: number, english: boolean): void {
+  const labelCell = cell(label, english, { fontSize: 18, isBold: true });
+  const amountCell = cell(toInvoiceCurrency(amount), english, { fontSize: 18, isBold: true });
+  builder.row([{ lines: [english ? [labelCell, amountCell] : [amountCell, labelCell]] }]);
+}
+
+/** The subtotal (the total without the delivery fee), the delivery fee and the total. */
+export function totals(builder: DocumentBuilder, order: InvoiceOrder, english: boolean): void {
+  const s = S.current;
+  builder.space(10);
+  amountRow(builder, `${s.subtotal}:`, order.total - order.deliveryCost, english);
+  amountRow(builder, `${s.delivery_fee}:`, order.deliveryCost, english);
+  amountRow(builder, s.totalPrice, order.total, english);
+}
+
+type Column = { weight: number; heading: string; value: (line: InvoiceLine) => string };
+
+function productColumns(): Record<'product' | 'size' | 'color' | 'quantity' | 'price' | 'total', Column> {
+  const s = S.current;
+  return {
+    product: { weight: 2, heading: s.product, value: (line) => line.title },
+    size: { weight: 1, heading: s.size, value: (line) => (line.size === '' ? '-' : line.size) },
+    color: { weight: 2, heading: s.color, value: (line) => colorTextName(line.color) },
+    quantity: { weight: 1, heading: s.quantity, value: (line) => String(line.quantity) },
+    price: { weight: 1, heading: s.price, value: (line) => toInvoiceCurrency(line.unitPrice) },
+    total: { weight: 1, heading: s.total, value: (line) => toInvoiceCurrency(line.total) },
+  };
+}
+
+export type ProductColumn = keyof ReturnType<typeof productColumns>;
+
+/** The English table's columns, left to right; the Arabic table has them in reverse. */
+export const ENGLISH_COLUMNS: readonly ProductColumn[] = [
+  'product',
+  'size',
+  'color',
+  'quantity',
+  'price',
+  'total',
+];
+export const ARABIC_COLUMNS: readonly ProductColumn[] = [...ENGLISH_COLUMNS].reverse();
+
+/**
+ * The product table: a grey heading row of bold texts, then one row per line, in a 1-point grid.
+ * The heading row is not repeated on later pages.
+ */
+export function productTable(
+  lines: readonly InvoiceLine[],
+  columns: readonly ProductColumn[],
+  english: boolean,
+): TableSpec {
+  const all = productColumns();
+  const chosen = columns.map((name) => all[name]);
+  return {
+    columns: chosen.map((column) => ({ weight: column.weight })),
+    header: chosen.map((column) => cell(column.heading, english, { isBold: true })),
+    rows: lines.map((line) => chosen.map((column) => cell(column.value(line), english))),
+    headerBackground: HEADING_GREY,
+    repeatHeader: false,
+    lineWidth: 1,
+  };
+}
+
+/** A piece of a row: texts packed against one side ("start" left, "end" right). */
+export function part(lines: TextCell[][], justify: RowPart['justify'], flex?: number): RowPart {
+  return { lines, justify, flex };
+}

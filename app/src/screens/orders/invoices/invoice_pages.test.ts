@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { Locale, S } from '../../../generated/l10n';
+import { getIt } from '../../../core/injector/get_it';
+import { readDocumentBytes } from '../../../core/documents/document_bytes';
+import { testDocumentFonts } from '../../../core/documents/testing/document_test_fonts';
+import type { DocumentBuilder } from '../../../core/documents/document_builder';
+import { generateOnlineOrderInvoicePDF } from './online_order_invoice';
+import { pelmoraGenerateOnlineOrderInvoicePDF } from './client_store_invoice';
+import { generateStoreOrderInvoicePDF } from './counter_order_invoice';
+import { line, order, signInVendorWithCurrency, vendor } from './testing/invoice_fixtures';
+
+// Every invoice in both layouts, written as PDF and turned into PNG pages under .tmp/invoices for
+// a look; poppler must read each without a complaint.
+const out = path.resolve(__dirname, '../../../../.tmp/invoices');
+const fonts = testDocumentFonts();
+const many = order({
+  lines: Array.from({ length: 40 }, (_, i) => line({ title: `قميص رقم ${i + 1} (Nike)`, quantity: i + 1 })),
+});
+
+const cases: [string, boolean, () => Promise<DocumentBuilder>][] = [true, false].flatMap((english) => {
+  const lang = english ? 'en' : 'ar';
+  return [
+    [
+      `online-${lang}`,
+      english,
+      () =>
+        generateOnlineOrderInvoicePDF({
+          fonts,
+          english,
+          order: order({ phoneNumber: '01099990000' }),
+          vendor,
+        }),
+    ],
+    [
+      `online-many-${lang}`,
+      english,
+      () => generateOnlineOrderInvoicePDF({ fonts, english, order: many, vendor }),
+    ],
+    [
+      `client-store-${lang}`,
+      english,
+      () =>
+        pelmoraGenerateOnlineOrderInvoicePDF({
+          fonts,
+          english,
+          order: order(),
+          vendor,
+          senderDocumentId: '',
+        }),
+    ],
+    [
+      `client-store-sender-${lang}`,
+      english,
+      () =>
+        pelmoraGenerateOnlineOrderInvoicePDF({
+          fonts,
+          english,
+          order: order(),
+          vendor,
+          senderDocumentId: vendor.documentId!,
+        }),
+    ],
+    [
+      `counter-${lang}`,
+      english,
+      () =>
+        generateStoreOrderInvoicePDF({
+          fonts,
+          english,
+          order: order({ deliveryCost: 0, total: 300 }),
+          vendor,
+        }),
+    ],
+  ] as [string, boolean, () => Promise<DocumentBuilder>][];
+});
+
+beforeAll(() => {
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  signInVendorWithCurrency();
+});
+
+afterAll(async () => {
+  getIt.reset();
+  await S.load(new Locale('en'));
+});
+
+test.each(cases)('%s turns into PNG pages', async (name, english, make) => {
+  await S.load(new Locale(english ? 'en' : 'ar'));
+  const builder = await make();
+  const file = path.join(out, `${name}.pdf`);
+  writeFileSync(file, await readDocumentBytes(builder.finish()));
+  const complaints = execFileSync('pdftoppm', ['-r', '70', '-png', file, path.join(out, name)], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  expect(complaints).toBe('');
+  const pngs = readdirSync(out).filter((entry) => entry.startsWith(`${name}-`) && entry.endsWith('.png'));
+  expect(pngs).toHaveLength(builder.pageCount);
+});

@@ -1,0 +1,211 @@
+// @vitest-environment node
+import { Locale, S } from '../../../generated/l10n';
+import { getIt } from '../../../core/injector/get_it';
+import { DocumentPageLimitError } from '../../../core/documents/document_builder';
+import { DocumentPictureError } from '../../../core/documents/document_pictures';
+import { ColorTextError } from '../../../core/documents/color_names';
+import { testDocumentFonts } from '../../../core/documents/testing/document_test_fonts';
+import { captureDocumentText } from '../../../core/documents/testing/document_text_capture';
+import { generateOnlineOrderInvoicePDF } from './online_order_invoice';
+import { clientStoreCustomerName, pelmoraGenerateOnlineOrderInvoicePDF } from './client_store_invoice';
+import { generateStoreOrderInvoicePDF } from './counter_order_invoice';
+import { line, order, signInVendorWithCurrency, vendor } from './testing/invoice_fixtures';
+
+const fonts = testDocumentFonts();
+const rev = (text: string) => [...text].reverse().join('');
+let capture: ReturnType<typeof captureDocumentText>;
+
+beforeEach(async () => {
+  signInVendorWithCurrency();
+  await S.load(new Locale('en'));
+  capture = captureDocumentText();
+});
+
+afterEach(async () => {
+  capture.restore();
+  vi.unstubAllGlobals();
+  getIt.reset();
+  await S.load(new Locale('en'));
+});
+
+describe('online-order invoice', () => {
+  test('English: order line, name heading, customer, table and totals read left to right', async () => {
+    await generateOnlineOrderInvoicePDF({ fonts, english: true, order: order(), vendor });
+    const lines = capture.lines();
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'Order Id: #1024 | 2024-03-05, 02:07 PM',
+        'Brivanta Demo',
+        'Customer Information',
+        'Name: | Mona Adel | Phone: | 01011112222',
+        'Area: | Dokki | City: | Giza',
+        'Street Name: | Tahrir St',
+        'Building: 5 | Floor: 3',
+        'Product | Size | Color | Quantity | Price | Total',
+        'Cotton Shirt | XL | Red | 2 | EGP150 | EGP300',
+        'Subtotal: | EGP300',
+        'Delivery Fee: | EGP50',
+        'Total Price: | EGP350',
+      ]),
+    );
+    // An empty size and colour read "-"; a line without a price costs 0.
+    expect(lines).toContain(`${rev('أزرق')} (Nike) ${rev('قميص')} | - | - | 1 | EGP0 | EGP0`);
+  });
+
+  test('Arabic: mirrored by hand, values before labels, columns reversed, money after the amount', async () => {
+    await S.load(new Locale('ar'));
+    const phoned = order({ phoneNumber: '01099990000' });
+    await generateOnlineOrderInvoicePDF({ fonts, english: false, order: phoned, vendor });
+    const s = S.current;
+    const lines = capture.lines();
+    const money = (amount: number) => rev('ج.م') + amount;
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        `#1024 :${rev(s.order_id)} | 2024-03-05, 02:07 PM`,
+        `01011112222 | :${rev(s.phone)} | Mona Adel | :${rev(s.name)}`,
+        `01099990000 | :${rev(s.phone2)}`,
+        `${money(300)} | ${money(150)} | 2 | Red | XL | Cotton Shirt`,
+        `${money(300)} | :${rev(s.subtotal)}`,
+        `${money(50)} | :${rev(s.delivery_fee)}`,
+      ]),
+    );
+  });
+
+  test("the second phone row shows only for an order phone that is not the customer's", async () => {
+    await S.load(new Locale('ar'));
+    await generateOnlineOrderInvoicePDF({ fonts, english: false, order: order(), vendor });
+    expect(capture.lines().some((text) => text.includes(rev(S.current.phone2)))).toBe(false);
+  });
+
+  test('a logo is fetched and fitted; a logo that cannot be fetched fails the invoice', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('gone', { status: 404 })),
+    );
+    const withLogo = { ...vendor, logoUrl: 'https://cdn.test/logo.png' };
+    await expect(
+      generateOnlineOrderInvoicePDF({ fonts, english: true, order: order(), vendor: withLogo }),
+    ).rejects.toBeInstanceOf(DocumentPictureError);
+  });
+
+  test.each([
+    ['a colour text that is no number', order({ lines: [line({ color: 'red' })] }), ColorTextError],
+    [
+      'more than 20 pages',
+      order({ lines: Array.from({ length: 700 }, () => line()) }),
+      DocumentPageLimitError,
+    ],
+  ])('%s fails the invoice', async (_case, failing, error) => {
+    await expect(
+      generateOnlineOrderInvoicePDF({ fonts, english: true, order: failing, vendor }),
+    ).rejects.toBeInstanceOf(error);
+  });
+});
+
+describe('client-store invoice', () => {
+  test.each([
+    ['five words keep the first four', 'Ahmed Mohamed Ali Hassan Omar', '', 'Ahmed Mohamed Ali Hassan'],
+    ['four words stay whole', 'Ahmed Mohamed Ali Hassan', '', 'Ahmed Mohamed Ali Hassan'],
+    [
+      'a guest name wins whole',
+      'Ahmed Mohamed Ali Hassan Omar',
+      'Sara Mahmoud Ibrahim Khalil Nour',
+      'Sara Mahmoud Ibrahim Khalil Nour',
+    ],
+  ])('customer name: %s', (_case, customerName, guestName, shown) => {
+    expect(clientStoreCustomerName(order({ customerName, guestName }))).toBe(shown);
+  });
+
+  test('right to left in English too, the Arabic city name, details stacked, no size or colour', async () => {
+    await pelmoraGenerateOnlineOrderInvoicePDF({
+      fonts,
+      english: true,
+      order: order(),
+      vendor,
+      senderDocumentId: '',
+    });
+    const lines = capture.lines();
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'Order Id: #1024 | 2024-03-05, 02:07 PM',
+        `Dokki | Area: | ${rev('الجيزة')} | City:`,
+        '3 | Floor:',
+        '5 | Building:',
+        'Total | Price | Quantity | Product',
+        'EGP300 | EGP150 | 2 | Cotton Shirt',
+        'Total Price: | EGP350',
+      ]),
+    );
+    expect(lines.indexOf('3 | Floor:')).toBeLessThan(lines.indexOf('5 | Building:'));
+    expect(lines.some((text) => text.includes('Sender Information'))).toBe(false);
+  });
+
+  test('the shop named by the build setting ends with its sender block instead of the amounts', async () => {
+    await pelmoraGenerateOnlineOrderInvoicePDF({
+      fonts,
+      english: true,
+      order: order(),
+      vendor,
+      senderDocumentId: vendor.documentId!,
+    });
+    const lines = capture.lines();
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'Sender Information',
+        'Brivanta Demo | Name:',
+        '12 Nile St, Cairo | Address:',
+        '01000000001 | Phone:',
+      ]),
+    );
+    expect(lines.some((text) => text.startsWith('Subtotal') || text.startsWith('Total Price'))).toBe(false);
+  });
+
+  test('an order without an address shows an unknown city and no details', async () => {
+    await pelmoraGenerateOnlineOrderInvoicePDF({
+      fonts,
+      english: true,
+      order: order({ address: undefined }),
+      vendor,
+      senderDocumentId: '',
+    });
+    expect(capture.lines()).toContain('Area: | Unknown | City:');
+  });
+});
+
+describe('counter-order invoice', () => {
+  test('the name heading, the document id, the time and the single total', async () => {
+    await generateStoreOrderInvoicePDF({
+      fonts,
+      english: true,
+      order: order({ total: 0, deliveryCost: 0 }),
+      vendor,
+    });
+    const lines = capture.lines();
+    expect(lines.slice(0, 3)).toEqual([
+      'Brivanta Demo',
+      'Order Id: #ord8k2m1x',
+      'Date & Time: 2024-03-05, 02:07 PM',
+    ]);
+    expect(lines[lines.length - 1]).toBe('Total Price: | EGP0');
+    expect(lines.some((text) => text.startsWith('Subtotal'))).toBe(false);
+  });
+
+  test('a logo that cannot be fetched leaves its box empty instead of failing', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        throw new TypeError('Failed to fetch');
+      }),
+    );
+    const withLogo = { ...vendor, logoUrl: 'https://cdn.test/logo.png' };
+    await generateStoreOrderInvoicePDF({ fonts, english: true, order: order(), vendor: withLogo });
+    const lines = capture.lines();
+    expect(lines[0]).toBe('Order Id: #ord8k2m1x');
+  });
+});
+
+test('the Arabic counter invoice keeps the date and time in their own order', async () => {
+  await S.load(new Locale('ar'));
+  await generateStoreOrderInvoicePDF({ fonts, english: false, order: order(), vendor });
+  expect(capture.lines()).toContain(`2024-03-05, 02:07 PM :${rev(S.current.dateAndTime)}`);
+});
