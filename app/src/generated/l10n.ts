@@ -1353,6 +1353,12 @@ export class S {
     return lookupMessage(en.stock, 'stock');
   }
 
+  // Categories
+  /** "This category no longer exists; nothing was deleted" */
+  get categoryNoLongerExists(): string {
+    return lookupMessage(en.categoryNoLongerExists, 'categoryNoLongerExists');
+  }
+
   // AI assistant: failures and button names
   /** "The AI assistant is not set up on this platform yet." */
   get aiNotConfigured(): string {

@@ -21,6 +21,7 @@ import {
   PLATFORM_SETTING,
   type Rgb,
 } from './data';
+import { shopOptions } from './shop_options';
 import { makePng } from './png';
 
 type Json = Record<string, unknown>;
@@ -289,10 +290,14 @@ const seedDemoShop = async (shared: { currency: Doc; country: Doc; cities: Doc[]
     data: {
       currencies: [shared.currency.id],
       countries: [shared.country.id],
-      sizes: DEMO_CATEGORIES.flatMap((category, index) =>
-        category.sizes.map((name) => ({ name, categories: [categories[index].id] })),
+      ...shopOptions(
+        DEMO_CATEGORIES.map((category, index) => ({
+          categoryId: categories[index].id,
+          sizes: category.sizes,
+        })),
+        DEMO_COLORS,
+        vendor.id,
       ),
-      colors: DEMO_COLORS.map((name) => ({ name, categories: [], vendor: vendor.id })),
       vendor: vendor.id,
     },
   });
@@ -443,8 +448,7 @@ const seedPelmora = async (shared: { currency: Doc; country: Doc; cities: Doc[] 
     data: {
       currencies: [shared.currency.id],
       countries: [shared.country.id],
-      sizes: [],
-      colors: [{ name: '0xff000000', categories: [], vendor: vendor.id }],
+      ...shopOptions([], ['0xff000000'], vendor.id),
       vendor: vendor.id,
     },
   });

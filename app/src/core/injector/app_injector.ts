@@ -12,6 +12,9 @@ import { SettingsRemoteRepo } from '../../screens/settings/repository/settings_r
 import { SettingsVM } from '../../screens/settings/view_model/settings_vm';
 import { registerGeminiShell } from '../../screens/gemini/register';
 import { signOutResets } from './sign_out_reset';
+import { registerCategoryRows, registerCategoryShell } from '../../screens/categories/register';
+import { registerBannerRows } from '../../screens/banner/register';
+import { registerExtraSettingRows, registerExtraSettingShell } from '../../screens/extra_settings/register';
 import { getIt, type GetIt } from './get_it';
 
 /**
@@ -49,6 +52,8 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
     ShippingRepository,
     () => new ShippingRepository(locator.get(NetworkApiService)),
   );
+  registerCategoryRows(locator);
+  registerBannerRows(locator);
   locator.registerLazySingleton(MediaVM, () => new MediaVM());
   signOutResets.add(MediaVM, (vm) => vm.clearFiles());
   locator.registerLazySingleton(SettingsLocalRepo, () => new SettingsLocalRepo());
@@ -62,6 +67,9 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
 
   // Rows 33 to 39.
   locator.registerLazySingleton(SettingsVM, () => new SettingsVM(locator.get(SettingsRemoteRepo)));
+  registerExtraSettingRows(locator);
 
+  registerCategoryShell(locator);
+  registerExtraSettingShell();
   registerGeminiShell();
 }

@@ -258,6 +258,8 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   enterNumberZeroOrMore: 'أدخل رقمًا يساوي 0 أو أكثر',
   removePicture: 'إزالة الصورة',
   stock: 'المخزون',
+  // Categories
+  categoryNoLongerExists: 'هذه الفئة لم تعد موجودة، ولم يُحذف شيء',
 
   // AI assistant: failures and button names
   aiNotConfigured: 'لم يُفعَّل المساعد الذكي على هذه المنصة بعد.',

@@ -260,6 +260,9 @@ export const messages = {
   removePicture: 'Remove picture',
   stock: 'Stock',
 
+  // Categories
+  categoryNoLongerExists: 'This category no longer exists; nothing was deleted',
+
   // AI assistant: failures and button names
   aiNotConfigured: 'The AI assistant is not set up on this platform yet.',
   aiAnswerFailed: 'The answer could not be completed. Please try again.',

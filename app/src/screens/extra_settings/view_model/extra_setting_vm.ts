@@ -153,4 +153,13 @@ export class ExtraSettingVM extends BaseVM {
     }
     this.notifyListeners();
   }
+
+  /** Forgets the signed-in vendor's sizes and colours. */
+  clear(): void {
+    this.readCount++;
+    this.extraSettings = undefined;
+    this.categoriesWithSizes = [];
+    this.isLoading = false;
+    this.notifyListeners();
+  }
 }

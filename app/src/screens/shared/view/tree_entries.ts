@@ -6,6 +6,9 @@ import { AuthVM } from '../../auth/view_model/auth_vm';
 import { SettingsVM } from '../../settings/view_model/settings_vm';
 import { Log } from '../../../core/utils/logger';
 import { treeEntry, type TreeEntry } from './view_model_tree';
+import { bannerTreeEntries } from '../../banner/register';
+import { categoryTreeEntries } from '../../categories/register';
+import { extraSettingTreeEntries } from '../../extra_settings/register';
 
 /**
  * The view models the root tree exposes, in this order: AuthVM, UserVM, ReportVM, ShippingVM,
@@ -19,8 +22,10 @@ import { treeEntry, type TreeEntry } from './view_model_tree';
  */
 export const treeEntries = (): readonly TreeEntry[] => [
   treeEntry(AuthVM),
+  ...bannerTreeEntries(),
   treeEntry(BottomNavbarVM),
   treeEntry(HomeTabBarVM),
+  ...categoryTreeEntries(),
   treeEntry(MediaVM),
   treeEntry(AppSettingsVM),
   treeEntry(SettingsVM, (vm) => {
@@ -28,4 +33,5 @@ export const treeEntries = (): readonly TreeEntry[] => [
     vm.getSettings().catch((error: unknown) => Log.w(`Reading the settings failed: ${String(error)}`));
     void vm.getAppVersion();
   }),
+  ...extraSettingTreeEntries(),
 ];
