@@ -32,7 +32,7 @@ describe('the demo seed', () => {
     expect(await counts(shop)).toEqual({
       products: 12,
       'product-categories': 3,
-      orders: 60,
+      orders: 63,
       users: 8,
       payments: 3,
       shippings: 1,

@@ -1379,4 +1379,33 @@ export class S {
   get choosePictures(): string {
     return lookupMessage(en.choosePictures, 'choosePictures');
   }
+
+  // Orders
+
+  orderStockBelowZero(product: unknown): string {
+    return lookupMessage(en.orderStockBelowZero(product), 'orderStockBelowZero', [product]);
+  }
+
+  orderStockNotSet(product: unknown): string {
+    return lookupMessage(en.orderStockNotSet(product), 'orderStockNotSet', [product]);
+  }
+
+  orderSavedStockNotChanged(products: unknown): string {
+    return lookupMessage(en.orderSavedStockNotChanged(products), 'orderSavedStockNotChanged', [products]);
+  }
+
+  /** "The change was saved, but the customer could not be notified" */
+  get orderSavedCustomerNotNotified(): string {
+    return lookupMessage(en.orderSavedCustomerNotNotified, 'orderSavedCustomerNotNotified');
+  }
+
+  /** "Enter a delivery fee of 0 or more" */
+  get deliveryFeeInvalid(): string {
+    return lookupMessage(en.deliveryFeeInvalid, 'deliveryFeeInvalid');
+  }
+
+  /** "Invoices are not available yet" */
+  get invoicesNotAvailable(): string {
+    return lookupMessage(en.invoicesNotAvailable, 'invoicesNotAvailable');
+  }
 }

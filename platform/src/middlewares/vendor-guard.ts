@@ -6,6 +6,7 @@ import type { Context, Next } from 'koa';
 import { HttpError, forbidden, notFound, sendError, unauthorized } from '../platform/http_error';
 import { prepareInput } from '../platform/input';
 import { nextOrderNumber } from '../platform/order_numbers';
+import { fillOrderLines } from '../platform/order_lines';
 import { decorateOutput } from '../platform/output';
 import { outsideRequest } from '../platform/outside_request';
 import {
@@ -66,6 +67,7 @@ const scopedResource = async (ctx: Context, next: Next, uid: string, vendor: Sig
       // A new record always belongs to the signed-in shop, also when the body names no vendor.
       if (ctx.method === 'POST') data.vendor = vendor.id;
       await prepareInput(uid, data, { vendorId: vendor.id, ownsVendorRelation: true });
+      if (uid === ORDER_UID && ctx.method === 'POST') await fillOrderLines(data);
       if (
         uid === ORDER_UID &&
         ctx.method === 'POST' &&

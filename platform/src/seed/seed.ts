@@ -23,9 +23,10 @@ import {
 } from './data';
 import { shopOptions } from './shop_options';
 import { makePng } from './png';
+import { seedOrderDocuments } from './orders';
 
 type Json = Record<string, unknown>;
-interface Doc {
+export interface Doc {
   id: number;
   documentId: string;
   [key: string]: unknown;
@@ -49,7 +50,7 @@ const sequence = (seed: number) => {
   };
 };
 
-const uploadPicture = async (name: string, from: Rgb, to: Rgb, vendorId: number): Promise<number> => {
+export const uploadPicture = async (name: string, from: Rgb, to: Rgb, vendorId: number): Promise<number> => {
   const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'brivanta-seed-'));
   const filepath = path.join(dir, `${name}.png`);
   const bytes = makePng(48, from, to);
@@ -146,12 +147,13 @@ const createShipping = async (vendor: Doc, cities: Doc[], costOf: (index: number
 const backdate = async (uid: string, id: number, createdAt: Date) =>
   query(uid).update({ where: { id }, data: { createdAt, updatedAt: createdAt } } as never);
 
-interface OrderPlan {
+export interface OrderPlan {
   vendor: Doc;
   orderId: number;
   status: string;
   createdAt: Date;
   lines: Array<{ product: Doc; quantity: number; size: string; color: string }>;
+  paymentAttachment?: number;
   customer?: Doc;
   guest?: { name: string; phone: string };
   fromStore: boolean;
@@ -162,10 +164,10 @@ interface OrderPlan {
   invoiceId?: number;
 }
 
-const createOrder = async (plan: OrderPlan): Promise<Doc> => {
+export const createOrder = async (plan: OrderPlan): Promise<Doc> => {
   const lines = plan.lines.map((line) => {
     const unit = (line.product.is_sale ? line.product.sale_price : line.product.price) as number;
-    return { ...line, totalPrice: unit * line.quantity };
+    return { ...line, unit, totalPrice: unit * line.quantity };
   });
   const total = lines.reduce((sum, line) => sum + line.totalPrice, 0);
   const order = await documents(SCOPED.orders).create({
@@ -195,7 +197,11 @@ const createOrder = async (plan: OrderPlan): Promise<Doc> => {
         size: line.size,
         color: line.color,
         totalPrice: line.totalPrice,
+        // What the invoice shows once the product is gone, as the platform keeps it for new orders.
+        title: line.product.title,
+        unit_price: line.unit,
       })),
+      payment_attachment: plan.paymentAttachment ?? null,
       user: plan.customer?.id ?? null,
       shipping: plan.fromStore ? null : (plan.shipping?.id ?? null),
       payment: plan.payment?.id ?? null,
@@ -206,11 +212,13 @@ const createOrder = async (plan: OrderPlan): Promise<Doc> => {
   return order;
 };
 
-const daysAgo = (days: number, hour: number) => {
-  const date = new Date();
+/** A time `days` before today at `hour`; never later than now, so no seeded record lies in the future. */
+export const daysAgo = (days: number, hour: number) => {
+  const now = new Date();
+  const date = new Date(now);
   date.setDate(date.getDate() - days);
   date.setHours(hour, (days * 7) % 60, 0, 0);
-  return date;
+  return date > now ? new Date(now.getTime() - 60_000 * (1 + (days % 50))) : date;
 };
 
 const seedDemoShop = async (shared: { currency: Doc; country: Doc; cities: Doc[] }): Promise<void> => {
@@ -263,7 +271,8 @@ const seedDemoShop = async (shared: { currency: Doc; country: Doc; cities: Doc[]
         stock: String(3 + ((p + c) % 5)),
       }));
       const sizes = category.sizes.map((name, s) => ({ name, stock: String(2 + ((p + s) % 6)) }));
-      const inventory = sizes.reduce((sum, size) => sum + Number(size.stock), 0);
+      // The product form's own rule: the inventory is the total of the colour and size stock.
+      const inventory = [...colors, ...sizes].reduce((sum, entry) => sum + Number(entry.stock), 0);
       const doc = await documents(SCOPED.products).create({
         data: {
           title: product.title,
@@ -497,6 +506,7 @@ export const seedAll = async (): Promise<boolean> => {
   await seedSetting();
   await seedDemoShop(shared);
   await seedPelmora(shared);
+  await seedOrderDocuments();
   return true;
 };
 

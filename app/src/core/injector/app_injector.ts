@@ -11,6 +11,7 @@ import { ShippingRepository } from '../../screens/shipping/repository/shipping_r
 import { SettingsRemoteRepo } from '../../screens/settings/repository/settings_remote_repo';
 import { SettingsVM } from '../../screens/settings/view_model/settings_vm';
 import { registerGeminiShell } from '../../screens/gemini/register';
+import { registerOrderRows, registerOrderShell } from '../../screens/orders/register';
 import { signOutResets } from './sign_out_reset';
 import { registerCategoryRows, registerCategoryShell } from '../../screens/categories/register';
 import { registerBannerRows } from '../../screens/banner/register';
@@ -48,6 +49,8 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
   locator.registerLazySingleton(BottomNavbarVM, () => new BottomNavbarVM());
   locator.registerLazySingleton(HomeTabBarVM, () => new HomeTabBarVM());
   signOutResets.add(HomeTabBarVM, (vm) => vm.setCurrentIndex(0));
+  registerOrderRows(locator);
+  registerOrderShell(locator);
   locator.registerLazySingleton(
     ShippingRepository,
     () => new ShippingRepository(locator.get(NetworkApiService)),

@@ -266,4 +266,14 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   aiAnswerFailed: 'تعذّر إكمال الإجابة. يُرجى المحاولة مرة أخرى.',
   copyAnswer: 'نسخ',
   choosePictures: 'اختيار الصور',
+  // Orders
+  orderStockBelowZero: (product: unknown): string =>
+    `المخزون المتاح من ${String(product)} لا يكفي لهذا التغيير؛ لم يُحفظ شيء`,
+  orderStockNotSet: (product: unknown): string =>
+    `لا يوجد مخزون محدد لهذا اللون أو المقاس من ${String(product)}؛ لم يُحفظ شيء`,
+  orderSavedStockNotChanged: (products: unknown): string =>
+    `تم حفظ الحالة، لكن لم يتغير مخزون ${String(products)}`,
+  orderSavedCustomerNotNotified: 'تم حفظ التغيير، لكن تعذر إرسال إشعار إلى العميل',
+  deliveryFeeInvalid: 'أدخل رسوم توصيل تساوي 0 أو أكثر',
+  invoicesNotAvailable: 'الفواتير غير متاحة بعد',
 };

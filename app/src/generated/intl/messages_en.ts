@@ -268,6 +268,17 @@ export const messages = {
   aiAnswerFailed: 'The answer could not be completed. Please try again.',
   copyAnswer: 'Copy',
   choosePictures: 'Choose pictures',
+
+  // Orders
+  orderStockBelowZero: (product: unknown): string =>
+    `Not enough stock of ${String(product)} for this change; nothing was saved`,
+  orderStockNotSet: (product: unknown): string =>
+    `${String(product)} has no stock for this colour or size; nothing was saved`,
+  orderSavedStockNotChanged: (products: unknown): string =>
+    `The status was saved, but the stock of ${String(products)} was not changed`,
+  orderSavedCustomerNotNotified: 'The change was saved, but the customer could not be notified',
+  deliveryFeeInvalid: 'Enter a delivery fee of 0 or more',
+  invoicesNotAvailable: 'Invoices are not available yet',
 };
 
 export type EnglishMessages = typeof messages;

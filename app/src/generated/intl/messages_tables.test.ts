@@ -4,7 +4,13 @@ import { messages as en, type MessageKey } from './messages_en';
 
 const allKeys = Object.keys(en) as MessageKey[];
 const untranslated = ['cantConnectToServer', 'editedSuccessfully', 'pleasePickImage'];
-const parameterised = ['deliveryCostChangedTo', 'orderStatusChangedTo'];
+const parameterised = [
+  'deliveryCostChangedTo',
+  'orderStatusChangedTo',
+  'orderStockBelowZero',
+  'orderStockNotSet',
+  'orderSavedStockNotChanged',
+];
 const plainKeys = allKeys.filter((key) => !parameterised.includes(key));
 const arabic = ar as Partial<Record<MessageKey, unknown>>;
 

@@ -134,6 +134,8 @@ export async function bootShell(
   const backend = new FakeBackend();
   backend.on('GET', `vendors/${String(vendorJson.documentId)}`, { data: vendorJson });
   backend.on('GET', 'setting', { data: settingsJson });
+  // The home page reads the orders as it opens.
+  backend.on('GET', 'orders', { data: [] });
   backend.install();
 
   if (signedIn) {

@@ -4,6 +4,7 @@ import type { ScreenContext } from '../../../core/extensions/navigation_extensio
 import { getIt } from '../../../core/injector/get_it';
 import {
   registerShellFeatures,
+  resetShellFeatures,
   type HomeOrdersVM,
   type OrderStatusName,
 } from '../../../core/injector/shell_features';
@@ -70,6 +71,9 @@ function tabs() {
 describe('home page', () => {
   it('without the orders feature shows the vendor card alone and still re-reads the vendor', async () => {
     const shell = await bootShell(<HomePage />);
+    resetShellFeatures();
+    act(() => void shell.navigator().top!.toReplacement(<HomePage />));
+    await settle();
     expect(await screen.findByTestId('vendor-card')).toBeInTheDocument();
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(shell.backend.sent('GET', 'vendors/demo-doc').length).toBeGreaterThanOrEqual(1);

@@ -1,33 +1,29 @@
-import { PrintingService } from '../../../core/services/printing_service';
-import { currentAuthVM, isPelmora } from '../../../core/utils/is_pelmora';
 import type { OrderModel } from '../models/order/order_model';
-import { invoiceTitle } from './invoice_order';
 
-/** Makes an order's invoice, saves it and opens it in the phone's viewer. */
-export interface InvoiceDocuments {
-  /** The invoice of an online order (the client store's own one for the client store); gives the file's path. */
-  generateOnlineOrderInvoice(order: OrderModel): Promise<string>;
-  /** The invoice of a counter order; gives the file's path. */
-  generateOrderInvoice(order: OrderModel): Promise<string>;
-}
+/** The language an invoice is laid out in: English, or Arabic for every other language. */
+export type InvoiceLanguage = 'en' | 'ar';
 
 /**
- * The PDF invoices. The layout module, PDFKit and the fonts load with the first invoice, never
- * at start-up. A failure (font, logo, a line without quantity, more than 20 pages, saving) passes
- * to the caller once; nothing is tried again behind its back.
+ * The invoice documents the orders hand their orders to. Each builds the document, saves it
+ * and opens it; the promise resolves when that is done and rejects with the failure.
  */
-export class PdfInvoiceDocuments implements InvoiceDocuments {
-  generateOnlineOrderInvoice(order: OrderModel): Promise<string> {
-    return this.make(isPelmora() ? 'clientStore' : 'online', order);
-  }
+export interface InvoiceDocuments {
+  /** The invoice of an online order. */
+  onlineOrderInvoice(order: OrderModel, language: InvoiceLanguage): Promise<void>;
+  /** The client store's own invoice of an online order. */
+  clientStoreInvoice(order: OrderModel, language: InvoiceLanguage): Promise<void>;
+  /** The invoice of a counter order. */
+  counterOrderInvoice(order: OrderModel, language: InvoiceLanguage): Promise<void>;
+}
 
-  generateOrderInvoice(order: OrderModel): Promise<string> {
-    return this.make('counter', order);
-  }
+let registered: InvoiceDocuments | undefined;
 
-  private async make(kind: 'online' | 'clientStore' | 'counter', order: OrderModel): Promise<string> {
-    const { makeInvoice } = await import('./invoice_generation');
-    const builder = await makeInvoice(kind, order, currentAuthVM()?.vendor);
-    return PrintingService.saveAndOpenPdf(builder.finish(), invoiceTitle(order));
-  }
+/** Installs the documents; the composition root calls it once the invoices are wired in. */
+export function registerInvoiceDocuments(documents: InvoiceDocuments | undefined): void {
+  registered = documents;
+}
+
+/** The installed documents; undefined while none are, and the invoice buttons are dimmed. */
+export function invoiceDocuments(): InvoiceDocuments | undefined {
+  return registered;
 }

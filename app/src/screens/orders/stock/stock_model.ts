@@ -1,3 +1,4 @@
+import { ColorExtension } from '../../../core/extensions/color_extensions';
 import type { ExtraSettingsModel, ProductModel } from '../../products/models/products_model';
 import type { OrderStatus } from '../models/order/order_model_helper';
 import type { ProductQuantityModel } from '../models/products_quantity_model';
@@ -108,7 +109,9 @@ export function planStockMove(
     ];
     for (const { list, name, has } of named) {
       if (!has && name === '') continue;
-      const index = list.findIndex((entry) => entry.name === name);
+      const index = list.findIndex((entry) =>
+        list === state.colors ? ColorExtension.sameColorText(entry.name, name) : entry.name === name,
+      );
       const entry = index < 0 ? undefined : list[index];
       if (!entry || entry.stock === undefined) {
         return refuse({ kind: 'unsetStock', productTitle: product.title, entry: name });

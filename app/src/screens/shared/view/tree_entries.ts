@@ -5,6 +5,7 @@ import { HomeTabBarVM } from '../../home/view_model/home_tab_bar_vm';
 import { AuthVM } from '../../auth/view_model/auth_vm';
 import { SettingsVM } from '../../settings/view_model/settings_vm';
 import { Log } from '../../../core/utils/logger';
+import { orderTabBarTreeEntry, orderVMTreeEntry } from '../../orders/register';
 import { treeEntry, type TreeEntry } from './view_model_tree';
 import { bannerTreeEntries } from '../../banner/register';
 import { categoryTreeEntries } from '../../categories/register';
@@ -25,7 +26,9 @@ export const treeEntries = (): readonly TreeEntry[] => [
   ...bannerTreeEntries(),
   treeEntry(BottomNavbarVM),
   treeEntry(HomeTabBarVM),
+  orderVMTreeEntry(),
   ...categoryTreeEntries(),
+  orderTabBarTreeEntry(),
   treeEntry(MediaVM),
   treeEntry(AppSettingsVM),
   treeEntry(SettingsVM, (vm) => {

@@ -1,0 +1,4 @@
+import { serveDecoder } from '../../../core/workers/serve_decoder';
+import { decodeOrders } from './orders_decoder';
+
+serveDecoder(decodeOrders);

@@ -1,0 +1,37 @@
+import { ApiEndPoints } from '../../../core/data/remote/api_end_points';
+import type { NetworkApiService } from '../../../core/data/remote/network_api_service';
+import { encodeQueryValue } from '../../../core/data/remote/read_url';
+import { ProductModel } from '../../products/models/products_model';
+import type { StockWrite } from '../stock/stock_model';
+
+/** The products an order's stock moves read and write: by their ids, never a capped list. */
+export class ProductStockRepository {
+  constructor(private readonly api: NetworkApiService) {}
+
+  /** The products with these document ids as the platform holds them now. */
+  async getProductsByIds(documentIds: readonly string[]): Promise<Map<string, ProductModel>> {
+    const products = new Map<string, ProductModel>();
+    const ids = [...new Set(documentIds)];
+    if (ids.length === 0) return products;
+    const filters = ids.map((id, index) => `filters[documentId][$in][${index}]=${encodeQueryValue(id)}`);
+    const data = await this.api.getResponse(
+      `${ApiEndPoints.products}?${filters.join('&')}&pagination[limit]=${ids.length}`,
+    );
+    if (!Array.isArray(data)) throw new TypeError('The products answer should be a list');
+    for (const json of data) {
+      const product = ProductModel.fromJson(json);
+      if (product.documentId !== undefined) products.set(product.documentId, product);
+    }
+    return products;
+  }
+
+  /** Writes a product's inventory and the stock of its colours and sizes. */
+  async writeStock(write: StockWrite): Promise<void> {
+    await this.api.putResponse(ApiEndPoints.products, {
+      documentId: write.documentId,
+      inventory: write.inventory,
+      colors: write.colors.map((entry) => entry.toProductJson()),
+      sizes: write.sizes.map((entry) => entry.toProductJson()),
+    });
+  }
+}

@@ -1,0 +1,84 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { Box } from '@mui/material';
+import { useS } from '../../../generated/use_s';
+import { useScreenContext } from '../../../core/extensions/navigation_extensions';
+import { EntranceFader } from '../../../core/shared_widgets/entrance_fader';
+import { EmptyDataWidget } from '../../../core/shared_widgets/lists/empty_data_widget';
+import { OrdersLoading } from '../../../core/shared_widgets/loading/orders_loading';
+import { isPelmora } from '../../../core/utils/is_pelmora';
+import { useWatch } from '../../shared/view_model_hooks';
+import { FIRST_ORDERS_PAGE } from '../models/filter_model';
+import type { OrderModel } from '../models/order/order_model';
+import { OrderVM } from '../view_model/order_view_model';
+import { OrderCard } from './widgets/order_card/order_card';
+import { PelmoraOrderCard } from './widgets/pelmora_card';
+
+/** Items that fade in when the list first shows; the rest of a long list appears as it is scrolled to. */
+const FADED_ITEMS = 12;
+
+/** The nearest element above `element` that scrolls vertically: the page the list lies in. */
+function scrollingParent(element: HTMLElement | null): HTMLElement | undefined {
+  for (let node = element?.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return undefined;
+}
+
+function OrderItem({ order, index, pelmora }: { order: OrderModel; index: number; pelmora: boolean }) {
+  const card = pelmora ? <PelmoraOrderCard order={order} /> : <OrderCard order={order} />;
+  if (index >= FADED_ITEMS) return card;
+  return <EntranceFader delay={index * 10}>{card}</EntranceFader>;
+}
+
+/**
+ * The orders of `OrderVM`, drawn only where the page that holds them is scrolled to. While a
+ * later page loads, the orders already shown stay.
+ */
+export function OrderListWidget() {
+  const s = useS();
+  const context = useScreenContext();
+  const vm = useWatch(OrderVM);
+  const anchor = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement>();
+  const pelmora = isPelmora(context);
+  const showList = (!vm.isLoading && vm.orders.length > 0) || vm.filter.limit !== FIRST_ORDERS_PAGE;
+
+  useLayoutEffect(() => {
+    if (showList) setScroller(scrollingParent(anchor.current));
+  }, [showList]);
+  if (!showList) {
+    return (
+      <EntranceFader delay={100}>
+        <Box data-testid="orders-empty" sx={{ minHeight: 'calc(100dvh - 300px)' }}>
+          <EmptyDataWidget
+            isLoading={vm.isLoading}
+            title={s.doNotHaveAnyOrder}
+            height={200}
+            loadingView={<OrdersLoading isCompact />}
+          />
+        </Box>
+      </EntranceFader>
+    );
+  }
+  return (
+    <Box ref={anchor} data-testid="order-list" sx={{ pb: '96px' }}>
+      {scroller === undefined ? (
+        vm.orders
+          .slice(0, FADED_ITEMS)
+          .map((order, index) => (
+            <OrderItem key={order.documentId ?? index} order={order} index={index} pelmora={pelmora} />
+          ))
+      ) : (
+        <Virtuoso
+          customScrollParent={scroller}
+          data={vm.orders}
+          computeItemKey={(index, order) => order.documentId ?? index}
+          increaseViewportBy={200}
+          itemContent={(index, order) => <OrderItem order={order} index={index} pelmora={pelmora} />}
+        />
+      )}
+    </Box>
+  );
+}

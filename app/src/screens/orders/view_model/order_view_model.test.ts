@@ -1,0 +1,279 @@
+import type { ReactNode } from 'react';
+import { FetchDataException } from '../../../core/data/remote/app_exceptions';
+import type { ScreenContext } from '../../../core/navigation/navigator_state';
+import type { BarRequest } from '../../../core/utils/flush_bar_queue';
+import { Log } from '../../../core/utils/logger';
+import { UserModel } from '../../auth/models/user_model';
+import { CategoryModel } from '../../categories/models/category_model';
+import { ExtraSettingsModel, ProductModel } from '../../products/models/products_model';
+import { FilterModel } from '../models/filter_model';
+import { OrderModel } from '../models/order/order_model';
+import type { OrderStatus } from '../models/order/order_model_helper';
+import { ProductQuantityModel } from '../models/products_quantity_model';
+import type { OrderRepo } from '../repository/order_repository';
+import type { ProductStockRepository } from '../repository/product_stock_repository';
+import { OrderStatusService } from '../stock/order_status_service';
+import type { StockWrite } from '../stock/stock_model';
+import { clientStoreOrders, OrderVM } from './order_view_model';
+
+class FakeContext implements ScreenContext {
+  mounted = true;
+  readonly bars: string[] = [];
+  readonly replaced: ReactNode[] = [];
+  to() {
+    return Promise.resolve(undefined);
+  }
+  toReplacement(screen: ReactNode) {
+    this.replaced.push(screen);
+    return Promise.resolve(undefined);
+  }
+  back() {}
+  showBar(request: BarRequest) {
+    this.bars.push(request.message);
+    return undefined;
+  }
+}
+
+function product(documentId: string, inventory: number, red: number): ProductModel {
+  return new ProductModel({
+    documentId,
+    title: `Tee ${documentId}`,
+    inventory,
+    isSale: false,
+    isInStock: true,
+    isFeatured: false,
+    isActive: true,
+    category: CategoryModel.empty(),
+    colors: [new ExtraSettingsModel(undefined, 'Red', red, [])],
+    sizes: [],
+  });
+}
+
+function order(fields: Partial<ConstructorParameters<typeof OrderModel>[0]> = {}): OrderModel {
+  return new OrderModel({
+    documentId: 'o1',
+    orderId: 1001,
+    total: 120,
+    orderStatus: 'pending',
+    user: new UserModel('', '', 'Mona', '0100', ''),
+    guestName: '',
+    deliveryCost: 20,
+    productsQuantity: [],
+    fromStore: false,
+    ...fields,
+  });
+}
+
+/** The platform as the orders see it: one order and its products, with failures on call. */
+class FakePlatform {
+  held: OrderModel;
+  products = new Map<string, ProductModel>();
+  failSave = 0;
+  /** A save that reaches the platform but whose answer is lost. */
+  loseSaveAnswer = false;
+  failWriteOf = new Set<string>();
+  writes: StockWrite[] = [];
+  takenNumbers = new Set<number>();
+  refuseNumbers = new Set<number>();
+  posted: OrderModel[] = [];
+
+  constructor(held: OrderModel) {
+    this.held = held;
+  }
+
+  repo(): OrderRepo {
+    return {
+      getOrder: async () => this.held,
+      editOrder: async (changed: OrderModel) => {
+        if (this.failSave > 0) {
+          this.failSave -= 1;
+          throw new FetchDataException('save refused');
+        }
+        this.held = changed;
+        if (this.loseSaveAnswer) throw new FetchDataException('answer lost');
+      },
+      isOrderNumberTaken: async (n: number) => this.takenNumbers.has(n),
+      makeStoreOrder: async (o: OrderModel) => {
+        if (this.refuseNumbers.has(o.orderId ?? -1)) throw new FetchDataException('order_id must be unique');
+        this.posted.push(o);
+      },
+    } as unknown as OrderRepo;
+  }
+
+  stock(): ProductStockRepository {
+    return {
+      getProductsByIds: async (ids: readonly string[]) =>
+        new Map(ids.flatMap((id) => (this.products.has(id) ? [[id, this.products.get(id)!]] : []))),
+      writeStock: async (write: StockWrite) => {
+        if (this.failWriteOf.has(write.documentId)) throw new FetchDataException('write refused');
+        this.writes.push(write);
+        const old = this.products.get(write.documentId)!;
+        this.products.set(
+          write.documentId,
+          new ProductModel({ ...old, inventory: write.inventory, colors: write.colors, sizes: write.sizes }),
+        );
+      },
+    } as unknown as ProductStockRepository;
+  }
+}
+
+function setup(status: OrderStatus = 'pending') {
+  const tee = product('p1', 5, 5);
+  const line = new ProductQuantityModel({
+    product: tee,
+    quantity: 2,
+    color: 'Red',
+    size: '',
+    totalPrice: 100,
+  });
+  const platform = new FakePlatform(order({ orderStatus: status, productsQuantity: [line] }));
+  platform.products.set('p1', tee);
+  const service = new OrderStatusService(platform.repo(), platform.stock());
+  const navigation = {
+    mainScreen: () => 'main',
+    orderDetails: (o: OrderModel) => `details ${o.orderStatus}`,
+  };
+  const vm = new OrderVM(platform.repo(), service, navigation, () => 0.5);
+  vi.spyOn(vm, 'getOrders').mockResolvedValue([]);
+  return {
+    platform,
+    vm,
+    context: new FakeContext(),
+    redStock: () => platform.products.get('p1')?.colors[0]?.stock,
+  };
+}
+
+beforeEach(() => Log.useSink({ write() {} }));
+afterEach(() => Log.useSink(undefined));
+
+describe('status changes through the one road', () => {
+  it('confirm then cancel leaves the stock as it was, and each screen move happens', async () => {
+    const { platform, vm, context, redStock } = setup();
+    expect(await vm.editOrder(context, platform.held, platform.held.copyWith('confirmed'))).toBe(true);
+    expect([platform.products.get('p1')?.inventory, redStock()]).toEqual([3, 3]);
+    expect(context.replaced).toEqual(['details confirmed']);
+    expect(await vm.cancelOrder(context, platform.held.copyWith('canceled'))).toBe(true);
+    expect([platform.products.get('p1')?.inventory, redStock()]).toEqual([5, 5]);
+    expect(context.replaced.at(-1)).toBe('main');
+  });
+
+  it('two confirms in a row take the stock out once', async () => {
+    const { platform, vm, context, redStock } = setup();
+    const first = platform.held;
+    await Promise.all([
+      vm.editOrder(context, first, first.copyWith('confirmed')),
+      vm.editOrder(context, first, first.copyWith('confirmed')),
+    ]);
+    expect(redStock()).toBe(3);
+    expect(platform.writes).toHaveLength(1);
+  });
+
+  it('a save retried after a failure moves the stock once', async () => {
+    const { platform, vm, context, redStock } = setup();
+    platform.failSave = 1;
+    const loaded = platform.held;
+    expect(await vm.editOrder(context, loaded, loaded.copyWith('confirmed'))).toBe(false);
+    expect([redStock(), platform.writes.length]).toEqual([5, 0]);
+    expect(context.bars).toEqual(['Something went wrong']);
+    expect(await vm.editOrder(context, loaded, loaded.copyWith('confirmed'))).toBe(true);
+    expect(await vm.editOrder(context, loaded, loaded.copyWith('confirmed'))).toBe(true);
+    expect([redStock(), platform.writes.length]).toEqual([3, 1]);
+  });
+
+  it('a save whose answer was lost still moves the stock once', async () => {
+    const { platform, vm, context, redStock } = setup();
+    platform.loseSaveAnswer = true;
+    expect(await vm.editOrder(context, platform.held, platform.held.copyWith('confirmed'))).toBe(true);
+    expect(redStock()).toBe(3);
+  });
+
+  it('a refused stock move saves nothing and says why', async () => {
+    const { platform, vm, context } = setup();
+    platform.products.set('p1', product('p1', 1, 1));
+    expect(await vm.editOrder(context, platform.held, platform.held.copyWith('confirmed'))).toBe(false);
+    expect(platform.held.orderStatus).toBe('pending');
+    expect(context.bars).toEqual(['Not enough stock of Tee p1 for this change; nothing was saved']);
+  });
+
+  it('a product write failing after the status save is reported as exactly that', async () => {
+    const { platform, vm, context } = setup();
+    platform.failWriteOf.add('p1');
+    expect(await vm.editOrder(context, platform.held, platform.held.copyWith('confirmed'))).toBe(true);
+    expect(platform.held.orderStatus).toBe('confirmed');
+    expect(context.bars).toEqual(['The status was saved, but the stock of Tee p1 was not changed']);
+  });
+
+  it('measures the change from the platform, not from the screen copy', async () => {
+    const { platform, vm, context, redStock } = setup('confirmed');
+    // The screen still shows the order as pending; confirming it again moves nothing.
+    const stale = platform.held.copyWith('pending');
+    await vm.editOrder(context, stale, stale.copyWith('confirmed'));
+    expect([redStock(), platform.writes.length]).toEqual([5, 0]);
+  });
+});
+
+describe('counter orders', () => {
+  it('draw again on a taken number and on the platform refusing a duplicate', async () => {
+    const { platform, context } = setup();
+    const draws = [0.1, 0.2, 0.3];
+    const drawing = new OrderVM(
+      platform.repo(),
+      new OrderStatusService(platform.repo(), platform.stock()),
+      { mainScreen: () => null, orderDetails: () => null },
+      () => draws.shift() ?? 0.9,
+    );
+    platform.takenNumbers.add(42);
+    platform.refuseNumbers.add(99999);
+    const line = platform.held.productsQuantity;
+    expect(await drawing.makeStoreOrder(context, order({ orderId: 42, productsQuantity: line }))).toBe(true);
+    expect(platform.posted.map((o) => o.orderId)).toEqual([199999]);
+    expect(platform.products.get('p1')?.inventory).toBe(3);
+  });
+});
+
+describe('clientStoreOrders', () => {
+  const o = (
+    documentId: string,
+    invoiceId: number | undefined,
+    orderStatus: OrderStatus,
+    fromStore = false,
+  ) => order({ documentId, invoiceId, orderStatus, fromStore });
+
+  it('keeps one order per paid invoice at its newest place, preferring one past pending, and every counter order', () => {
+    const result = clientStoreOrders(
+      [
+        o('a', 1, 'pending'),
+        o('c1', undefined, 'done', true),
+        o('b', 1, 'done'),
+        o('c', 1, 'confirmed'),
+        o('d', 2, 'pending'),
+        o('e', 3, 'done'),
+        o('f', undefined, 'pending'),
+      ],
+      [1, 3],
+    );
+    expect(result.map((r) => r.documentId)).toEqual(['b', 'c1', 'e']);
+  });
+});
+
+describe('reading the orders', () => {
+  it('keeps the answer of the read started last, whichever ends first', async () => {
+    const answers: Array<(orders: OrderModel[]) => void> = [];
+    const repo = {
+      getOrders: () => new Promise<OrderModel[]>((resolve) => answers.push(resolve)),
+    } as unknown as OrderRepo;
+    const vm = new OrderVM(repo, {} as OrderStatusService, {
+      mainScreen: () => null,
+      orderDetails: () => null,
+    });
+    const context = new FakeContext();
+    const first = vm.getOrders(context);
+    vm.setOrderFilter(context, FilterModel.initial().copyWith({ orderStatus: 'done' }));
+    answers[1]?.([order({ documentId: 'new' })]);
+    await Promise.resolve();
+    answers[0]?.([order({ documentId: 'old' })]);
+    await first;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(vm.orders.map((r) => r.documentId)).toEqual(['new']);
+  });
+});

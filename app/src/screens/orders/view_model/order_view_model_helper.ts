@@ -1,0 +1,137 @@
+import type { ReactNode } from 'react';
+import { FetchDataException } from '../../../core/data/remote/app_exceptions';
+import type { RouteOptions, ScreenContext } from '../../../core/navigation/navigator_state';
+import { NotificationService } from '../../../core/services/notification_service';
+import { BaseVM } from '../../../core/shared_view_models/base_vm';
+import { isPelmora } from '../../../core/utils/is_pelmora';
+import { Log } from '../../../core/utils/logger';
+import { ShowBars } from '../../../core/utils/flush_bar';
+import { S } from '../../../generated/l10n';
+import { languagePart } from '../../../generated/intl/message_lookup';
+import { invoiceDocuments, type InvoiceLanguage } from '../invoices/invoice_documents';
+import type { OrderModel } from '../models/order/order_model';
+import { orderStatusLabel } from '../models/order/order_model_helper';
+import type { OrderRepo } from '../repository/order_repository';
+import type { StockRefusal } from '../stock/stock_model';
+
+/** The screens the orders move to; given by the composition root, so the view model imports no screen. */
+export interface OrderNavigation {
+  mainScreen(): ReactNode;
+  orderDetails(order: OrderModel): ReactNode;
+  /** The point-of-sale store, once that feature is wired in. */
+  storeScreen?(): ReactNode;
+}
+
+/** Replaces the whole stack, the dialog that asked included, by one screen. */
+export const REPLACE_ALL: RouteOptions = { removeBelow: true };
+
+/** The language of the app's texts, as the invoices lay themselves out. */
+export function invoiceLanguage(): InvoiceLanguage {
+  return languagePart(S.localeName ?? 'en') === 'en' ? 'en' : 'ar';
+}
+
+/** The text of a stock refusal. */
+export function refusalText(s: S, refusal: StockRefusal): string {
+  return refusal.kind === 'belowZero'
+    ? s.orderStockBelowZero(refusal.productTitle)
+    : s.orderStockNotSet(refusal.productTitle);
+}
+
+/**
+ * The base of the orders' view model: the client store's selection, the customer's push
+ * messages, the invoices and the dialler.
+ */
+export class OrderVMHelper extends BaseVM {
+  selectedOrders: OrderModel[] = [];
+
+  constructor(protected readonly repository: OrderRepo) {
+    super();
+  }
+
+  /** Ticks the order for the client store's print run, or unticks it. */
+  onSelectedOrder(order: OrderModel): void {
+    const ticked = this.selectedOrders.some((o) => o.documentId === order.documentId);
+    this.selectedOrders = ticked
+      ? this.selectedOrders.filter((o) => o.documentId !== order.documentId)
+      : [...this.selectedOrders, order];
+    this.notifyListeners();
+  }
+
+  isSelected(order: OrderModel): boolean {
+    return this.selectedOrders.some((o) => o.documentId === order.documentId);
+  }
+
+  /** Tells the customer the order's new state ("Confirmed", "Delivering", ...). */
+  async sendOrderStatus(context: ScreenContext, order: OrderModel): Promise<void> {
+    const s = S.of(context);
+    await this.push(
+      context,
+      s.orderStatusChangedTo(orderStatusLabel(order.orderStatus, s, { isConfirmedText: true })),
+      s.yourOrderStatusHasBeenChanged,
+      order,
+    );
+  }
+
+  /** Tells the customer the new delivery fee, as the vendor typed it. */
+  async sendDeliveryCost(context: ScreenContext, order: OrderModel, typed?: string): Promise<void> {
+    const s = S.of(context);
+    const fee = typed ?? String(order.deliveryCost);
+    await this.push(context, s.deliveryCostChangedTo(fee), s.yourDeliveryCostHasBeenChanged, order);
+  }
+
+  /** A push to the order's customer; a guest has no token and is sent nothing. */
+  private async push(context: ScreenContext, body: string, title: string, order: OrderModel): Promise<void> {
+    try {
+      await NotificationService.sendNotification(body, title, order.user.deviceToken);
+    } catch (error) {
+      Log.e(`Order #${order.orderId ?? ''}: the customer's push was refused: ${String(error)}`);
+      // Shown over whichever screen is up by now: the change it reports was saved from another.
+      ShowBars.showBarMessage(context, S.of(context).orderSavedCustomerNotNotified, { isError: true });
+    }
+  }
+
+  /** Whether invoice documents are installed; the print buttons are dimmed without them. */
+  get canPrintInvoices(): boolean {
+    return invoiceDocuments() !== undefined;
+  }
+
+  /** Builds, saves and opens an online order's invoice (the client store's own layout for it). */
+  async generateOnlineOrderInvoice(context: ScreenContext, order: OrderModel): Promise<void> {
+    const documents = invoiceDocuments();
+    if (!documents) {
+      ShowBars.showBarMessage(context, S.of(context).invoicesNotAvailable, { isError: true });
+      return;
+    }
+    await this.baseFunction(context, () =>
+      isPelmora(context)
+        ? documents.clientStoreInvoice(order, invoiceLanguage())
+        : documents.onlineOrderInvoice(order, invoiceLanguage()),
+    );
+  }
+
+  /** A counter order's invoice; an unexpected failure is tried once more. */
+  async generateOrderInvoice(context: ScreenContext, order: OrderModel): Promise<void> {
+    const documents = invoiceDocuments();
+    if (!documents) {
+      ShowBars.showBarMessage(context, S.of(context).invoicesNotAvailable, { isError: true });
+      return;
+    }
+    await this.baseFunction(context, () => documents.counterOrderInvoice(order, invoiceLanguage()), {
+      onError: () => {
+        void documents
+          .counterOrderInvoice(order, invoiceLanguage())
+          .catch((error: unknown) => Log.e(`The invoice's second attempt failed: ${String(error)}`));
+      },
+    });
+  }
+
+  /** Opens the dialler on the customer's phone. */
+  async callCustomer(context: ScreenContext, phone: string): Promise<void> {
+    await this.baseFunction(context, () => this.repository.callCustomer(phone), { isLoading: false });
+  }
+}
+
+/** A refusal of the platform that names the order number as taken. */
+export function isDuplicateNumberRefusal(error: unknown): boolean {
+  return error instanceof FetchDataException && /order_id|unique/i.test(error.message);
+}
