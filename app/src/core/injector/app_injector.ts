@@ -11,6 +11,7 @@ import { ShippingRepository } from '../../screens/shipping/repository/shipping_r
 import { SettingsRemoteRepo } from '../../screens/settings/repository/settings_remote_repo';
 import { SettingsVM } from '../../screens/settings/view_model/settings_vm';
 import { registerGeminiShell } from '../../screens/gemini/register';
+import { registerReportRows, registerReportShell } from '../../screens/reports/register';
 import { registerOrderRows, registerOrderShell } from '../../screens/orders/register';
 import { signOutResets } from './sign_out_reset';
 import { registerCategoryRows, registerCategoryShell } from '../../screens/categories/register';
@@ -71,8 +72,10 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
   // Rows 33 to 39.
   locator.registerLazySingleton(SettingsVM, () => new SettingsVM(locator.get(SettingsRemoteRepo)));
   registerExtraSettingRows(locator);
+  registerReportRows(locator);
 
   registerCategoryShell(locator);
   registerExtraSettingShell();
   registerGeminiShell();
+  registerReportShell();
 }

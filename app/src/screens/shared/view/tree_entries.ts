@@ -7,6 +7,7 @@ import { SettingsVM } from '../../settings/view_model/settings_vm';
 import { Log } from '../../../core/utils/logger';
 import { orderTabBarTreeEntry, orderVMTreeEntry } from '../../orders/register';
 import { treeEntry, type TreeEntry } from './view_model_tree';
+import { reportTreeEntries } from '../../reports/register';
 import { bannerTreeEntries } from '../../banner/register';
 import { categoryTreeEntries } from '../../categories/register';
 import { extraSettingTreeEntries } from '../../extra_settings/register';
@@ -23,6 +24,7 @@ import { extraSettingTreeEntries } from '../../extra_settings/register';
  */
 export const treeEntries = (): readonly TreeEntry[] => [
   treeEntry(AuthVM),
+  ...reportTreeEntries(),
   ...bannerTreeEntries(),
   treeEntry(BottomNavbarVM),
   treeEntry(HomeTabBarVM),
