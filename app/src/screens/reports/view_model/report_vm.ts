@@ -1,6 +1,7 @@
 import type { ScreenContext } from '../../../core/navigation/navigator_state';
 import { BaseVM } from '../../../core/shared_view_models/base_vm';
 import { currentAuthVM } from '../../../core/utils/is_pelmora';
+import { mediaUrl } from '../../../core/utils/media_url';
 import { S } from '../../../generated/l10n';
 import type { ReportModel } from '../models/report_model';
 import type { ReportRepository } from '../repository/report_repository';
@@ -48,7 +49,8 @@ export class ReportVM extends BaseVM {
       await this.repository.printReport(
         dateText,
         report,
-        { name: vendor?.name ?? '', logoUrl: vendor?.logo?.url ?? '' },
+        // The platform's own uploads come as paths on its origin.
+        { name: vendor?.name ?? '', logoUrl: mediaUrl(vendor?.logo?.url ?? '') },
         englishDocument(),
       );
     });

@@ -50,17 +50,22 @@ export function ReportsDatesWidget({ controller, onSpan }: ReportsDatesWidgetPro
               aria-selected={on}
               label={label}
               onClick={() => choose(index)}
-              variant={on ? 'filled' : 'outlined'}
               sx={{
-                minHeight: 40,
+                height: 40,
                 fontWeight: 600,
                 ...(on
                   ? {
                       bgcolor: AppColors.primary,
+                      borderColor: AppColors.primary,
                       color: AppColors.white,
                       '&:hover': { bgcolor: AppColors.primary },
                     }
-                  : {}),
+                  : {
+                      bgcolor: 'background.paper',
+                      borderColor: 'divider',
+                      color: 'text.primary',
+                      '&:hover': { bgcolor: 'action.hover' },
+                    }),
               }}
             />
           );
