@@ -65,6 +65,34 @@ const BOLD = 'bold';
 // this many font sizes apart.
 const LINE_HEIGHT = 1.5;
 
+interface ShapingFont {
+  layout(text: string, features?: unknown, onlyWidth?: boolean): unknown;
+  __shapingCached?: boolean;
+}
+
+/**
+ * PDFKit keeps the shaped runs of a text only when no features are asked for; the builder always
+ * asks for none (`features: []`), so each text would be shaped three times (measured, placed,
+ * encoded). The document's two faces keep every run they shape instead. The runs are only read
+ * afterwards, as PDFKit's own cache assumes.
+ */
+function cacheShaping(doc: PdfDoc): void {
+  const font = (doc as unknown as { _font?: ShapingFont })._font;
+  if (!font || font.__shapingCached) return;
+  const layout = font.layout.bind(font);
+  const runs = new Map<string, unknown>();
+  font.layout = (text, features, onlyWidth) => {
+    if (!Array.isArray(features) || features.length > 0) return layout(text, features, onlyWidth);
+    let run = runs.get(text);
+    if (run === undefined) {
+      run = layout(text, features, false);
+      runs.set(text, run);
+    }
+    return run;
+  };
+  font.__shapingCached = true;
+}
+
 /**
  * Lays out a document that flows from the top of its first page to the bottom of its last, over
  * PDFKit: texts (any mix of Arabic, Latin and digits, wrapped), rows, tables, rules, pictures and
@@ -92,6 +120,7 @@ export class DocumentBuilder {
     } as unknown as PDFKit.PDFDocumentOptions);
     this.doc.registerFont(REGULAR, fonts.regular as unknown as ArrayBuffer);
     this.doc.registerFont(BOLD, fonts.bold as unknown as ArrayBuffer);
+    for (const face of [BOLD, REGULAR]) cacheShaping(this.doc.font(face));
     this.doc.font(REGULAR).fontSize(DEFAULT_FONT_SIZE).fillColor('black');
     this.y = this.margin;
   }
