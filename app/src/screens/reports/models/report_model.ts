@@ -1,5 +1,18 @@
-import { StringExtenstions } from '../../../core/extensions/string_extensions';
 import { asMap, readList, readNum, readString, type JsonMap } from '../../../core/utils/json_readers';
+
+// A calendar day, alone or at the start of a date-time ("2024-05-10", "2024-05-10T00:00:00Z").
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ]\d{2}:\d{2})/;
+
+/** The day a text starts with, as written (no zone conversion); "" when it is not a real date. */
+function dayOf(text: string): string {
+  const match = ISO_DAY.exec(text.trim());
+  if (!match) return '';
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const probe = new Date(Date.UTC(year, month - 1, day));
+  const real =
+    probe.getUTCFullYear() === year && probe.getUTCMonth() === month - 1 && probe.getUTCDate() === day;
+  return real ? `${match[1]}-${match[2]}-${match[3]}` : '';
+}
 
 function requiredNumber(map: JsonMap, key: string): number {
   const value = readNum(map, key);
@@ -20,7 +33,7 @@ export class DailyEarningsModel {
   static fromJson(value: unknown): DailyEarningsModel {
     const map = asMap(value, 'daily_earnings entry');
     const text = readString(map, 'date');
-    const day = text === undefined ? '' : StringExtenstions.formatStringToDate(text);
+    const day = text === undefined ? '' : dayOf(text);
     if (day === '') throw new TypeError(`"date" should be an ISO 8601 date, got ${String(text)}`);
     return new DailyEarningsModel(day, requiredNumber(map, 'earnings'));
   }

@@ -2,7 +2,6 @@ import type { NetworkApiService } from '../../../core/data/remote/network_api_se
 import { PrintingService } from '../../../core/services/printing_service';
 import { Log } from '../../../core/utils/logger';
 import { decodeInBackground, type DecodeJob } from '../../../core/workers/background_decoder';
-import { phoneTimeZone, zonedInstantText } from '../models/report_dates';
 import { DailyEarningsModel, ReportModel, responseFromReportModel } from '../models/report_model';
 import ReportWorker from './report.worker?worker';
 
@@ -30,7 +29,7 @@ export class ReportRepository {
   constructor(
     private readonly networkApiService: NetworkApiService,
     private readonly job: DecodeJob<ReportModel> = reportJob,
-    private readonly timeZone: () => string = phoneTimeZone,
+    private readonly timeZone: () => string = () => Intl.DateTimeFormat().resolvedOptions().timeZone,
   ) {}
 
   /**
@@ -40,6 +39,8 @@ export class ReportRepository {
   async getReports(start: Date, end: Date): Promise<ReportModel> {
     const zone = this.timeZone();
     try {
+      // The calendar arithmetic comes with the reports screen, not with the start.
+      const { zonedInstantText } = await import('../models/report_dates');
       const json = await this.networkApiService.getResponse('orders-report', {
         query: [
           ['filters[createdAt][$gte]', zonedInstantText(start, zone)],
