@@ -72,7 +72,7 @@ describe('population depth', () => {
       name: expect.any(String),
     });
     expect((config.colors as Json[])[0]).toMatchObject({
-      name: expect.stringMatching(/^0xff[0-9a-f]{6}$/),
+      name: expect.stringMatching(/^0xFF[0-9a-f]{6}$/),
       categories: [],
     });
   });
