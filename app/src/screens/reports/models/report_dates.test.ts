@@ -7,6 +7,7 @@ import {
   tabSpan,
   tabStart,
   todaySpan,
+  withoutDirectionMarks,
   zonedInstantText,
 } from './report_dates';
 
@@ -83,5 +84,8 @@ describe('custom spans', () => {
     expect(spanText(oneDay, texts, zone)).toBe('2024-03-31');
     const month = tabSpan(lastMonth, at('2024-03-31 15:00', zone), zone);
     expect(spanText(month, texts, zone)).toBe('From 2024-02-29 - To 2024-03-31');
+    const arabic = spanText(month, { from: 'من', to: 'إلى' }, zone, { rightToLeft: true });
+    expect(arabic).toBe('من \u20662024-02-29\u2069 - إلى \u20662024-03-31\u2069');
+    expect(withoutDirectionMarks(arabic)).toBe('من 2024-02-29 - إلى 2024-03-31');
   });
 });

@@ -82,12 +82,28 @@ export function zonedInstantText(instant: Date, zone: string = phoneTimeZone()):
   return format(inZone(instant, zone), "yyyy-MM-dd'T'HH:mm:ss.SSSxxx");
 }
 
-/** The date field's text of a span: one day alone, or "From <day> - To <day>". */
+/** Left-to-right isolates: a day keeps its order inside a right-to-left line. */
+const LRI = '\u2066';
+const PDI = '\u2069';
+
+/**
+ * The date field's text of a span: one day alone, or "From <day> - To <day>". In a right-to-left
+ * interface each day is isolated, or the Arabic words around it would turn it into separate
+ * numbers read backwards.
+ */
 export function spanText(
   span: ReportSpan,
   texts: { from: string; to: string },
   zone: string = phoneTimeZone(),
+  { rightToLeft = false }: { rightToLeft?: boolean } = {},
 ): string {
+  const day = (instant: Date) =>
+    rightToLeft ? `${LRI}${dayText(instant, zone)}${PDI}` : dayText(instant, zone);
   if (sameDay(span.start, span.end, zone)) return dayText(span.start, zone);
-  return `${texts.from} ${dayText(span.start, zone)} - ${texts.to} ${dayText(span.end, zone)}`;
+  return `${texts.from} ${day(span.start)} - ${texts.to} ${day(span.end)}`;
+}
+
+/** The text without the direction marks `spanText` puts in (for a file name, say). */
+export function withoutDirectionMarks(text: string): string {
+  return text.replace(/[\u2066-\u2069]/g, '');
 }

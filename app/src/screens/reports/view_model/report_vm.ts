@@ -3,6 +3,7 @@ import { BaseVM } from '../../../core/shared_view_models/base_vm';
 import { currentAuthVM } from '../../../core/utils/is_pelmora';
 import { mediaUrl } from '../../../core/utils/media_url';
 import { S } from '../../../generated/l10n';
+import { withoutDirectionMarks } from '../models/report_dates';
 import type { ReportModel } from '../models/report_model';
 import type { ReportRepository } from '../repository/report_repository';
 
@@ -47,7 +48,7 @@ export class ReportVM extends BaseVM {
     await this.baseFunction(context, async () => {
       const vendor = currentAuthVM()?.vendor;
       await this.repository.printReport(
-        dateText,
+        withoutDirectionMarks(dateText),
         report,
         // The platform's own uploads come as paths on its origin.
         { name: vendor?.name ?? '', logoUrl: mediaUrl(vendor?.logo?.url ?? '') },

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Box, Chip } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { AppColors } from '../../../../core/resources/theme/app_colors';
 import { DateFilter } from '../../../../core/shared_widgets/calendar/date_filter';
 import type { TextEditingController } from '../../../../core/shared_widgets/common/text_editing_controller';
@@ -24,6 +25,7 @@ export interface ReportsDatesWidgetProps {
 /** The six span tabs as chips, and the date field for a range of one's own. */
 export function ReportsDatesWidget({ controller, onSpan }: ReportsDatesWidgetProps) {
   const s = useS();
+  const rightToLeft = useTheme().direction === 'rtl';
   const selected = useValueNotifier<number>(ReportTab.today);
   // The picker always opens on today.
   const [pickerDays] = useState(() => todaySpan(new Date()));
@@ -34,7 +36,7 @@ export function ReportsDatesWidget({ controller, onSpan }: ReportsDatesWidgetPro
     if (index === selected.value) return;
     selected.setValue(index);
     const span = tabSpan(index, new Date());
-    controller.setText(spanText(span, texts));
+    controller.setText(spanText(span, texts, undefined, { rightToLeft }));
     onSpan(span);
   };
 
@@ -79,7 +81,7 @@ export function ReportsDatesWidget({ controller, onSpan }: ReportsDatesWidgetPro
         onApply={(first, last) => {
           selected.setValue(CUSTOM_RANGE);
           const span = customSpan(first, last);
-          controller.setText(spanText(span, texts));
+          controller.setText(spanText(span, texts, undefined, { rightToLeft }));
           onSpan(span);
         }}
       />
