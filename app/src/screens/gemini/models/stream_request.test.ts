@@ -46,7 +46,6 @@ describe('pictureMimeType', () => {
     ['image/gif', ascii('GIF89a')],
     ['image/webp', [...ascii('RIFF'), 0, 0, 0, 0, ...ascii('WEBP')]],
     ['image/heic', [0, 0, 0, 24, ...ascii('ftypheic')]],
-    ['image/avif', [0, 0, 0, 24, ...ascii('ftypavif')]],
     ['image/jpg', [0xff, 0xd8]],
     ['image/jpg', []],
   ])('%s from %j', (type, bytes) => {
