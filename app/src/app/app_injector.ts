@@ -15,6 +15,7 @@ import {
 } from '../screens/shared/register';
 import { AppSettingsVM } from '../screens/shared/view_model/app_settings_vm';
 import { registerOrderRows } from '../screens/orders/register';
+import { registerReportRows } from '../screens/reports/register';
 import { registerInvoiceRows, registerStoreInvoicesShell } from '../screens/orders/invoices/register';
 import { registerShippingRows } from '../screens/shipping/register';
 import { registerNotificationRows } from '../screens/notifications/register';
@@ -70,5 +71,5 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
   registerSettingsRow(locator); // 33
   registerExtraSettingRows(locator); // 34-35
   // 36-37 StoreLocalRepo, CartVM (store operations)
-  // 38-39 ReportRepository, ReportVM (reports)
+  registerReportRows(locator); // 38-39
 }

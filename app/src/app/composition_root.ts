@@ -19,6 +19,8 @@ import { registerProfileRoutes } from '../screens/profile/register';
 import { registerSettingsReads, registerSettingsRoutes } from '../screens/settings/register';
 import { registerMediaSignOutResets } from '../screens/shared/register';
 import { SelectedScreen, SignedInHost } from './selected_screen';
+import { geminiShell } from '../screens/gemini/register';
+import { reportShell } from '../screens/reports/register';
 import { notificationBell, registerNotificationSignOutResets } from '../screens/notifications/register';
 import { registerShippingRoutes, registerShippingSignOutResets } from '../screens/shipping/register';
 import { registerPaymentRoutes, registerPaymentSignOutResets } from '../screens/payment/register';
@@ -87,7 +89,9 @@ export const appFeatures: FeatureWiring = {
       ...userShell(),
       ...expensesShell(),
       ...tasksShell(),
-      // The store, reports and the AI assistant add their places here.
+      ...reportShell(),
+      ...geminiShell(),
+      // The point-of-sale store adds its place here.
     };
   },
   bell() {

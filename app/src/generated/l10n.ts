@@ -1365,6 +1365,27 @@ export class S {
     return lookupMessage(en.categoryNoLongerExists, 'categoryNoLongerExists');
   }
 
+  // AI assistant: failures and button names
+  /** "The AI assistant is not set up on this platform yet." */
+  get aiNotConfigured(): string {
+    return lookupMessage(en.aiNotConfigured, 'aiNotConfigured');
+  }
+
+  /** "The answer could not be completed. Please try again." */
+  get aiAnswerFailed(): string {
+    return lookupMessage(en.aiAnswerFailed, 'aiAnswerFailed');
+  }
+
+  /** "Copy" */
+  get copyAnswer(): string {
+    return lookupMessage(en.copyAnswer, 'copyAnswer');
+  }
+
+  /** "Choose pictures" */
+  get choosePictures(): string {
+    return lookupMessage(en.choosePictures, 'choosePictures');
+  }
+
   // Orders
 
   orderStockBelowZero(product: unknown): string {

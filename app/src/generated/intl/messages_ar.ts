@@ -263,6 +263,11 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   // Categories
   categoryNoLongerExists: 'هذه الفئة لم تعد موجودة، ولم يُحذف شيء',
 
+  // AI assistant: failures and button names
+  aiNotConfigured: 'لم يُفعَّل المساعد الذكي على هذه المنصة بعد.',
+  aiAnswerFailed: 'تعذّر إكمال الإجابة. يُرجى المحاولة مرة أخرى.',
+  copyAnswer: 'نسخ',
+  choosePictures: 'اختيار الصور',
   // Orders
   orderStockBelowZero: (product: unknown): string =>
     `المخزون المتاح من ${String(product)} لا يكفي لهذا التغيير؛ لم يُحفظ شيء`,

@@ -267,6 +267,12 @@ export const messages = {
   // Categories
   categoryNoLongerExists: 'This category no longer exists; nothing was deleted',
 
+  // AI assistant: failures and button names
+  aiNotConfigured: 'The AI assistant is not set up on this platform yet.',
+  aiAnswerFailed: 'The answer could not be completed. Please try again.',
+  copyAnswer: 'Copy',
+  choosePictures: 'Choose pictures',
+
   // Orders
   orderStockBelowZero: (product: unknown): string =>
     `Not enough stock of ${String(product)} for this change; nothing was saved`,

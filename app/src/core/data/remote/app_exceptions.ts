@@ -53,6 +53,9 @@ export class SessionEndedException extends AppException {}
  */
 export class PushNotConfiguredException extends FetchDataException {}
 
+/** An answer with status 503: the platform has the service switched off (e.g. no key for it). */
+export class ServiceUnavailableException extends FetchDataException {}
+
 /** An answer with status 401, 403 or 404. */
 export class UnauthorisedException extends AppException {}
 

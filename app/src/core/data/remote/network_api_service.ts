@@ -11,6 +11,7 @@ import {
   FetchDataException,
   RequestTimeoutException,
   SessionEndedException,
+  ServiceUnavailableException,
   UnauthorisedException,
   type RequestFailure,
 } from './app_exceptions';
@@ -310,6 +311,50 @@ export class NetworkApiService extends BaseApiServices {
   async postJson(path: string, body: JsonMap): Promise<RawResponse> {
     const init = { method: 'POST', headers: this.headers(JSON_HEADERS), body: JSON.stringify(body) };
     return this.send(parsePath(path).path, init, WRITE_TIMEOUT_MS);
+  }
+
+  /**
+   * Posts `body` as it stands to one of the platform's streaming operations (the AI relay) and
+   * gives the answer's body as it arrives. The path goes out exactly as written: a model call
+   * keeps its literal ":" (the relay does not know the percent-encoded form). Aborting `signal`
+   * withdraws the request and ends the stream with an `AbortError`.
+   * Failures: no connection gives a `ConnectionException`, a 503 a `ServiceUnavailableException`,
+   * 401/403/404 an `UnauthorisedException`, any other refusal a `FetchDataException`.
+   */
+  async postStream(path: string, body: JsonMap, signal?: AbortSignal): Promise<ReadableStream<Uint8Array>> {
+    const signedInAs = this.session.token();
+    let response: Response;
+    try {
+      response = await fetch(this.baseUrl + path, {
+        method: 'POST',
+        headers: this.headers(JSON_HEADERS),
+        body: JSON.stringify(body),
+        signal,
+      });
+    } catch (error) {
+      if (signal?.aborted) throw error;
+      Log.w(`POST ${path} failed to connect`);
+      throw new ConnectionException('Connection failed', { cause: error });
+    }
+    if (response.ok && response.body) return response.body;
+    const answer: RawResponse = { status: response.status, body: await response.text().catch(() => '') };
+    Log.w(`POST ${path} answered ${answer.status}`);
+    if (signedInAs !== undefined && answer.status === 401) {
+      // The platform no longer takes the token (expired or revoked): the vendor is signed out.
+      this.session.expired?.();
+      throw new SessionEndedException(`POST ${path}: the platform refused the sign-in`, {
+        status: 401,
+        path,
+      });
+    }
+    const failure: RequestFailure = { status: answer.status, ...platformErrorOf(answer.body), path };
+    if (answer.status === 503) {
+      throw new ServiceUnavailableException(`POST ${path} with status code : 503`, failure);
+    }
+    if (answer.status === 401 || answer.status === 403 || answer.status === 404) {
+      throw new UnauthorisedException(`POST ${path} with status code : ${answer.status}`, failure);
+    }
+    throw refusal(path, answer);
   }
 
   /** Uploads files in one multipart request; gives the new files' ids in the answer's order. */

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { GetStorageHandler, StorageKeys } from '../../../core/data/local/get_storage_handler';
 import { SecureTokenStore } from '../../../core/data/local/secure_token_store';
 import { getIt } from '../../../core/injector/get_it';
-import { registerShellFeatures } from '../../../core/injector/shell_features';
 import { AppRoutes } from '../../../core/navigation/app_routes';
 import { handleSystemBack } from '../../../core/navigation/navigator';
 import { NotificationService } from '../../../core/services/notification_service';
@@ -44,8 +43,9 @@ describe('drawer', () => {
     expect(logo).toHaveAttribute('src', LOGO_PLACEHOLDER);
   });
 
-  it('keeps the store screens inert until their feature is there, then pushes them over the main screen', async () => {
+  it('keeps the store screens inert until their feature is there, and opens the reports over the main screen', async () => {
     const shell = await bootShell(<MainScreen />);
+    shell.backend.on('GET', 'orders-report', { data: { total_count: 0, total_earnings: 0 } });
     let drawer = await openDrawer();
     // Customers, expenses and tasks are wired in by the injector; the store and reports are not yet.
     for (const title of ['Store', 'Reports']) {
@@ -55,13 +55,11 @@ describe('drawer', () => {
     await settle();
     expect(shell.navigator().routes).toHaveLength(1);
 
-    registerShellFeatures({ ReportsScreen: () => <p>earnings report</p> });
     fireEvent.keyDown(document, { key: 'Escape' });
     await settle(400);
     drawer = await openDrawer();
     fireEvent.click(drawer.getByText('Reports'));
-    await settle();
-    expect(screen.getByText('earnings report')).toBeInTheDocument();
+    expect(await screen.findByTestId('reports-screen', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(shell.navigator().routes).toHaveLength(2);
   });
 

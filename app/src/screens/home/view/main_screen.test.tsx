@@ -98,18 +98,14 @@ describe('main screen and bottom bar', () => {
     }
   });
 
-  it('leaves the categories body and the AI pill inert until those features are there, and uses them once registered', async () => {
+  it('leaves the categories body inert until that feature is there, and opens the assistant from the AI pill', async () => {
     await bootShell(<MainScreen />);
-    expect(screen.getByRole('button', { name: 'AI' })).toBeDisabled();
-    registerShellFeatures({
-      CategoriesScreen: () => <p>categories grid</p>,
-      GeminiScreen: () => <p>assistant</p>,
-    });
+    registerShellFeatures({ CategoriesScreen: () => <p>categories grid</p> });
     fireEvent.click(bottomBar().getByRole('button', { name: 'Category' }));
     await settle();
     expect(screen.getByText('categories grid')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'AI' })).toBeEnabled();
     fireEvent.click(screen.getByRole('button', { name: 'AI' }));
-    await settle();
-    expect(screen.getByText('assistant')).toBeInTheDocument();
+    expect(await screen.findByText('Brivanta AI', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 });

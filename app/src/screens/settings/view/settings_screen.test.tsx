@@ -155,7 +155,7 @@ describe('about and terms pages', () => {
   it('is empty without a settings record', async () => {
     await bootShell(<DynamicSettingsScreen title="About us" />, { settingsJson: {} });
     // The Markdown view loads on demand: let it arrive before reading what it shows.
-    await import('./widgets/markdown_text');
+    await import('../../../core/shared_widgets/markdown/markdown_text');
     await settle();
     expect(screen.getByTestId('settings-markdown')).toHaveTextContent('');
   });
