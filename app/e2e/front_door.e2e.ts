@@ -2,6 +2,7 @@ import { deflateSync } from 'node:zlib';
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from './support/browser';
+import { smallHitAreas } from './support/touch_targets';
 
 const LOGIN_TITLE = /Let's Login to your/;
 /** A plain green square as a PNG file, enough to be a shop logo. */
@@ -100,6 +101,19 @@ describe('front door', () => {
     await page.getByRole('heading', { name: LOGIN_TITLE }).waitFor({ timeout: 15_000 });
     await page.getByTestId('splash').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('gives every control of the sign-in screen and the main screen a hit area of 48 × 48', async () => {
+    const { context, page } = await openApp(browser);
+    await page.getByRole('heading', { name: LOGIN_TITLE }).waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1500);
+    expect(await smallHitAreas(page)).toEqual([]);
+    const { email, password } = inject('demoCredentials');
+    await signIn(page, email, password);
+    await page.getByTestId('vendor-card').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1500);
+    expect(await smallHitAreas(page)).toEqual([]);
     await context.close();
   });
 

@@ -119,6 +119,8 @@ export async function bootShell(
   GetStorageHandler.resetForTests();
   SecureTokenStore.resetForTests();
   await GetStorageHandler.init();
+  // The store's file outlives a test; what an earlier test stored must not count.
+  await GetStorageHandler.clearLocalData();
   await S.load(locale);
   SharedPrefHandler.resetForTests();
   localStorage.setItem('CapacitorStorage.language', JSON.stringify(locale));

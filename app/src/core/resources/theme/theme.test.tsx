@@ -96,4 +96,22 @@ describe('AppThemeProvider', () => {
     expect(document.documentElement.dir).toBe('rtl');
     await act(() => S.load('en'));
   });
+
+  it('puts all six English @font-face rules on the page', async () => {
+    await S.load('en');
+    render(
+      <AppThemeProvider settings={new TestSettings(new Locale('en'), 'light')}>
+        <Probe />
+      </AppThemeProvider>,
+    );
+    const css = [...document.querySelectorAll('style')]
+      .map(
+        (style) =>
+          style.textContent + [...(style.sheet?.cssRules ?? [])].map((rule) => rule.cssText).join(''),
+      )
+      .join('\n');
+    const faces = css.match(/@font-face\s*\{[^}]*BrivantaSans[^}]*\}/g) ?? [];
+    const distinct = new Set(faces.map((face) => /src:\s*([^;]+)/.exec(face)?.[1]).filter(Boolean));
+    expect(distinct.size).toBe(6);
+  });
 });

@@ -184,4 +184,14 @@ describe('contact page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Website' }));
     expect(open).toHaveBeenCalledWith('');
   });
+
+  it('draws its seven icons white in the dark theme and in their own colours in the light one', async () => {
+    await bootShell(<ContactUsScreen />);
+    const icons = () => [...document.querySelectorAll<HTMLElement>('[data-icon^="assets/icons/"]')];
+    expect(icons()).toHaveLength(7);
+    expect(icons().every((icon) => icon.tagName === 'IMG')).toBe(true);
+    await act(() => getIt.get(AppSettingsVM).changeAppMode('dark'));
+    expect(icons()).toHaveLength(7);
+    for (const icon of icons()) expect(icon.style.backgroundColor).toBe('rgb(255, 255, 255)');
+  });
 });
