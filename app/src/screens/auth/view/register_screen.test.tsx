@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { getIt } from '../../../core/injector/get_it';
-import { bootApp, templates } from '../../../test/app_harness';
+import { bootApp, templates } from '../../../test/harness';
 import { answerSignUp, type FakeBackend } from '../../../test/fake_backend';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
 import { AppConsts } from '../../../core/consts/app_consts';

@@ -11,7 +11,7 @@ import { signOutResets } from '../../../core/injector/sign_out_reset';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
 import { MainScreen } from '../../home/view/main_screen';
 import { AppDrawer } from './app_drawer';
-import { bootShell, demoVendorJson, settle } from '../../../test/shell_harness';
+import { bootShell, demoVendorJson, settle } from '../../../test/harness';
 import { LOGO_PLACEHOLDER } from '../../home/view/widgets/vendor_details_card_widget';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
 
