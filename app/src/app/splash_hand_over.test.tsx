@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { act, screen } from '@testing-library/react';
-import { bootApp, demoVendor } from '../test/app_harness';
+import { bootApp, demoVendorRecord as demoVendor } from '../test/harness';
 import { registerSignedInRead } from '../core/startup/signed_in_reads';
 import { afterFirstScreen } from '../core/startup/first_screen';
 import {

@@ -9,7 +9,8 @@ import { NotificationService } from '../../../core/services/notification_service
 import { signOutResets } from '../../../core/injector/sign_out_reset';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
 import { MainScreen } from '../../home/view/main_screen';
-import { bootShell, demoVendorJson, settle } from '../../../test/shell_harness';
+import { AppDrawer } from './app_drawer';
+import { bootShell, demoVendorJson, settle } from '../../../test/harness';
 import { LOGO_PLACEHOLDER } from '../../home/view/widgets/vendor_details_card_widget';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
 
@@ -130,5 +131,19 @@ describe('drawer', () => {
     await settle(600);
     const routes = document.querySelectorAll('[data-route-key]');
     expect(routes[routes.length - 1]).not.toHaveAttribute('aria-hidden');
+  });
+
+  it('offers signed out only what works without a shop, and its pages go back to the sign-up screen', async () => {
+    const shell = await bootShell(<AppDrawer open onClose={() => {}} signedOut />, { signedIn: false });
+    const drawer = within(screen.getByLabelText('drawer'));
+    const rows = drawer.getAllByRole('button').map((row) => row.textContent);
+    expect(rows).toEqual(['About us', 'Terms & condition', 'Contact us']);
+    fireEvent.click(drawer.getByText('Contact us'));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Contact us' })).toBeInTheDocument();
+    await act(() => handleSystemBack());
+    await settle();
+    expect(shell.navigator().routes).toHaveLength(1);
+    expect(screen.queryByTestId('main-screen')).toBeNull();
   });
 });

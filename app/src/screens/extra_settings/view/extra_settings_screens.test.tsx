@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { registerRoute, resetRoutes } from '../../../core/navigation/route_table';
 import { Log } from '../../../core/utils/logger';
-import { bootShell, settle, shownBars } from '../../../test/shell_harness';
+import { bootShell, settle, shownBars } from '../../../test/harness';
 import { ExtraSettingsScreen, extraSettingsTitle } from './extra_settings_screen';
 import { SizeAndColorScreen } from './size_and_color_screen';
 

@@ -4,7 +4,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import type { PicturePicker } from '../../../core/services/picture_picker';
 import { getIt } from '../../../core/injector/get_it';
 import { signOutResets } from '../../../core/injector/sign_out_reset';
-import { bootShell, settle, shownBars, type Shell } from '../../../test/shell_harness';
+import { bootShell, settle, shownBars, type Shell } from '../../../test/harness';
 import { GeminiClient } from '../repository/gemini_client';
 import { element, FakeStream } from '../testing/fake_stream';
 import { GeminiScreen } from './gemini_screen';

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { SentRequest } from '../../../test/fake_backend';
-import { bootShell, json, settle, shownBars } from '../../../test/shell_harness';
+import { bootShell, json, settle, shownBars } from '../../../test/harness';
 import { MainScreen } from '../../home/view/main_screen';
 import { orderJson, productJson } from '../testing/order_json';
 

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { getIt } from '../../../core/injector/get_it';
-import { bootShell, settle, type Shell } from '../../../test/shell_harness';
+import { bootShell, settle, type Shell } from '../../../test/harness';
 import { dayText } from '../models/report_dates';
 import { OrderVM } from '../../orders/view_model/order_view_model';
 import { ReportsScreen } from './reports_screen';
