@@ -56,7 +56,7 @@ function orderReads(shell: Awaited<ReturnType<typeof bootOrders>>['shell']) {
 describe('order list and cards', () => {
   it('shows each order with its number, total, payment and state badge; a canceled one is dimmed without Cancel', async () => {
     await bootOrders();
-    expect(within(card(1001)).getByText('Order Id: #1001')).toBeInTheDocument();
+    expect(card(1001)).toHaveTextContent('Order Id: #1001');
     expect(within(card(1001)).getByText('Cash on delivery')).toBeInTheDocument();
     expect(within(card(1001)).getByTestId('order-status-badge')).toHaveTextContent('Pending');
     expect(within(card(1002)).getByTestId('order-status-badge')).toHaveTextContent('Confirmed');
