@@ -47,7 +47,18 @@ export function OrderCardDetails({ order }: { order: OrderModel }) {
           {`${s.order_id}: `}
           <bdi dir="ltr">{`#${order.orderId ?? ''}`}</bdi>
         </Box>
-        <Box sx={{ ...labelMediumStyle(theme), color: orderStatusColor(order.orderStatus), fontWeight: 700 }}>
+        <Box
+          sx={{
+            ...labelMediumStyle(theme),
+            alignSelf: 'flex-start',
+            px: '10px',
+            borderRadius: '12px',
+            bgcolor: orderStatusColor(order.orderStatus),
+            // Dark text on every status colour: the light ones (amber, green accent) need it.
+            color: '#000000de',
+            fontWeight: 700,
+          }}
+        >
           {orderStatusLabel(order.orderStatus, s, { isConfirmedText: true })}
         </Box>
         <Box sx={labelMediumStyle(theme)}>
