@@ -46,6 +46,7 @@ async function shownNumbers(page: Page): Promise<string[]> {
 
 async function waitForList(page: Page) {
   await top(page).getByTestId('order-list').or(top(page).getByTestId('orders-empty')).first().waitFor();
+  await top(page).getByLabel('loading orders').waitFor({ state: 'detached', timeout: 20_000 });
   await page.waitForLoadState('networkidle');
 }
 
@@ -114,13 +115,13 @@ describe('orders in Chromium against the platform', () => {
         'filters[guest_name][$startsWith]=Guest&filters[from_store][$eq]=false&pagination[limit]=1',
       );
       await searchBy(page, en.orderId, String(guest?.order_id));
-      expect(await shownNumbers(page)).toEqual([String(guest?.order_id)]);
+      await expect.poll(() => shownNumbers(page)).toEqual([String(guest?.order_id)]);
       await clearFilter(page);
       await searchBy(page, en.userName, String(guest?.guest_name));
-      expect(await shownNumbers(page)).toContain(String(guest?.order_id));
+      await expect.poll(() => shownNumbers(page)).toContain(String(guest?.order_id));
       await clearFilter(page);
       await searchBy(page, en.userPhone, String(guest?.phone_number));
-      expect(await shownNumbers(page)).toContain(String(guest?.order_id));
+      await expect.poll(() => shownNumbers(page)).toContain(String(guest?.order_id));
       await clearFilter(page);
 
       // Today's orders through the date filter: the range includes the whole of today.
