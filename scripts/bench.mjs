@@ -10,6 +10,7 @@ import { benchProductsGrid } from './bench_products_grid.mjs';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { benchOrdersList } from './bench_orders_list.mjs';
 
 /**
  * Arabic online-order invoices of 20 and 300 lines made in the page at 4x CPU throttling: the
@@ -126,6 +127,7 @@ try {
   await benchInvoices(browser);
   await benchProductsGrid(browser, served.url, platform.demo, { median });
   await benchReportDocument(browser);
+  await benchOrdersList(browser, served.url, platform.demo, { median });
 } finally {
   await browser.close();
   await served.stop();
