@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Runs every suite (app units and screens, platform, app integration, end-to-end) and ends
 // with one line that sums them: "N passed, N failed".
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +12,18 @@ rmSync(reportDir, { recursive: true, force: true });
 mkdirSync(reportDir, { recursive: true });
 
 const vitest = path.join(root, 'node_modules/.bin/vitest');
+
+/** The documents' tests turn PDF pages into PNG with poppler's pdftoppm: install it where missing. */
+function ensurePdftoppm() {
+  if (spawnSync('pdftoppm', ['-v'], { stdio: 'ignore' }).status === 0) return;
+  console.log('pdftoppm missing: installing poppler-utils');
+  const sudo = process.getuid?.() === 0 ? [] : ['sudo'];
+  const run = (args) =>
+    spawnSync(sudo[0] ?? args[0], sudo.length ? args : args.slice(1), { stdio: 'inherit' });
+  run(['apt-get', 'update']);
+  run(['apt-get', 'install', '-y', '--no-install-recommends', 'poppler-utils']);
+}
+ensurePdftoppm();
 
 /** Each suite: its name, the folder it runs in and vitest's arguments. */
 const suites = [
