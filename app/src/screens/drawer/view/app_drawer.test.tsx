@@ -45,7 +45,8 @@ describe('drawer', () => {
   it('keeps the store screens inert until their feature is there, then pushes them over the main screen', async () => {
     const shell = await bootShell(<MainScreen />);
     let drawer = await openDrawer();
-    for (const title of ['Store', 'Reports', 'Users', 'Expenses', 'Tasks']) {
+    // The store entry opens the store invoices until the point-of-sale store is built.
+    for (const title of ['Reports', 'Users', 'Expenses', 'Tasks']) {
       expect(drawer.getByText(title).closest('[aria-disabled="true"]')).not.toBeNull();
       fireEvent.click(drawer.getByText(title));
     }
