@@ -6,6 +6,7 @@ import { buildApp, serveApp } from './app_process.mjs';
 import { launchChromium, newPhoneContext } from './chromium.mjs';
 import { bootTestPlatform } from './platform_process.mjs';
 import { makeInvoiceOnPage, serveDocumentsPage } from './documents_page.mjs';
+import { benchOrdersList } from './bench_orders_list.mjs';
 
 const RUNS = 5;
 const READY_MARK = 'first-screen-interactive';
@@ -116,6 +117,7 @@ try {
   console.log(`Navigation to first screen interactive (4x CPU throttling, median of ${RUNS}): ${ms} ms`);
   console.log("  (the splash's fixed 3000 ms included)");
   await benchInvoices(browser);
+  await benchOrdersList(browser, served.url, platform.demo, { median });
 } finally {
   await browser.close();
   await served.stop();

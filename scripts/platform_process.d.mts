@@ -8,6 +8,8 @@ export interface TestPlatform {
   url: string;
   /** The recording stub of the push, OAuth and AI services; `GET`/`DELETE <stubUrl>__recorded`. */
   stubUrl: string;
+  /** The key this run's platform signs vendor tokens with (tests sign their own with it). */
+  tokenSecret: string;
   demo: Credentials;
   pelmora: Credentials;
   /** The server's recent log output (for failure reports). */

@@ -1,7 +1,7 @@
 // The one way everybody boots the local platform: tests get a throw-away platform with its own
 // database, upload folder and a stub for the push, OAuth and AI services; `npm start` gets the
 // persistent demo platform.
-import { generateKeyPairSync, randomUUID } from 'node:crypto';
+import { generateKeyPairSync, randomBytes, randomUUID } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -184,6 +184,7 @@ function removeStaleRuns() {
 export async function bootTestPlatform({ seed = true, env = {} } = {}) {
   removeStaleRuns();
   const runDir = path.join(platformDir, '.tmp', `test-${process.pid}-${randomUUID().slice(0, 8)}`);
+  const tokenSecret = env.VENDOR_TOKEN_SECRET ?? randomBytes(32).toString('hex');
   mkdirSync(path.join(runDir, 'public/uploads'), { recursive: true });
   const stub = await startStub(await freePort());
   const port = await freePort();
@@ -200,6 +201,9 @@ export async function bootTestPlatform({ seed = true, env = {} } = {}) {
         PUBLIC_DIR: path.join(runDir, 'public'),
         SEED: seed ? 'true' : 'false',
         PLATFORM_TEST_ROUTES: 'true',
+        PLATFORM_DEVELOPMENT_SECRETS: 'true',
+        // A signing key of this run only; tests sign their own tokens with it.
+        VENDOR_TOKEN_SECRET: tokenSecret,
         FIREBASE_SERVICE_ACCOUNT: JSON.stringify(testServiceAccount(`${stub.url}token`)),
         FIREBASE_OAUTH_TOKEN_URL: `${stub.url}token`,
         FCM_ORIGIN: stub.url,
@@ -220,6 +224,7 @@ export async function bootTestPlatform({ seed = true, env = {} } = {}) {
   return {
     url: started.url,
     stubUrl: stub.url,
+    tokenSecret,
     demo: {
       email: env.DEMO_VENDOR_EMAIL ?? demoAccounts.demo.email,
       password: env.DEMO_VENDOR_PASSWORD ?? demoAccounts.demo.password,
@@ -247,7 +252,12 @@ export async function startDemoPlatform() {
   const output = collectOutput();
   if (!existsSync(path.join(platformDir, '.tmp')))
     mkdirSync(path.join(platformDir, '.tmp'), { recursive: true });
-  const { child, url } = await startAndWait({ port, output, env: { SEED: 'true' } });
+  // The demo platform runs on the development secrets unless real ones are set.
+  const { child, url } = await startAndWait({
+    port,
+    output,
+    env: { SEED: 'true', PLATFORM_DEVELOPMENT_SECRETS: process.env.PLATFORM_DEVELOPMENT_SECRETS ?? 'true' },
+  });
   const demoEmail = process.env.DEMO_VENDOR_EMAIL || demoAccounts.demo.email;
   const demoPassword = process.env.DEMO_VENDOR_PASSWORD || demoAccounts.demo.password;
   const pelmoraEmail = process.env.PELMORA_VENDOR_EMAIL || demoAccounts.pelmora.email;

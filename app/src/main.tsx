@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppView } from './app/app_view';
-import { startUp } from './core/startup/start_up';
-import { BaseMultiProvider } from './screens/shared/view/base_multi_provider';
+import { startUp } from './app/start_up';
+import { BaseMultiProvider } from './app/base_multi_provider';
 
 async function main(): Promise<void> {
   const container = document.getElementById('root');

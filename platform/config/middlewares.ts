@@ -14,8 +14,9 @@ export default [
     name: 'strapi::body',
     config: { formLimit: '20mb', jsonLimit: '20mb', formidable: { maxFileSize: 20 * 1024 * 1024 } },
   },
-  'strapi::favicon',
   'strapi::public',
   // Vendor sign-in, per-shop scoping and relation checks for every route under /api.
   'global::vendor-guard',
+  // Strapi requires it; the guard answers /favicon.ico before it (there is no platform icon to serve).
+  'strapi::favicon',
 ];

@@ -1,10 +1,13 @@
 import type { Core } from '@strapi/strapi';
-import { settings } from './platform/settings';
+import { assertSecrets, settings } from './platform/settings';
+import { installOrderNumberRule } from './platform/order_numbers';
 import { takeSnapshot } from './platform/test_snapshot';
 import { seedAll } from './seed/seed';
 
 export default {
-  register() {},
+  register() {
+    assertSecrets();
+  },
 
   async bootstrap({ strapi }: { strapi: Core.Strapi }) {
     // The phone sends pictures already compressed and shows only their original URL, so the media
@@ -14,6 +17,7 @@ export default {
     await uploadSettings.set({
       value: { ...current, sizeOptimization: false, responsiveDimensions: false, autoOrientation: false },
     });
+    await installOrderNumberRule();
     if (settings.seed) {
       const started = Date.now();
       await seedAll();

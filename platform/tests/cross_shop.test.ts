@@ -226,6 +226,187 @@ describe('links to records of another shop', () => {
   });
 });
 
+describe('taking over another shop’s records through a relation', () => {
+  // The vendor record's relations and the resources they name.
+  const RELATIONS: Array<[relation: string, resource: string, body: Json]> = [
+    ['config', 'configs', { colors: [] }],
+    ['products', 'products', { title: 'Own' }],
+    ['orders', 'orders', { total: 1 }],
+    ['users', 'users', { username: 'own' }],
+    ['shippings', 'shippings', { title: 'Own' }],
+    ['payments', 'payments', { title: 'Own' }],
+    ['categories', 'product-categories', { name: 'Own' }],
+    ['banners', 'banners', { title: 'Own' }],
+    ['expenses', 'expenses', { title: 'Own' }],
+    ['tasks', 'tasks', { title: 'Own' }],
+    ['notifications', 'notifications', { title: 'Own' }],
+  ];
+  const attackerRecords = new Map<string, Json>();
+
+  beforeAll(async () => {
+    for (const [, resource, body] of RELATIONS) {
+      let [record] = await list(resource, other, 1);
+      if (!record) {
+        const created = await post<{ data: Json }>(resource, { data: body }, other.token);
+        record = created.body.data;
+      }
+      attackerRecords.set(resource, record);
+    }
+  });
+
+  // Each form names the attacker's own numeric id next to the victim's document id, or the victim's
+  // record in another place Strapi reads (positions, unlinks), or a form that cannot be judged.
+  const FORMS: Array<[form: string, status: number, value: (own: Json, theirs: Json) => unknown]> = [
+    ['connect with both ids', 403, (o, t) => ({ connect: [{ id: o.id, documentId: t.documentId }] })],
+    ['set with both ids', 403, (o, t) => ({ set: [{ id: o.id, documentId: t.documentId }] })],
+    ['a list with both ids', 403, (o, t) => [{ id: o.id, documentId: t.documentId }]],
+    ['one object with both ids', 403, (o, t) => ({ id: o.id, documentId: t.documentId })],
+    ['connect by numeric id', 403, (_o, t) => ({ connect: t.id })],
+    ['a numeric id as text', 403, (_o, t) => String(t.id)],
+    [
+      'a position before it',
+      403,
+      (o, t) => ({ connect: [{ documentId: o.documentId, position: { before: t.documentId } }] }),
+    ],
+    ['a position after it by id', 403, (o, t) => ({ connect: [{ id: o.id, position: { after: t.id } }] })],
+    ['a disconnect of it', 403, (_o, t) => ({ disconnect: [t.documentId] })],
+    ['an id Strapi would read as a number', 400, (_o, t) => ({ connect: [`${t.id as number}abc`] })],
+    ['a reference with a locale', 400, (o) => ({ connect: [{ documentId: o.documentId, locale: 'ar' }] })],
+    ['an unknown operation', 400, (o) => ({ attach: [o.documentId] })],
+  ];
+
+  describe.each(RELATIONS)('the vendor’s %s', (relation, resource) => {
+    it.each(FORMS)('refuses %s', async (_form, status, value) => {
+      const own = attackerRecords.get(resource) as Json;
+      const theirs = ownRecords.get(resource) as Json;
+      const answer = await put(
+        `vendors/${other.vendor.documentId}`,
+        { data: { [relation]: value(own, theirs) } },
+        other.token,
+      );
+      expect(answer.status).toBe(status);
+    });
+  });
+
+  it('leaves every record with its shop', async () => {
+    for (const [, resource] of RELATIONS) {
+      const theirs = ownRecords.get(resource)?.documentId;
+      expect((await list(resource, owner, 1)).map((r) => r.documentId)).toContain(theirs);
+      expect((await list(resource, other, 1)).map((r) => r.documentId)).not.toContain(theirs);
+    }
+  });
+
+  it.each([
+    [
+      'an order line',
+      () =>
+        post(
+          'orders',
+          {
+            data: {
+              total: 1,
+              products_quantity: [
+                {
+                  quantity: 1,
+                  product: {
+                    id: attackerRecords.get('products')?.id,
+                    documentId: ownRecords.get('products')?.documentId,
+                  },
+                },
+              ],
+            },
+          },
+          other.token,
+        ),
+    ],
+    [
+      'a shop size',
+      () =>
+        put(
+          `configs/${attackerRecords.get('configs')?.documentId}`,
+          {
+            data: {
+              sizes: [
+                {
+                  name: 'XL',
+                  categories: {
+                    connect: [
+                      {
+                        id: attackerRecords.get('product-categories')?.id,
+                        documentId: ownRecords.get('product-categories')?.documentId,
+                      },
+                    ],
+                  },
+                },
+              ],
+            },
+          },
+          other.token,
+        ),
+    ],
+    [
+      'a category’s products',
+      () =>
+        put(
+          `product-categories/${attackerRecords.get('product-categories')?.documentId}`,
+          {
+            data: {
+              products: {
+                connect: [
+                  {
+                    id: attackerRecords.get('products')?.id,
+                    documentId: ownRecords.get('products')?.documentId,
+                  },
+                ],
+              },
+            },
+          },
+          other.token,
+        ),
+    ],
+    [
+      'a picture',
+      async () => {
+        const [theirFile] = (
+          await get<{ data: Json }>(
+            `products/${ownRecords.get('products')?.documentId}?pLevel=2`,
+            owner.token,
+          )
+        ).body.data.images as Json[];
+        const [ownFile] = (await uploadPng(other.token)).body as Json[];
+        return put(
+          `products/${attackerRecords.get('products')?.documentId}`,
+          { data: { images: [{ id: ownFile.id, documentId: theirFile.documentId }] } },
+          other.token,
+        );
+      },
+    ],
+  ])('refuses both ids in %s', async (_label, request) => {
+    expect((await request()).status).toBe(403);
+  });
+
+  it('keeps the other shop’s customer out of reach of the push relay', async () => {
+    const theirs = ownRecords.get('users') as Json;
+    await put(
+      `vendors/${other.vendor.documentId}`,
+      {
+        data: {
+          users: { connect: [{ id: attackerRecords.get('users')?.id, documentId: theirs.documentId }] },
+        },
+      },
+      other.token,
+    );
+    await stub.clear();
+    const sent = await post(
+      'push/send',
+      { message: { token: 'demo-device-token-1', notification: { title: 'Hi', body: 'x' } } },
+      other.token,
+    );
+    expect(sent.status).toBe(403);
+    expect(await stub.recorded()).toEqual([]);
+  });
+});
+
 describe('uploaded files of another shop', () => {
   it('cannot be read or deleted, and are not listed', async () => {
     const [file] = (await uploadPng(owner.token)).body as Json[];

@@ -1,3 +1,4 @@
+import { daysAgo } from '../src/seed/clock';
 import { type Json, type Session, demo, get, list, pelmora, post, resetPlatform } from './support/api';
 
 let shop: Session;
@@ -32,7 +33,7 @@ describe('the demo seed', () => {
     expect(await counts(shop)).toEqual({
       products: 15,
       'product-categories': 3,
-      orders: 60,
+      orders: 63,
       users: 8,
       payments: 3,
       shippings: 1,
@@ -107,5 +108,31 @@ describe('the demo seed', () => {
     const vendor = answer.body.data[0].vendor as Json;
     expect(vendor.business_name).toBe('brivanta-demo');
     expect(JSON.stringify(answer.body)).not.toContain('password');
+  });
+
+  it('stamps nothing later than the moment it ran, at any hour of the day', async () => {
+    const seeded = await get<{ data: Json }>('setting');
+    const ranBy = Date.parse(seeded.body.data.createdAt as string) + 60_000;
+    for (const resource of ['orders', 'expenses', 'tasks', 'notifications', 'banners']) {
+      for (const record of await list(`${resource}?pagination[limit]=500`, shop, 1)) {
+        expect(
+          Date.parse(record.createdAt as string),
+          `${resource} ${record.documentId}`,
+        ).toBeLessThanOrEqual(ranBy);
+      }
+    }
+  });
+});
+
+describe('the seed’s clock', () => {
+  it.each([0, 1, 9, 17, 23])('keeps every seeded time in the past when it runs at %i o’clock', (hour) => {
+    const now = new Date(2025, 2, 30, hour, 5);
+    for (let days = 0; days < 3; days += 1) {
+      for (const at of [8, 10, 11, 12, 18]) {
+        const stamped = daysAgo(days, at, now);
+        expect(stamped.getTime()).toBeLessThanOrEqual(now.getTime());
+        if (days > 0) expect(stamped.getDate()).toBe(new Date(2025, 2, 30 - days).getDate());
+      }
+    }
   });
 });

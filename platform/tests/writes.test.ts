@@ -33,13 +33,13 @@ const connect = (relation: string, value: unknown) =>
 
 describe('products', () => {
   let category: Json;
-  let created: Json;
 
   beforeAll(async () => {
     [category] = await list('product-categories', session);
   });
 
-  it('creates one in the backend form, then links it to the vendor', async () => {
+  // Each case starts from its own product, made as the phone makes one.
+  const createProduct = async (): Promise<{ created: Json; image: number }> => {
     const image = await uploadedId();
     const answer = await post<{ data: Json }>(
       'products',
@@ -57,14 +57,21 @@ describe('products', () => {
           is_featured: false,
           is_active: true,
           colors: [{ name: '0xff000000', stock: '4' }, { name: '0xffffffff' }],
-          sizes: [{ name: 'M', stock: 7 }],
+          sizes: [{ name: 'M', stock: '7' }],
           vendor: session.vendor.id,
         },
       },
       session.token,
     );
-    expect(answer.status).toBe(201);
-    created = answer.body.data;
+    expect(answer.status, JSON.stringify(answer.body)).toBe(201);
+    return { created: answer.body.data, image };
+  };
+
+  const readProduct = async (documentId: unknown) =>
+    (await get<{ data: Json }>(`products/${documentId as string}?pLevel=2`, session.token)).body.data;
+
+  it('creates one in the backend form, then links it to the vendor', async () => {
+    const { created, image } = await createProduct();
     const linked = await connect('products', { connect: [created.documentId] });
     expect(linked.status).toBe(200);
     // The answer is the whole vendor record, which the phone stores as the signed-in vendor.
@@ -73,8 +80,7 @@ describe('products', () => {
       config: { currencies: [expect.any(Object)] },
     });
     expect(linked.body.data).not.toHaveProperty('password');
-    const read = (await get<{ data: Json }>(`products/${created.documentId}?pLevel=2`, session.token)).body
-      .data;
+    const read = await readProduct(created.documentId);
     expect((read.images as Json[]).map((i) => i.id)).toEqual([image]);
     expect((read.product_categories as Json[])[0].documentId).toBe(category.documentId);
     expect(read.colors).toEqual([
@@ -85,6 +91,7 @@ describe('products', () => {
   });
 
   it('updates the stock in the form of a stock move, with a null line dropped', async () => {
+    const { created } = await createProduct();
     const answer = await put<{ data: Json }>(
       `products/${created.documentId}`,
       {
@@ -98,15 +105,13 @@ describe('products', () => {
     );
     expect(answer.status).toBe(200);
     expect(answer.body.data).toMatchObject({ inventory: 5 });
-    const read = (await get<{ data: Json }>(`products/${created.documentId}?pLevel=2`, session.token)).body
-      .data;
+    const read = await readProduct(created.documentId);
     expect(read.colors).toEqual([expect.objectContaining({ name: '0xff000000', stock: '2' })]);
   });
 
   it('keeps the kept pictures, adds new ones and finds a thumbnail given as its URL map', async () => {
-    const before = (await get<{ data: Json }>(`products/${created.documentId}?pLevel=2`, session.token)).body
-      .data;
-    const kept = (before.images as Json[])[0];
+    const { created } = await createProduct();
+    const kept = ((await readProduct(created.documentId)).images as Json[])[0];
     const added = await uploadedId();
     const answer = await put<{ data: Json }>(
       `products/${created.documentId}`,
@@ -114,22 +119,21 @@ describe('products', () => {
       session.token,
     );
     expect(answer.status).toBe(200);
-    const read = (await get<{ data: Json }>(`products/${created.documentId}?pLevel=2`, session.token)).body
-      .data;
+    const read = await readProduct(created.documentId);
     expect((read.images as Json[]).map((i) => i.id)).toEqual([kept.id, added]);
     expect((read.thumbnail as Json).id).toBe(kept.id);
     expect(read.is_active).toBe(false);
   });
 
   it('clears the category with an empty document id', async () => {
+    const { created } = await createProduct();
     const answer = await put(`products/${created.documentId}`, { data: { categories: '' } }, session.token);
     expect(answer.status).toBe(200);
-    const read = (await get<{ data: Json }>(`products/${created.documentId}?pLevel=2`, session.token)).body
-      .data;
-    expect(read.product_categories).toEqual([]);
+    expect((await readProduct(created.documentId)).product_categories).toEqual([]);
   });
 
   it('deletes it, after which it cannot be read', async () => {
+    const { created } = await createProduct();
     expect((await del(`products/${created.documentId}`, session.token)).status).toBe(204);
     expect((await get(`products/${created.documentId}`, session.token)).status).toBe(404);
   });
@@ -224,6 +228,11 @@ describe('the shop configuration and shipping record', () => {
 describe('orders', () => {
   it('creates a counter order without a link and numbers it after the shop’s last order', async () => {
     const [product] = await list('products', session);
+    const newestNumber = await get<{ data: Json[] }>(
+      'orders?sort[0]=order_id:desc&pagination[limit]=1',
+      session.token,
+    );
+    const [last] = newestNumber.body.data;
     const answer = await post<{ data: Json }>(
       'orders',
       {
@@ -239,9 +248,14 @@ describe('orders', () => {
       session.token,
     );
     expect(answer.status).toBe(201);
-    expect(answer.body.data).toMatchObject({ order_status: 'done', from_store: true, order_id: 1061 });
-    const [newest] = await list('orders?pagination[limit]=1&filters[from_store][$eq]=true', session, 4);
-    expect(((newest.products_quantity as Json[])[0].product as Json).id).toBe(product.id);
+    expect(answer.body.data).toMatchObject({
+      order_status: 'done',
+      from_store: true,
+      order_id: (last.order_id as number) + 1,
+      invoice_id: null,
+    });
+    const read = await get<{ data: Json }>(`orders/${answer.body.data.documentId}?pLevel=4`, session.token);
+    expect(((read.body.data.products_quantity as Json[])[0].product as Json).id).toBe(product.id);
   });
 
   it('changes the status and delivery cost, and refuses a status outside the six', async () => {

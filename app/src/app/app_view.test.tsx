@@ -1,9 +1,9 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { NotificationService } from '../core/services/notification_service';
-import { bootApp, demoVendor } from './testing/app_harness';
-import { json } from './testing/fake_backend';
-import { registerSignedInRead } from './signed_in_reads';
+import { bootApp, demoVendor } from '../test/app_harness';
+import { json } from '../test/fake_backend';
+import { registerSignedInRead } from '../core/startup/signed_in_reads';
 import { APP_TITLE } from './splash_screen';
 
 const LOGIN_TITLE = /Let's Login to your/;

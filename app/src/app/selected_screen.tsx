@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { GetStorageHandler, StorageKeys } from '../core/data/local/get_storage_handler';
 import { useScreenContext } from '../core/extensions/navigation_extensions';
-import { Log } from '../core/utils/logger';
 import { markFirstScreenInteractive } from '../core/utils/performance_marks';
 import { LoginScreen } from '../screens/auth/view/login_screen';
 import { AuthVM } from '../screens/auth/view_model/auth_vm';
-import { SettingsVM } from '../screens/settings/view_model/settings_vm';
-import { useViewModel } from '../screens/shared/view/base_multi_provider';
+import { useViewModel } from '../core/view_model_tree/view_model_hooks';
 import { BaseScreen } from './base_screen';
-import { startSignedInReads } from './signed_in_reads';
+import { startSignedInReads } from '../core/startup/signed_in_reads';
 
 /** Whether a vendor is signed in: any value stored under "vendorData" counts. */
 export function isSignedIn(): boolean {
@@ -19,7 +17,6 @@ export function isSignedIn(): boolean {
 /** The routing screen: the signed-in host when a vendor is stored, the sign-in screen otherwise. */
 export function SelectedScreen() {
   const context = useScreenContext();
-  const settingsVM = useViewModel(SettingsVM);
   // Built here so the stored vendor is in memory before the first screen that shows it.
   useViewModel(AuthVM);
   const signedIn = isSignedIn();
@@ -30,11 +27,9 @@ export function SelectedScreen() {
     markFirstScreenInteractive();
     if (started.current || !signedInAtFirst) return;
     started.current = true;
-    settingsVM
-      .getSettings()
-      .catch((error: unknown) => Log.w(`Reading the settings failed: ${String(error)}`));
+    // The platform settings and, once the catalogue is wired in, the categories.
     startSignedInReads(context);
-  }, [context, settingsVM, signedInAtFirst]);
+  }, [context, signedInAtFirst]);
 
   return signedIn ? <BaseScreen /> : <LoginScreen />;
 }

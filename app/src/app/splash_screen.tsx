@@ -7,8 +7,8 @@ import { Log } from '../core/utils/logger';
 import { markFirstScreenInteractive } from '../core/utils/performance_marks';
 import { SettingsVM } from '../screens/settings/view_model/settings_vm';
 import { AppSettingsVM } from '../screens/shared/view_model/app_settings_vm';
-import { useViewModel, useWatch } from '../screens/shared/view/base_multi_provider';
-import splashLogo from './assets/splash_logo.svg?url';
+import { useViewModel, useWatch } from './base_multi_provider';
+import splashLogo from '../assets/images/splash_logo.svg?url';
 import { chooseNextScreen } from './next_screen';
 import { OfflinePage } from './offline_page';
 

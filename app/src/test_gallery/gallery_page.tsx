@@ -38,13 +38,13 @@ import { useValueNotifier } from '../core/shared_widgets/common/value_notifier';
 import { AlertDialogWidget } from '../core/shared_widgets/dialogs/alert_dialog_widget';
 import { EntranceFader } from '../core/shared_widgets/entrance_fader';
 import { MasonryGrid } from '../core/shared_widgets/grids/masonry_grid';
-import { PickMultiImageWidget } from '../core/shared_widgets/images/pick_multi_image_widget';
-import { SinglePickImageWidget } from '../core/shared_widgets/images/single_pick_image_widget';
+import { PickMultiImageWidget } from '../screens/shared/media/view/pick_multi_image_widget';
+import { SinglePickImageWidget } from '../screens/shared/media/view/single_pick_image_widget';
 import { EmptyDataWidget } from '../core/shared_widgets/lists/empty_data_widget';
 import { LoadingWidget } from '../core/shared_widgets/loading/loading_widget';
 import { OrdersLoading } from '../core/shared_widgets/loading/orders_loading';
 import { TotalLoadingWidget } from '../core/shared_widgets/loading/total_loading_widget';
-import { BaseTopSection } from '../core/shared_widgets/top_section/base_top_section';
+import { BaseTopSection } from '../screens/shared/media/view/base_top_section';
 import type { MainMediaModel } from '../core/shared_models/main_media_model';
 import { SettingsWidget } from '../screens/settings/widgets/settings_widget';
 

@@ -6,8 +6,8 @@ import { AppThemeProvider } from '../core/resources/theme/app_theme_provider';
 import { ChangeNotifier } from '../core/utils/change_notifier';
 import { MediaVM } from '../screens/shared/media/view_model/media_vm';
 import type { ThemeMode } from '../screens/shared/repository/settings_local_repo';
-import { TreeScope } from '../screens/shared/view_model_hooks';
-import { treeEntry, ViewModelTree } from '../screens/shared/view/view_model_tree';
+import { TreeScope } from '../core/view_model_tree/view_model_hooks';
+import { treeEntry, ViewModelTree } from '../core/view_model_tree/view_model_tree';
 import { GalleryPage, GalleryBellVM } from './gallery_page';
 import { registerNotificationBell } from '../core/shared_widgets/app_bar/notification_bell';
 

@@ -3,9 +3,17 @@
 // authentication is off for these routes (see platform/routing.ts), so nothing reaches a controller
 // without passing here.
 import type { Context, Next } from 'koa';
-import { HttpError, forbidden, notFound, sendError, unauthorized } from '../platform/http_error';
+import { kindOfFile, nameFor } from '../platform/file_types';
+import { HttpError, badRequest, forbidden, notFound, sendError, unauthorized } from '../platform/http_error';
 import { prepareInput } from '../platform/input';
-import { nextOrderNumber } from '../platform/order_numbers';
+import { checkBodyDepth, checkQuery } from '../platform/query_check';
+import {
+  assertOrderNumberFree,
+  isOrderNumberTaken,
+  nextOrderNumber,
+  orderNumberTaken,
+} from '../platform/order_numbers';
+import { fillOrderLines } from '../platform/order_lines';
 import { decorateOutput } from '../platform/output';
 import { outsideRequest } from '../platform/outside_request';
 import {
@@ -21,6 +29,7 @@ import {
 import { assertDocumentVisible, vendorCondition, webhookCondition, withFilter } from '../platform/scoping';
 import { settings } from '../platform/settings';
 import { answerExistenceCheck, prepareSignUp, prepareVendorUpdate } from '../platform/vendor_accounts';
+import { takeSignUp } from '../platform/rate_limit';
 import { readTokenState, type SignedInVendor, type TokenState } from '../platform/vendor_context';
 import { readVendorRecord } from '../platform/vendor_record';
 
@@ -65,23 +74,61 @@ const scopedResource = async (ctx: Context, next: Next, uid: string, vendor: Sig
     if (data) {
       // A new record always belongs to the signed-in shop, also when the body names no vendor.
       if (ctx.method === 'POST') data.vendor = vendor.id;
-      await prepareInput(uid, data, { vendorId: vendor.id, ownsVendorRelation: true });
-      if (
-        uid === ORDER_UID &&
-        ctx.method === 'POST' &&
-        (data.order_id === undefined || data.order_id === null)
-      ) {
-        data.order_id = await nextOrderNumber(vendor.id);
+      await prepareInput(uid, data, { vendorId: vendor.id, ownsVendorRelation: true }, ctx.method === 'POST');
+      if (uid === ORDER_UID && ctx.method === 'POST') await fillOrderLines(data);
+      if (uid === ORDER_UID) {
+        if (ctx.method === 'POST' && (data.order_id === undefined || data.order_id === null)) {
+          return createNumberedOrder(ctx, next, data, vendor.id);
+        }
+        await assertOrderNumberFree(vendor.id, data.order_id, id);
       }
     }
   } else if (ctx.method !== 'DELETE') {
     throw notFound();
   }
-  await runAndDecorate(ctx, next, uid);
+  try {
+    await runAndDecorate(ctx, next, uid);
+  } catch (error) {
+    if (uid === ORDER_UID && isOrderNumberTaken(error)) throw orderNumberTaken();
+    throw error;
+  }
+};
+
+/**
+ * Creates an order sent without a number under the shop's next number; when a parallel create took
+ * that number first (the store refuses it), the create is run again under the number after it.
+ */
+const createNumberedOrder = async (ctx: Context, next: Next, data: Json, vendorId: number) => {
+  data.order_id = await nextOrderNumber(vendorId);
+  try {
+    return await runAndDecorate(ctx, next, ORDER_UID);
+  } catch (error) {
+    if (!isOrderNumberTaken(error)) throw error;
+  }
+  // The router has run once; the controller is called directly for the later tries.
+  const controller = strapi.controller(ORDER_UID as never) as unknown as {
+    create(ctx: Context): Promise<unknown>;
+  };
+  for (let attempt = 1; ; attempt += 1) {
+    data.order_id = await nextOrderNumber(vendorId);
+    try {
+      ctx.body = await controller.create(ctx);
+      if (isObject(ctx.body) && 'data' in ctx.body) decorateOutput(ORDER_UID, ctx.body.data);
+      return;
+    } catch (error) {
+      if (!isOrderNumberTaken(error) || attempt >= 5)
+        throw isOrderNumberTaken(error) ? orderNumberTaken() : error;
+    }
+  }
 };
 
 const vendorsResource = async (ctx: Context, next: Next, state: TokenState, id?: string) => {
   if (ctx.method === 'POST' && !id) {
+    const wait = takeSignUp(ctx.request.ip);
+    if (wait > 0) {
+      ctx.set('Retry-After', String(wait));
+      throw new HttpError(429, 'RateLimitError', 'Too many sign-ups from this address, try again later');
+    }
     const data = bodyData(ctx);
     if (data) await prepareSignUp(data);
     return runAndDecorate(ctx, next, VENDOR_UID);
@@ -124,10 +171,31 @@ const assertOwnFile = async (vendorId: number, id: unknown): Promise<void> => {
   if (!Number.isInteger(numeric) || !(await ownFileIds(vendorId, [numeric])).has(numeric)) throw notFound();
 };
 
+interface UploadedFile {
+  filepath: string;
+  mimetype?: string | null;
+  originalFilename?: string | null;
+}
+
+/** Takes only pictures and PDF documents, judged by their bytes; each is stored as what it really is. */
+const judgeUploadedFiles = async (ctx: Context): Promise<void> => {
+  const files = (ctx.request as { files?: Record<string, UploadedFile | UploadedFile[]> }).files ?? {};
+  for (const entry of Object.values(files)) {
+    for (const file of Array.isArray(entry) ? entry : [entry]) {
+      const kind = await kindOfFile(file.filepath);
+      if (!kind)
+        throw badRequest('Only JPEG and PNG pictures and PDF documents can be uploaded', { source: 'body' });
+      file.mimetype = kind.mime;
+      file.originalFilename = nameFor(file.originalFilename ?? 'file', kind);
+    }
+  }
+};
+
 const uploadResource = async (ctx: Context, next: Next, vendor: SignedInVendor, rest: string[]) => {
   const [kind, id] = rest;
   if (ctx.method === 'POST' && !kind) {
     if ((ctx.query as Json).id !== undefined) await assertOwnFile(vendor.id, (ctx.query as Json).id);
+    await judgeUploadedFiles(ctx);
     const body = (ctx.request as { body?: unknown }).body;
     // Files are never attached to a record from here: records name their files themselves.
     if (isObject(body)) for (const key of ['ref', 'refId', 'field', 'path', 'source']) delete body[key];
@@ -148,20 +216,18 @@ const uploadResource = async (ctx: Context, next: Next, vendor: SignedInVendor, 
   if (kind !== 'files') throw notFound();
   if (id === 'page' || id === undefined) {
     if (ctx.method !== 'GET') throw notFound();
+    // The media library is shared storage; a vendor lists and counts only what it uploaded, cut
+    // before Strapi pages and counts the list.
+    const rows = (await outsideRequest(() =>
+      strapi.db
+        .query(FILE_UID as never)
+        .findMany({ where: { vendor_owner: vendor.id }, select: ['id'] } as never),
+    )) as Array<{ id: number }>;
+    const ids = rows.map((row) => row.id);
+    setQuery(ctx, (query) => {
+      query.filters = withFilter(query.filters, { id: { $in: ids.length > 0 ? ids : [-1] } });
+    });
     await next();
-    // The media library is shared storage; a vendor lists only what it uploaded.
-    const list = Array.isArray(ctx.body)
-      ? ctx.body
-      : isObject(ctx.body) && Array.isArray(ctx.body.data)
-        ? ctx.body.data
-        : [];
-    const own = await ownFileIds(
-      vendor.id,
-      list.map((file: unknown) => (isObject(file) ? Number(file.id) : NaN)).filter(Number.isInteger),
-    );
-    const kept = list.filter((file: unknown) => isObject(file) && own.has(Number(file.id)));
-    if (Array.isArray(ctx.body)) ctx.body = kept;
-    else if (isObject(ctx.body)) ctx.body = { ...ctx.body, data: kept };
     return;
   }
   if (ctx.method !== 'GET' && ctx.method !== 'DELETE') throw notFound();
@@ -187,10 +253,27 @@ const citiesQuery = (ctx: Context): void => {
   });
 };
 
+// A path such as /api/constructor names no resource (the tables are plain objects).
+const ownEntry = (table: Record<string, string>, key: string): string | undefined =>
+  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+
+/** The model a request's query is read against, for the routes that pass one on to Strapi. */
+const queriedUid = (resource: string, id: string | undefined, rest: string[]): string | undefined => {
+  if (resource === 'upload') return id === 'files' ? FILE_UID : undefined;
+  if (resource === 'setting') return SETTING_UID;
+  if (resource === 'vendors') return VENDOR_UID;
+  if (resource === 'webhooks') return WEBHOOK_UID;
+  if (rest.length > 0) return undefined;
+  return ownEntry(SHARED, resource) ?? ownEntry(SCOPED, resource);
+};
+
 const guard = async (ctx: Context, next: Next): Promise<void> => {
   // Strapi's router matches paths without regard to case, so the resource name is read the same way.
   const [rawResource, id, ...rest] = ctx.path.slice('/api/'.length).split('/');
   const resource = rawResource.toLowerCase();
+  checkBodyDepth((ctx.request as { body?: unknown }).body);
+  const queried = queriedUid(resource, id, rest);
+  if (queried) checkQuery(queried, ctx.query as Json);
   const state = await readTokenState(ctx);
   if (state.kind === 'vendor') (ctx.state as { vendor?: SignedInVendor }).vendor = state.vendor;
   // Strapi's content API checks relation filters and populates against the request's auth; every
@@ -239,13 +322,13 @@ const guard = async (ctx: Context, next: Next): Promise<void> => {
       break;
   }
 
-  const sharedUid = SHARED[resource];
+  const sharedUid = ownEntry(SHARED, resource);
   if (sharedUid) {
     if (ctx.method !== 'GET' || rest.length > 0) throw forbidden('Shared lists are read-only');
     if (resource === 'cities') citiesQuery(ctx);
     return runAndDecorate(ctx, next, sharedUid);
   }
-  const scopedUid = SCOPED[resource];
+  const scopedUid = ownEntry(SCOPED, resource);
   if (scopedUid) {
     if (rest.length > 0) throw notFound();
     return scopedResource(ctx, next, scopedUid, requireVendor(state), id);
@@ -256,8 +339,7 @@ const guard = async (ctx: Context, next: Next): Promise<void> => {
 // Outside the REST API only the uploaded files and the health check are served. The admin module's own
 // routes (first-visitor admin registration, content manager) would bypass the shop scoping, and this
 // backend has no admin panel, so they are closed.
-const isOpenOutsideApi = (path: string) =>
-  path.startsWith('/uploads/') || path === '/_health' || path === '/favicon.ico';
+const isOpenOutsideApi = (path: string) => path.startsWith('/uploads/') || path === '/_health';
 
 export default () => async (ctx: Context, next: Next) => {
   const path = ctx.path.toLowerCase();

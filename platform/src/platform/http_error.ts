@@ -6,6 +6,7 @@ export class HttpError extends Error {
     readonly status: number,
     readonly errorName: string,
     message: string,
+    readonly details: Record<string, unknown> = {},
   ) {
     super(message);
   }
@@ -15,12 +16,13 @@ export const notFound = () => new HttpError(404, 'NotFoundError', 'Not Found');
 export const unauthorized = (message = 'Sign in first: this request needs a vendor token') =>
   new HttpError(401, 'UnauthorizedError', message);
 export const forbidden = (message: string) => new HttpError(403, 'ForbiddenError', message);
-export const badRequest = (message: string) => new HttpError(400, 'ValidationError', message);
+export const badRequest = (message: string, details: Record<string, unknown> = {}) =>
+  new HttpError(400, 'ValidationError', message, details);
 
 export const sendError = (ctx: Context, error: HttpError): void => {
   ctx.status = error.status;
   ctx.body = {
     data: null,
-    error: { status: error.status, name: error.errorName, message: error.message, details: {} },
+    error: { status: error.status, name: error.errorName, message: error.message, details: error.details },
   };
 };

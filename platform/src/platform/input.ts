@@ -1,10 +1,11 @@
 // Shapes and checks the data of a create or update before Strapi sees it: relations and files may name
 // only the shop's own records (or the shared lists), the owning vendor is the signed-in one, and the
 // loose forms the phone sends (a category as one document id, a picture list for a single picture, a
-// picture as its URL map, null lines in a list) become the forms Strapi stores.
-import { forbidden } from './http_error';
+// picture as its URL map, null lines in a list) become the forms Strapi stores. Keys a standard Strapi
+// server refuses (unknown names, ids, its own timestamps) are refused here as there.
+import { badRequest, forbidden } from './http_error';
 import { outsideRequest } from './outside_request';
-import { FILE_UID, VENDOR_UID, scopedUids, sharedUids } from './resources';
+import { FILE_UID, ORDER_UID, VENDOR_UID, scopedUids, sharedUids } from './resources';
 
 type Json = Record<string, unknown>;
 
@@ -17,11 +18,13 @@ interface Attribute {
   multiple?: boolean;
 }
 
+/** One record a relation names, in the one form Strapi will link it by. */
 interface Ref {
-  id?: unknown;
-  documentId?: unknown;
+  by: 'id' | 'documentId';
+  value: number | string;
 }
 
+// Strapi's own fields: not written through the API, as in a standard Strapi server ("Invalid key").
 const SYSTEM_KEYS = new Set([
   'id',
   'documentId',
@@ -34,25 +37,137 @@ const SYSTEM_KEYS = new Set([
   'localizations',
 ]);
 
+/** Names the phone uses for another attribute of the same record. */
+const ALIASES: Record<string, Record<string, string>> = {
+  'api::product.product': { product_categories: 'categories' },
+};
+
+// Amounts and counts that are never below zero; a colour's or size's stock is a number kept as text.
+const NON_NEGATIVE: Record<string, string[]> = {
+  'api::product.product': ['price', 'sale_price', 'inventory'],
+  'api::order.order': ['total', 'delivery_cost'],
+  'order.product-quantity': ['quantity', 'totalPrice'],
+  'catalog.product-option': ['stock'],
+  'shop.color': ['stock'],
+  'shop.size': ['stock'],
+  'api::expense.expense': ['price'],
+  'api::shipping.shipping': ['cost'],
+  'shop.city-cost': ['cost'],
+};
+
 const isObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isNumericRef = (value: unknown): boolean =>
-  (typeof value === 'number' || typeof value === 'string') &&
-  !Number.isNaN(Number.parseInt(String(value), 10));
+const own = (object: object, key: string): boolean => Object.prototype.hasOwnProperty.call(object, key);
 
-/** Every record a relation value names to be linked (connect, set or the short forms); disconnects are not links. */
-export const linkedRefs = (value: unknown): Ref[] => {
-  if (value === null || value === undefined) return [];
-  if (Array.isArray(value)) return value.flatMap(linkedRefs);
-  if (isObject(value)) {
-    if ('id' in value || 'documentId' in value) return [{ id: value.id, documentId: value.documentId }];
-    return [...linkedRefs(value.set), ...linkedRefs(value.connect)];
+const invalidKey = (key: string, path: string) =>
+  badRequest(path && path !== key ? `Invalid key ${key} at ${path}` : `Invalid key ${key}`, {
+    key,
+    path,
+    source: 'body',
+  });
+
+const unjudgeable = (label: string) =>
+  badRequest(`"${label}" names a record in a form that is not accepted`, { key: label, source: 'body' });
+
+// Strapi reads a short-hand relation value as an id when it starts like a number (parseInt), else as
+// a document id. Only plain whole numbers are taken as ids here; "12abc" would be an id to Strapi too.
+const shortRef = (value: unknown, label: string): Ref => {
+  if (typeof value === 'number') {
+    if (!Number.isSafeInteger(value) || value <= 0) throw unjudgeable(label);
+    return { by: 'id', value };
   }
-  if (isNumericRef(value)) return [{ id: value }];
-  if (typeof value === 'string') return [{ documentId: value }];
-  return [{ id: value }];
+  if (typeof value === 'string' && value !== '') {
+    if (!Number.isNaN(Number.parseInt(value, 10))) {
+      if (!/^[1-9]\d{0,15}$/.test(value)) throw unjudgeable(label);
+      return { by: 'id', value: Number(value) };
+    }
+    return { by: 'documentId', value };
+  }
+  throw unjudgeable(label);
 };
+
+interface Item {
+  ref: Ref;
+  position?: { before?: Ref; after?: Ref; start?: boolean; end?: boolean };
+}
+
+// A long-hand reference is linked by its document id whenever it has one (the id is then ignored),
+// else by its id; its position names neighbours in the same form.
+const longRef = (value: Json, label: string): Item => {
+  for (const key of Object.keys(value))
+    if (key !== 'id' && key !== 'documentId' && key !== 'position') throw unjudgeable(label);
+  const byDocument = Boolean(value.documentId);
+  if (byDocument && typeof value.documentId !== 'string') throw unjudgeable(label);
+  const ref: Ref = byDocument
+    ? { by: 'documentId', value: value.documentId as string }
+    : shortRef(value.id, label);
+  if (value.position === undefined) return { ref };
+  if (!isObject(value.position)) throw unjudgeable(label);
+  const position: NonNullable<Item['position']> = {};
+  for (const [key, neighbour] of Object.entries(value.position)) {
+    if (key === 'start' || key === 'end') {
+      if (typeof neighbour !== 'boolean') throw unjudgeable(label);
+      position[key] = neighbour;
+    } else if (key === 'before' || key === 'after') {
+      position[key] = byDocument
+        ? typeof neighbour === 'string' && neighbour !== ''
+          ? { by: 'documentId', value: neighbour }
+          : (() => {
+              throw unjudgeable(label);
+            })()
+        : shortRef(neighbour, label);
+    } else throw unjudgeable(label);
+  }
+  return { ref, position };
+};
+
+const itemOf = (value: unknown, label: string): Item =>
+  isObject(value) ? longRef(value, label) : { ref: shortRef(value, label) };
+
+const itemsOf = (value: unknown, label: string): Item[] =>
+  (Array.isArray(value) ? value : [value]).map((entry) => itemOf(entry, label));
+
+/**
+ * A relation value in every form Strapi accepts (ids, document ids, both, long-hand objects, lists,
+ * `connect` / `set` / `disconnect` with positions), as the lists of items it names; anything else is
+ * refused, so that nothing reaches Strapi that was not judged.
+ */
+type Parsed =
+  | { kind: 'clear'; value: null | [] }
+  | { kind: 'short'; items: Item[]; list: boolean }
+  | { kind: 'ops'; ops: Partial<Record<'connect' | 'set' | 'disconnect', Item[]>> };
+
+const parseRelation = (value: unknown, label: string): Parsed => {
+  if (value === null) return { kind: 'clear', value: null };
+  if (Array.isArray(value) && value.length === 0) return { kind: 'clear', value: [] };
+  if (Array.isArray(value)) return { kind: 'short', items: itemsOf(value, label), list: true };
+  if (isObject(value) && !('id' in value) && !('documentId' in value)) {
+    const ops: Partial<Record<'connect' | 'set' | 'disconnect', Item[]>> = {};
+    const keys = Object.keys(value);
+    if (keys.length === 0) throw unjudgeable(label);
+    for (const key of keys) {
+      if (key !== 'connect' && key !== 'set' && key !== 'disconnect') throw unjudgeable(label);
+      const entries = value[key];
+      ops[key] =
+        entries === null || (Array.isArray(entries) && entries.length === 0) ? [] : itemsOf(entries, label);
+    }
+    return { kind: 'ops', ops };
+  }
+  return { kind: 'short', items: [itemOf(value, label)], list: false };
+};
+
+const refsOf = (parsed: Parsed): Ref[] => {
+  const items =
+    parsed.kind === 'clear' ? [] : parsed.kind === 'short' ? parsed.items : Object.values(parsed.ops).flat();
+  return items.flatMap((item) =>
+    [item.ref, item.position?.before, item.position?.after].filter((r): r is Ref => r !== undefined),
+  );
+};
+
+/** Every record a relation value names (links, unlinks and positions), as Strapi will read it. */
+export const relationRefs = (value: unknown, label = 'relation'): Ref[] =>
+  refsOf(parseRelation(value, label));
 
 const isToMany = (attribute: Attribute) =>
   attribute.relation === 'oneToMany' || attribute.relation === 'manyToMany';
@@ -66,11 +181,20 @@ export interface InputScope {
   ownsVendorRelation: boolean;
 }
 
-/** Makes sure every named record of `uid` belongs to the vendor; anything else (foreign or missing) is refused. */
-const assertOwned = async (uid: string, refs: Ref[], vendorId: number, label: string): Promise<void> => {
-  if (refs.length === 0) return;
-  const ids = refs.filter((r) => r.id !== undefined).map((r) => r.id);
-  const documentIds = refs.filter((r) => r.id === undefined).map((r) => r.documentId);
+/**
+ * Finds every named record of `uid` among the vendor's own and answers each one's id; anything else
+ * (foreign or missing) is refused.
+ */
+const ownIds = async (
+  uid: string,
+  refs: Ref[],
+  vendorId: number,
+  label: string,
+): Promise<Map<Ref, number>> => {
+  const found = new Map<Ref, number>();
+  if (refs.length === 0) return found;
+  const ids = refs.filter((r) => r.by === 'id').map((r) => r.value);
+  const documentIds = refs.filter((r) => r.by === 'documentId').map((r) => r.value);
   const ownerFilter =
     uid === FILE_UID
       ? { vendor_owner: vendorId }
@@ -94,21 +218,48 @@ const assertOwned = async (uid: string, refs: Ref[], vendorId: number, label: st
     } as never),
   )) as Array<{ id: number; documentId: string }>;
   for (const ref of refs) {
-    const found = rows.some((row) =>
-      ref.id !== undefined ? String(row.id) === String(ref.id) : row.documentId === ref.documentId,
-    );
-    if (!found) throw forbidden(`"${label}" may only name records of your own shop`);
+    const row = rows.find((r) => (ref.by === 'id' ? r.id === ref.value : r.documentId === ref.value));
+    if (!row) throw forbidden(`"${label}" may only name records of your own shop`);
+    found.set(ref, row.id);
   }
+  return found;
 };
 
+/** The judged value, rewritten with the ids that were judged, so Strapi links exactly those records. */
+const canonical = (parsed: Parsed, ids: Map<Ref, number>): unknown => {
+  const write = (item: Item): unknown => {
+    const id = ids.get(item.ref) as number;
+    if (!item.position) return id;
+    const position: Json = {};
+    if (item.position.before) position.before = ids.get(item.position.before);
+    if (item.position.after) position.after = ids.get(item.position.after);
+    if (item.position.start !== undefined) position.start = item.position.start;
+    if (item.position.end !== undefined) position.end = item.position.end;
+    return { id, position };
+  };
+  if (parsed.kind === 'clear') return parsed.value;
+  if (parsed.kind === 'short') return parsed.list ? parsed.items.map(write) : write(parsed.items[0]);
+  return Object.fromEntries(Object.entries(parsed.ops).map(([op, items]) => [op, items.map(write)]));
+};
+
+/** Judges a relation or media value against the vendor's own records of `uid` and answers it rewritten. */
+const judgeRelation = async (uid: string, value: unknown, vendorId: number, label: string) => {
+  const parsed = parseRelation(value, label);
+  const ids = await ownIds(uid, refsOf(parsed), vendorId, label);
+  return canonical(parsed, ids);
+};
+
+const checkNonNegative = (uid: string, key: string, value: unknown): void => {
+  if (!NON_NEGATIVE[uid]?.includes(key) || value === null || value === undefined || value === '') return;
+  const number = typeof value === 'string' ? Number(value) : value;
+  if (typeof number === 'number' && number < 0)
+    throw badRequest(`${key} must be greater than or equal to 0`, { key, source: 'body' });
+};
+
+// Text fields take text only (as in Strapi, a number is refused there); numbers and flags sent as
+// text are read as Strapi's validation reads them.
 const coerceScalar = (attribute: Attribute, value: unknown): unknown => {
   switch (attribute.type) {
-    case 'string':
-    case 'text':
-    case 'richtext':
-    case 'email':
-    case 'enumeration':
-      return typeof value === 'number' ? String(value) : value;
     case 'integer':
     case 'biginteger':
     case 'decimal':
@@ -149,29 +300,31 @@ const prepareMedia = async (attribute: Attribute, value: unknown, vendorId: numb
   return refs[0];
 };
 
+const ORDER_INVOICE = 'invoice_id';
+
 const prepareObject = async (
   uid: string,
   data: Json,
   scope: InputScope,
-  isComponent: boolean,
+  path: string,
+  isCreate: boolean,
 ): Promise<void> => {
   const attributes = attributesOf(uid);
-  if (
-    !isComponent &&
-    uid === 'api::product.product' &&
-    'product_categories' in data &&
-    !('categories' in data)
-  ) {
-    // The category relation is read as "product_categories"; accept that name on writes too.
-    data.categories = data.product_categories;
+  for (const [alias, name] of Object.entries(ALIASES[uid] ?? {})) {
+    if (!own(data, alias)) continue;
+    if (!own(data, name)) data[name] = data[alias];
+    delete data[alias];
   }
   for (const key of Object.keys(data)) {
-    const attribute = attributes[key];
-    if (!attribute || SYSTEM_KEYS.has(key)) {
-      delete data[key];
-      continue;
-    }
+    const at = path ? `${path}.${key}` : key;
+    // Only the model's own attributes: a body key such as "constructor" names nothing here.
+    const attribute = own(attributes, key) ? attributes[key] : undefined;
+    if (!attribute || SYSTEM_KEYS.has(key)) throw invalidKey(key, at);
     const value = data[key];
+    if (uid === ORDER_UID && key === ORDER_INVOICE && !(isCreate && value === null)) {
+      // The invoice of an online order comes from the payment side; a counter order has none.
+      throw forbidden('The invoice id of an order is set by the payment service');
+    }
     switch (attribute.type) {
       case 'relation': {
         const target = attribute.target ?? '';
@@ -182,14 +335,18 @@ const prepareObject = async (
           break;
         }
         const normalized = value === '' ? (isToMany(attribute) ? { set: [] } : null) : value;
-        data[key] = normalized;
-        const refs = linkedRefs(normalized);
-        if (sharedUids.has(target)) break;
-        if (!scopedUids.has(target)) {
-          if (refs.length > 0) throw forbidden(`"${key}" cannot be linked`);
+        if (sharedUids.has(target)) {
+          // Shared lists are every shop's; the value is still read the way Strapi reads it.
+          parseRelation(normalized, key);
+          data[key] = normalized;
           break;
         }
-        await assertOwned(target, refs, scope.vendorId, key);
+        if (!scopedUids.has(target)) {
+          if (refsOf(parseRelation(normalized, key)).length > 0) throw forbidden(`"${key}" cannot be linked`);
+          data[key] = normalized;
+          break;
+        }
+        data[key] = await judgeRelation(target, normalized, scope.vendorId, key);
         break;
       }
       case 'media': {
@@ -198,8 +355,7 @@ const prepareObject = async (
           delete data[key];
           break;
         }
-        data[key] = prepared;
-        await assertOwned(FILE_UID, linkedRefs(prepared), scope.vendorId, key);
+        data[key] = await judgeRelation(FILE_UID, prepared, scope.vendorId, key);
         break;
       }
       case 'component': {
@@ -209,32 +365,44 @@ const prepareObject = async (
             data[key] = [];
             break;
           }
-          const items = (Array.isArray(value) ? value : [value]).filter(isObject);
-          for (const item of items) await prepareComponent(componentUid, item, scope);
+          // The phone leaves null lines in its lists; they are no lines.
+          const items = (Array.isArray(value) ? value : [value]).filter((item) => item !== null);
+          for (const [index, item] of items.entries()) {
+            if (!isObject(item))
+              throw badRequest(`${at}[${index}] must be an object`, { key, source: 'body' });
+            await prepareComponent(componentUid, item, scope, `${at}.${index}`);
+          }
           data[key] = items;
         } else if (isObject(value)) {
-          await prepareComponent(componentUid, value, scope);
+          await prepareComponent(componentUid, value, scope, at);
+        } else if (value !== null) {
+          throw badRequest(`${at} must be an object`, { key, source: 'body' });
         }
         break;
       }
       case 'dynamiczone':
-        delete data[key];
-        break;
+        throw invalidKey(key, at);
       default:
         data[key] = coerceScalar(attribute, value);
+        checkNonNegative(uid, key, data[key]);
     }
   }
 };
 
-const prepareComponent = async (componentUid: string, item: Json, scope: InputScope): Promise<void> => {
+const prepareComponent = async (componentUid: string, item: Json, scope: InputScope, path: string) => {
   // A component's own id would let one request rewrite a component row of another record.
   delete item.id;
-  await prepareObject(componentUid, item, { ...scope, ownsVendorRelation: false }, true);
+  await prepareObject(componentUid, item, { ...scope, ownsVendorRelation: false }, path, false);
   const attributes = attributesOf(componentUid);
-  if (attributes.vendor?.type === 'integer') item.vendor = scope.vendorId;
+  if (own(attributes, 'vendor') && attributes.vendor.type === 'integer') item.vendor = scope.vendorId;
 };
 
 /** Prepares `data` (changed in place) for a create or update of `uid` by the signed-in vendor. */
-export const prepareInput = async (uid: string, data: Json, scope: InputScope): Promise<void> => {
-  await prepareObject(uid, data, scope, false);
+export const prepareInput = async (
+  uid: string,
+  data: Json,
+  scope: InputScope,
+  isCreate = false,
+): Promise<void> => {
+  await prepareObject(uid, data, scope, '', isCreate);
 };

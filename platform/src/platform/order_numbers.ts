@@ -1,5 +1,12 @@
+// Order numbers (`order_id`) are unique within a shop. The store refuses a second order of a shop with a
+// number it already has (SQLite triggers on the order table and its vendor link, so that no write path
+// can skip the rule); the platform numbers an order sent without one after the shop's last, and takes
+// the next number again when a parallel create took that one first.
+import { badRequest } from './http_error';
 import { outsideRequest } from './outside_request';
 import { ORDER_UID } from './resources';
+
+const TAKEN = 'SHOP_ORDER_NUMBER_TAKEN';
 
 /** The next order number of the shop, for orders created without one (counter orders). */
 export const nextOrderNumber = async (vendorId: number): Promise<number> => {
@@ -12,4 +19,85 @@ export const nextOrderNumber = async (vendorId: number): Promise<number> => {
     } as never),
   )) as Array<{ order_id: number }>;
   return (last?.order_id ?? 1000) + 1;
+};
+
+/** Strapi's own answer to a value that must be unique, on the order number. */
+export const orderNumberTaken = () =>
+  badRequest('This attribute must be unique', {
+    errors: [{ path: ['order_id'], message: 'This attribute must be unique', name: 'ValidationError' }],
+    key: 'order_id',
+    source: 'body',
+  });
+
+/** True for the store's refusal of a duplicate order number (however the driver wraps it). */
+export const isOrderNumberTaken = (error: unknown): boolean => {
+  for (let e = error as { message?: unknown; cause?: unknown } | undefined, i = 0; e && i < 5; i += 1) {
+    if (typeof e.message === 'string' && e.message.includes(TAKEN)) return true;
+    e = e.cause as typeof e;
+  }
+  return false;
+};
+
+/** Refuses a number the shop's other orders already have (the store checks the same on write). */
+export const assertOrderNumberFree = async (
+  vendorId: number,
+  orderNumber: unknown,
+  exceptDocumentId?: string,
+): Promise<void> => {
+  if (orderNumber === null || orderNumber === undefined) return;
+  const taken = await outsideRequest(() =>
+    strapi.db.query(ORDER_UID as never).findOne({
+      where: {
+        vendor: { id: vendorId },
+        order_id: orderNumber,
+        ...(exceptDocumentId ? { documentId: { $ne: exceptDocumentId } } : {}),
+      },
+      select: ['id'],
+    } as never),
+  );
+  if (taken) throw orderNumberTaken();
+};
+
+interface JoinMeta {
+  tableName: string;
+  attributes: Record<
+    string,
+    {
+      columnName?: string;
+      joinTable?: { name: string; joinColumn: { name: string }; inverseJoinColumn: { name: string } };
+    }
+  >;
+}
+
+/** Installs the store's own check (SQLite); other databases rely on the platform's check before writes. */
+export const installOrderNumberRule = async (): Promise<void> => {
+  if (strapi.db.dialect.client !== 'sqlite') return;
+  const meta = strapi.db.metadata.get(ORDER_UID) as unknown as JoinMeta;
+  const orders = meta.tableName;
+  const number = meta.attributes.order_id?.columnName ?? 'order_id';
+  const link = meta.attributes.vendor?.joinTable;
+  if (!link) throw new Error('the order has no vendor link table');
+  const { name: links } = link;
+  const orderColumn = link.joinColumn.name;
+  const vendorColumn = link.inverseJoinColumn.name;
+  const raise = `SELECT RAISE(ABORT, '${TAKEN}');`;
+  // Another order linked to the same shop with the number of the order being linked.
+  const linkClash = `EXISTS (
+    SELECT 1 FROM ${links} l JOIN ${orders} o ON o.id = l.${orderColumn}
+    JOIN ${orders} n ON n.id = NEW.${orderColumn}
+    WHERE l.${vendorColumn} = NEW.${vendorColumn} AND n.${number} IS NOT NULL
+      AND o.${number} = n.${number} AND o.id <> n.id)`;
+  const statements = [
+    `CREATE TRIGGER IF NOT EXISTS shop_order_number_link_insert BEFORE INSERT ON ${links}
+     WHEN ${linkClash} BEGIN ${raise} END`,
+    `CREATE TRIGGER IF NOT EXISTS shop_order_number_link_update BEFORE UPDATE ON ${links}
+     WHEN ${linkClash} BEGIN ${raise} END`,
+    `CREATE TRIGGER IF NOT EXISTS shop_order_number_update BEFORE UPDATE OF ${number} ON ${orders}
+     WHEN NEW.${number} IS NOT NULL AND EXISTS (
+       SELECT 1 FROM ${links} mine JOIN ${links} l ON l.${vendorColumn} = mine.${vendorColumn}
+       JOIN ${orders} o ON o.id = l.${orderColumn}
+       WHERE mine.${orderColumn} = NEW.id AND o.id <> NEW.id AND o.${number} = NEW.${number})
+     BEGIN ${raise} END`,
+  ];
+  for (const statement of statements) await strapi.db.connection.raw(statement);
 };

@@ -1,5 +1,6 @@
-// Every setting of the platform, read from the environment once. Each has a development default that
-// works on a fresh machine; a real deployment overrides the secrets.
+// Every setting of the platform, read from the environment once. The secrets have development values
+// that are used only when asked for (PLATFORM_DEVELOPMENT_SECRETS=true, as `npm start` and the tests
+// do); without them the platform refuses to start unless every secret is set.
 import path from 'node:path';
 import demoAccounts from '../seed/demo_accounts.json';
 
@@ -41,9 +42,38 @@ const readServiceAccount = (): ServiceAccount | undefined => {
   }
 };
 
+/** Every secret the platform and Strapi sign or encrypt with. */
+export const SECRET_SETTINGS = [
+  'VENDOR_TOKEN_SECRET',
+  'APP_KEYS',
+  'ADMIN_JWT_SECRET',
+  'API_TOKEN_SALT',
+  'TRANSFER_TOKEN_SALT',
+  'ENCRYPTION_KEY',
+];
+
+const developmentSecrets = (): boolean => envBool('PLATFORM_DEVELOPMENT_SECRETS', false);
+
+/** The secrets that are missing while the development values were not asked for. */
+export const missingSecrets = (): string[] =>
+  developmentSecrets() ? [] : SECRET_SETTINGS.filter((name) => env(name, '') === '');
+
+/** Stops the start of a platform that would sign its tokens with a development value nobody asked for. */
+export const assertSecrets = (): void => {
+  const missing = missingSecrets();
+  if (missing.length > 0) {
+    throw new Error(
+      `Missing secrets: ${missing.join(', ')}. Set them, or set PLATFORM_DEVELOPMENT_SECRETS=true to use the development values.`,
+    );
+  }
+};
+
 export const settings = {
   get tokenSecret(): string {
-    return env('VENDOR_TOKEN_SECRET', 'dev-only-vendor-token-secret-change-me-0123456789');
+    const value = env('VENDOR_TOKEN_SECRET', '');
+    if (value) return value;
+    assertSecrets();
+    return 'dev-only-vendor-token-secret-change-me-0123456789';
   },
   get tokenTtlSeconds(): number {
     return envInt('VENDOR_TOKEN_TTL_SECONDS', 60 * 60 * 24 * 30);
@@ -53,6 +83,13 @@ export const settings = {
   },
   get signInWindowMs(): number {
     return envInt('SIGN_IN_WINDOW_MS', 15 * 60 * 1000);
+  },
+  /** Sign-ups from one address within the window: enough for a shop's staff, not for a script. */
+  get signUpMaxPerAddress(): number {
+    return envInt('SIGN_UP_MAX_PER_ADDRESS', 20);
+  },
+  get signUpWindowMs(): number {
+    return envInt('SIGN_UP_WINDOW_MS', 60 * 60 * 1000);
   },
   get seed(): boolean {
     return envBool('SEED', false);

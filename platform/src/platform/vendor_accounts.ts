@@ -53,7 +53,14 @@ const checkBusinessName = async (value: unknown, exceptId?: number): Promise<voi
 
 /** A new shop: only its own scalar fields are taken, the account starts active and of no type. */
 export const prepareSignUp = async (data: Json): Promise<void> => {
-  for (const key of Object.keys(data)) if (!SIGN_UP_FIELDS.has(key)) delete data[key];
+  const attributes = (strapi.getModel(VENDOR_UID as never) as unknown as { attributes: object }).attributes;
+  for (const key of Object.keys(data)) {
+    if (SIGN_UP_FIELDS.has(key)) continue;
+    // A field of the record that a new shop does not choose is left out; a name it does not have is refused.
+    if (!Object.prototype.hasOwnProperty.call(attributes, key) || key === 'id' || key === 'documentId')
+      throw badRequest(`Invalid key ${key}`, { key, path: key, source: 'body' });
+    delete data[key];
+  }
   if (typeof data.password !== 'string' || data.password === '') throw badRequest('A password is required');
   await checkEmail(data.email);
   await checkBusinessName(data.business_name);

@@ -1,7 +1,7 @@
 import type { Context } from 'koa';
 import { outsideRequest } from './outside_request';
 import { VENDOR_UID } from './resources';
-import { readVendorToken } from './tokens';
+import { passwordStamp, readVendorToken } from './tokens';
 
 export interface SignedInVendor {
   id: number;
@@ -17,7 +17,7 @@ const bearer = (ctx: Context): string | undefined => {
   return match?.[1]?.trim();
 };
 
-/** Reads the request's token; a token for an account that is gone or closed counts as invalid. */
+/** Reads the request's token; a token for an account that is gone, closed or re-keyed counts as invalid. */
 export const readTokenState = async (ctx: Context): Promise<TokenState> => {
   const token = bearer(ctx);
   if (!token) return { kind: 'none' };
@@ -26,10 +26,18 @@ export const readTokenState = async (ctx: Context): Promise<TokenState> => {
   const row = (await outsideRequest(() =>
     strapi.db.query(VENDOR_UID as never).findOne({
       where: { id: claims.vendorId, documentId: claims.documentId },
-      select: ['id', 'documentId', 'business_name', 'type'],
+      select: ['id', 'documentId', 'business_name', 'type', 'password'],
     } as never),
-  )) as { id: number; documentId: string; business_name: string | null; type: string | null } | null;
-  if (!row || row.type === 'deleted') return { kind: 'invalid' };
+  )) as {
+    id: number;
+    documentId: string;
+    business_name: string | null;
+    type: string | null;
+    password: string | null;
+  } | null;
+  // A removed or closed account, or a token from before the last password change, admits nobody.
+  if (!row || row.type === 'deleted' || passwordStamp(row.password) !== claims.passwordStamp)
+    return { kind: 'invalid' };
   return {
     kind: 'vendor',
     vendor: { id: row.id, documentId: row.documentId, businessName: row.business_name ?? '' },

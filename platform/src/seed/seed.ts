@@ -21,11 +21,13 @@ import {
   PLATFORM_SETTING,
   type Rgb,
 } from './data';
+import { daysAgo } from './clock';
 import { makePng } from './png';
+import { seedOrderDocuments } from './orders';
 import { seedStockVariants } from './products';
 
 type Json = Record<string, unknown>;
-interface Doc {
+export interface Doc {
   id: number;
   documentId: string;
   [key: string]: unknown;
@@ -49,7 +51,7 @@ const sequence = (seed: number) => {
   };
 };
 
-const uploadPicture = async (name: string, from: Rgb, to: Rgb, vendorId: number): Promise<number> => {
+export const uploadPicture = async (name: string, from: Rgb, to: Rgb, vendorId: number): Promise<number> => {
   const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'brivanta-seed-'));
   const filepath = path.join(dir, `${name}.png`);
   const bytes = makePng(48, from, to);
@@ -146,12 +148,13 @@ const createShipping = async (vendor: Doc, cities: Doc[], costOf: (index: number
 const backdate = async (uid: string, id: number, createdAt: Date) =>
   query(uid).update({ where: { id }, data: { createdAt, updatedAt: createdAt } } as never);
 
-interface OrderPlan {
+export interface OrderPlan {
   vendor: Doc;
   orderId: number;
   status: string;
   createdAt: Date;
   lines: Array<{ product: Doc; quantity: number; size: string; color: string }>;
+  paymentAttachment?: number;
   customer?: Doc;
   guest?: { name: string; phone: string };
   fromStore: boolean;
@@ -162,10 +165,10 @@ interface OrderPlan {
   invoiceId?: number;
 }
 
-const createOrder = async (plan: OrderPlan): Promise<Doc> => {
+export const createOrder = async (plan: OrderPlan): Promise<Doc> => {
   const lines = plan.lines.map((line) => {
     const unit = (line.product.is_sale ? line.product.sale_price : line.product.price) as number;
-    return { ...line, totalPrice: unit * line.quantity };
+    return { ...line, unit, totalPrice: unit * line.quantity };
   });
   const total = lines.reduce((sum, line) => sum + line.totalPrice, 0);
   const order = await documents(SCOPED.orders).create({
@@ -195,7 +198,11 @@ const createOrder = async (plan: OrderPlan): Promise<Doc> => {
         size: line.size,
         color: line.color,
         totalPrice: line.totalPrice,
+        // What the invoice shows once the product is gone, as the platform keeps it for new orders.
+        title: line.product.title,
+        unit_price: line.unit,
       })),
+      payment_attachment: plan.paymentAttachment ?? null,
       user: plan.customer?.id ?? null,
       shipping: plan.fromStore ? null : (plan.shipping?.id ?? null),
       payment: plan.payment?.id ?? null,
@@ -204,13 +211,6 @@ const createOrder = async (plan: OrderPlan): Promise<Doc> => {
   });
   await backdate(SCOPED.orders, order.id, plan.createdAt);
   return order;
-};
-
-const daysAgo = (days: number, hour: number) => {
-  const date = new Date();
-  date.setDate(date.getDate() - days);
-  date.setHours(hour, (days * 7) % 60, 0, 0);
-  return date;
 };
 
 const seedDemoShop = async (shared: { currency: Doc; country: Doc; cities: Doc[] }): Promise<void> => {
@@ -497,6 +497,7 @@ export const seedAll = async (): Promise<boolean> => {
   await seedSetting();
   await seedDemoShop(shared);
   await seedPelmora(shared);
+  await seedOrderDocuments();
   return true;
 };
 

@@ -7,6 +7,7 @@ export async function setup(project: TestProject): Promise<void> {
   platform = await bootTestPlatform();
   project.provide('platformUrl', platform.url);
   project.provide('stubUrl', platform.stubUrl);
+  project.provide('tokenSecret', platform.tokenSecret);
   project.provide('demoCredentials', platform.demo);
   project.provide('pelmoraCredentials', platform.pelmora);
 }
@@ -19,6 +20,7 @@ declare module 'vitest' {
   export interface ProvidedContext {
     platformUrl: string;
     stubUrl: string;
+    tokenSecret: string;
     demoCredentials: { email: string; password: string };
     pelmoraCredentials: { email: string; password: string };
   }

@@ -1,4 +1,4 @@
-import { VendorModelHelper } from '../../screens/auth/models/vendor_model_helper';
+import { VendorModelHelper } from '../session/vendor_model_helper';
 import { AppConfig } from './app_config';
 
 /** Links made from the signed-in vendor. */

@@ -1,6 +1,6 @@
 import type { ScreenContext } from '../navigation/navigator_state';
-import { currentAuthVM } from '../utils/is_pelmora';
 import { S } from '../../generated/l10n';
+import { parseLocalizedNumber } from '../utils/number_parser';
 
 const twoDecimals = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: false });
 
@@ -8,17 +8,24 @@ function isEnglish(): boolean {
   return (S.localeName ?? 'en').toLowerCase().split(/[-_]/)[0] === 'en';
 }
 
-/** The vendor's currency name in the interface language; "" when it has none. */
-export function currentCurrency(context?: ScreenContext): string {
-  return currentAuthVM()?.currentCurrency(context) ?? '';
+/** Gives the signed-in vendor's currency name in the interface language. */
+export type CurrencySource = (context?: ScreenContext) => string;
+
+let currencySource: CurrencySource = () => '';
+
+/** The vendor feature tells the core where the signed-in vendor's currency comes from. */
+export function registerCurrencySource(source: CurrencySource): void {
+  currencySource = source;
 }
 
-/** A text read as a number, whole or real; 0 when it is not one. */
+/** The vendor's currency name in the interface language; "" when it has none. */
+export function currentCurrency(context?: ScreenContext): string {
+  return currencySource(context);
+}
+
+/** A text read as a number, whole or real, in any of the digits a vendor types; 0 when it is not one. */
 export function toNumOrZero(text: string): number {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : 0;
+  return parseLocalizedNumber(text) ?? 0;
 }
 
 /** Number helpers for amounts of money. */
@@ -28,7 +35,8 @@ export const NumExtentions = {
    * 12 and 12.0 give "12", 12.5 gives "12.5", 12.34 gives "12.34", 12.345 gives "12.35".
    */
   removeDecimalZeroFormat(amount: number): string {
-    if (!Number.isFinite(amount)) return String(amount);
+    // An amount that is no number (a broken record or sum) shows as 0, never as "NaN".
+    if (!Number.isFinite(amount)) return '0';
     const text = twoDecimals.format(amount);
     return text === '-0' ? '0' : text;
   },

@@ -5,13 +5,24 @@ describe('Validations', () => {
     [undefined, 'Required Field'],
     ['', 'Required Field'],
     ['12.5', undefined],
-    ['...', undefined],
     ['007', undefined],
+    ['1,5', undefined],
+    ['١٢٫٥', undefined],
+    ['...', 'Enter Valid Number'],
     ['-3', 'Enter Valid Number'],
-    ['1,5', 'Enter Valid Number'],
     ['12a', 'Enter Valid Number'],
   ])('numbersOnly(%j) gives %j', (text, message) => {
     expect(Validations.numbersOnly(text)).toBe(message);
+  });
+
+  it.each([
+    ['12', undefined],
+    ['١٢', undefined],
+    ['12.5', 'Enter Valid Number'],
+    ['-2', 'Enter Valid Number'],
+    ['', 'Required Field'],
+  ])('wholeNumber(%j) gives %j', (text, message) => {
+    expect(Validations.wholeNumber(text)).toBe(message);
   });
 
   it.each([

@@ -1,5 +1,6 @@
+import { parseLocalizedNumber } from './number_parser';
+
 // Validators of the form fields. Their messages are fixed English texts, not translated.
-const NUMBERS_ONLY = /(^[0-9.]*$)/;
 const PHONE_NUMBER = /(^(?:[0]9)?[0-9]{1,12}$)/;
 // Anchored at the start only: anything may follow a valid beginning. "+-/" is a range, so the
 // characters from "+" to "/" (the comma included) are allowed before the at sign.
@@ -14,10 +15,28 @@ export const VALIDATION_MESSAGES = {
 
 /** Each gives the message of a refused text, or undefined when the text is valid. */
 export const Validations = {
+  /**
+   * An amount or a count without a sign, as the vendor types it (Arabic-Indic or Persian digits,
+   * a decimal comma or "٫"); a text that shows no number is refused, so it is never saved as 0.
+   */
   numbersOnly(text: string | null | undefined): string | undefined {
     if (text === null || text === undefined || text === '') return VALIDATION_MESSAGES.required;
-    if (!NUMBERS_ONLY.test(text)) return VALIDATION_MESSAGES.number;
+    const value = parseLocalizedNumber(text);
+    if (value === null || value < 0 || Object.is(value, -0)) return VALIDATION_MESSAGES.number;
     return undefined;
+  },
+
+  /** A number that may be negative, typed as for `numbersOnly`. */
+  signedNumber(text: string | null | undefined): string | undefined {
+    if (text === null || text === undefined || text === '') return VALIDATION_MESSAGES.required;
+    return parseLocalizedNumber(text) === null ? VALIDATION_MESSAGES.number : undefined;
+  },
+
+  /** A count: a whole number without a sign (stock, quantities), typed as for `numbersOnly`. */
+  wholeNumber(text: string | null | undefined): string | undefined {
+    const refused = Validations.numbersOnly(text);
+    if (refused) return refused;
+    return Number.isInteger(parseLocalizedNumber(text)) ? undefined : VALIDATION_MESSAGES.number;
   },
 
   email(text: string | null | undefined): string | undefined {

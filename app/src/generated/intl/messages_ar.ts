@@ -258,6 +258,7 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   enterNumberZeroOrMore: 'أدخل رقمًا يساوي 0 أو أكثر',
   removePicture: 'إزالة الصورة',
   stock: 'المخزون',
+
   // Orders
   orderStockBelowZero: (product: unknown): string =>
     `المخزون المتاح من ${String(product)} لا يكفي لهذا التغيير؛ لم يُحفظ شيء`,

@@ -1,6 +1,6 @@
 import { Box, Card, Stack, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { SelectedScreen } from '../../app/selected_screen';
+import { AppRoutes } from '../../core/navigation/app_routes';
 import { AppConfig } from '../../core/consts/app_config';
 import { AppColors } from '../../core/resources/theme/app_colors';
 import { subTitleStyle, titleStyle } from '../../core/resources/theme/text_styles';
@@ -8,7 +8,7 @@ import { BaseLottieWidget } from '../../core/shared_widgets/animations/base_lott
 import { Button } from '../../core/shared_widgets/common/buttons/button';
 import { openURL } from '../../core/utils/open_url';
 import { SettingsVM } from '../settings/view_model/settings_vm';
-import { useWatch } from '../shared/view/base_multi_provider';
+import { useWatch } from '../../core/view_model_tree/view_model_hooks';
 import { isNewerVersion } from './version_compare';
 
 /** The update notice's texts, the same in both languages. */
@@ -25,12 +25,12 @@ export const updateTexts = {
 export function CheckUpdateScreen() {
   const settingsVM = useWatch(SettingsVM);
   const published = settingsVM.settings?.version ?? '';
-  if (!isNewerVersion(published, settingsVM.appVersion)) return <SelectedScreen />;
+  if (!isNewerVersion(published, settingsVM.appVersion)) return <>{AppRoutes.routing()}</>;
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: AppColors.white }}>
       {/* The app beneath stays drawn but takes no touch, key or focus. */}
       <Box inert aria-hidden sx={{ height: '100%' }}>
-        <SelectedScreen />
+        {AppRoutes.routing()}
       </Box>
       <UpdateCard />
     </Box>

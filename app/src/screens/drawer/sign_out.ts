@@ -2,7 +2,7 @@ import { GetStorageHandler } from '../../core/data/local/get_storage_handler';
 import { signOutResets } from '../../core/injector/sign_out_reset';
 import { NotificationService } from '../../core/services/notification_service';
 import { Log } from '../../core/utils/logger';
-import { VendorModelHelper } from '../auth/models/vendor_model_helper';
+import { VendorModelHelper } from '../../core/session/vendor_model_helper';
 
 /**
  * Forgets the signed-in shop on this phone: leaves its push topic (the name is read before the

@@ -1,10 +1,12 @@
 import { createElement } from 'react';
+import { getIt } from '../../core/injector/get_it';
 import { NetworkApiService } from '../../core/data/remote/network_api_service';
 import type { GetIt } from '../../core/injector/get_it';
-import { registerShellFeatures } from '../../core/injector/shell_features';
-import { signOutResets } from '../../core/injector/sign_out_reset';
-import { MainScreen } from '../home/view/main_screen';
-import { treeEntry, type TreeEntry } from '../shared/view/view_model_tree';
+import type { ShellFeatureSet } from '../../core/injector/shell_features';
+import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
+import { AppRoutes } from '../../core/navigation/app_routes';
+import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
+import { ProductRepository } from '../products/repository/product_repository';
 import { FilterModel } from './models/filter_model';
 import { OrderRepo } from './repository/order_repository';
 import { ProductStockRepository } from './repository/product_stock_repository';
@@ -19,7 +21,7 @@ import type { OrderNavigation } from './view_model/order_view_model_helper';
 import { OrderTabBarVM } from './view_model/tab_bar_provider';
 
 const navigation: OrderNavigation = {
-  mainScreen: () => createElement(MainScreen),
+  mainScreen: () => AppRoutes.signedInHost(),
   orderDetails: (order) => createElement(MainOrderDetailsScreen, { order, key: order.documentId }),
 };
 
@@ -29,7 +31,7 @@ export function registerOrderRows(locator: GetIt): void {
   locator.registerLazySingleton(OrderRepo, () => new OrderRepo(locator.get(NetworkApiService)));
   locator.registerLazySingleton(
     ProductStockRepository,
-    () => new ProductStockRepository(locator.get(NetworkApiService)),
+    () => new ProductStockRepository(locator.get(NetworkApiService), locator.get(ProductRepository)),
   );
   locator.registerLazySingleton(
     OrderStatusService,
@@ -39,14 +41,18 @@ export function registerOrderRows(locator: GetIt): void {
     OrderVM,
     () => new OrderVM(locator.get(OrderRepo), locator.get(OrderStatusService), navigation),
   );
-  signOutResets.add(OrderVM, (vm) => {
+  locator.registerLazySingleton(OrderTabBarVM, () => new OrderTabBarVM());
+}
+
+/** Signing out forgets the orders, the client store's ticks and the filter, and the details' tab. */
+export function registerOrderSignOutResets(resets: SignOutResets = signOutResets): void {
+  resets.add(OrderVM, (vm) => {
     vm.orders = [];
     vm.selectedOrders = [];
     vm.filter = FilterModel.initial();
     vm.notifyListeners();
   });
-  locator.registerLazySingleton(OrderTabBarVM, () => new OrderTabBarVM());
-  signOutResets.add(OrderTabBarVM, (vm) => vm.resetIndex());
+  resets.add(OrderTabBarVM, (vm) => vm.resetIndex());
 }
 
 /** OrderVM (after HomeTabBarVM) and OrderTabBarVM (after ProductVM) in the tree. */
@@ -54,13 +60,13 @@ export const orderVMTreeEntry = (): TreeEntry => treeEntry(OrderVM);
 export const orderTabBarTreeEntry = (): TreeEntry => treeEntry(OrderTabBarVM);
 
 /** The home page's order filter, status tabs and list, and the client store's print button. */
-export function registerOrderShell(locator: GetIt): void {
-  registerShellFeatures({
+export function orderShellFeatures(locator: GetIt = getIt): ShellFeatureSet {
+  return {
     orders: {
       vm: () => locator.get(OrderVM),
       FilterWidget: OrdersFilterWidget,
       ListWidget: OrderListWidget,
       PrintButton: PelmoraPrintInvoicesFloating,
     },
-  });
+  };
 }

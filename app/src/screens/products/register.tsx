@@ -1,8 +1,8 @@
 import { NetworkApiService } from '../../core/data/remote/network_api_service';
 import type { GetIt } from '../../core/injector/get_it';
-import { signOutResets } from '../../core/injector/sign_out_reset';
+import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { MediaVM } from '../shared/media/view_model/media_vm';
-import { treeEntry, type TreeEntry } from '../shared/view/view_model_tree';
+import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
 import { ProductRepository } from './repository/product_repository';
 import { ProductsScreen } from './view/products/products_screen';
 import { ProductVM } from './view_model/products_view_model';
@@ -20,7 +20,11 @@ export function registerProductRows(locator: GetIt): void {
         productsScreen: (category) => <ProductsScreen category={category} />,
       }),
   );
-  signOutResets.add(ProductVM, (vm) => vm.clearLists());
+}
+
+/** Signing out forgets the shop's products. */
+export function registerProductSignOutResets(resets: SignOutResets = signOutResets): void {
+  resets.add(ProductVM, (vm) => vm.clearLists());
 }
 
 /** The products' entry of the view-model tree (after CategoryVM, before OrderTabBarVM). */

@@ -1,4 +1,4 @@
-import { VendorModelHelper } from '../../../screens/auth/models/vendor_model_helper';
+import { VendorModelHelper } from '../../session/vendor_model_helper';
 
 /** Resource paths of the backend, relative to the API base URL. */
 export class ApiEndPoints {

@@ -3,10 +3,8 @@ import { AppConfig, WRITE_TIMEOUT_MS } from '../../consts/app_config';
 import { Log } from '../../utils/logger';
 import { isJsonMap, type JsonMap } from '../../utils/json_readers';
 import { pictureType } from '../../utils/picture_type';
-import { GetStorageHandler, StorageKeys } from '../local/get_storage_handler';
-import { SecureTokenStore } from '../local/secure_token_store';
-import { VendorModel } from '../../../screens/auth/models/vendor_model';
-import { VendorModelHelper } from '../../../screens/auth/models/vendor_model_helper';
+import type { Session } from '../../session/session';
+import { StoredSession } from '../../session/stored_session';
 import {
   AppException,
   ConnectionException,
@@ -89,12 +87,15 @@ function parseJson(text: string): unknown {
  * Request bodies and the token never reach a log line or an exception message.
  */
 export class NetworkApiService extends BaseApiServices {
-  constructor(private readonly baseUrl: string = AppConfig.apiBaseUrl) {
+  constructor(
+    private readonly baseUrl: string = AppConfig.apiBaseUrl,
+    private readonly session: Session = new StoredSession(),
+  ) {
     super();
   }
 
   private headers(extra: Record<string, string> = {}): Record<string, string> {
-    const token = SecureTokenStore.token;
+    const token = this.session.token();
     return token ? { ...extra, Authorization: `Bearer ${token}` } : { ...extra };
   }
 
@@ -134,7 +135,7 @@ export class NetworkApiService extends BaseApiServices {
 
   /** Reads a resource; a map answer with "data" gives its data, any other answer itself. */
   override async getResponse(path: string, options: ReadUrlOptions = {}): Promise<unknown> {
-    const url = buildReadPath(path, VendorModelHelper.currentVendorBusinessName(), options);
+    const url = buildReadPath(path, this.session.vendor()?.businessName, options);
     const response = await this.send(url, { method: 'GET', headers: this.headers(JSON_HEADERS) });
     try {
       if (response.status < 200 || response.status > 299) throw refusal(response);
@@ -150,7 +151,7 @@ export class NetworkApiService extends BaseApiServices {
     const { connectWithVendorRelation = true, fieldName, fileResult, relationName } = options;
     try {
       const map: JsonMap = { ...body };
-      const vendorId = VendorModelHelper.currentVendorId();
+      const vendorId = this.session.vendor()?.id;
       if (vendorId !== undefined) map.vendor = vendorId;
       if (hasFiles(fileResult)) {
         const ids = await this.uploadFiles(fileResult);
@@ -281,13 +282,9 @@ export class NetworkApiService extends BaseApiServices {
 
   /** Links a relation to the signed-in vendor and stores the vendor record the backend answers. */
   override async connectRelation(relation: JsonMap): Promise<void> {
-    const map: JsonMap = { ...relation, documentId: VendorModelHelper.currentVendorDocumentId() ?? null };
+    const map: JsonMap = { ...relation, documentId: this.session.vendor()?.documentId ?? null };
     const data = await this.putResponse('vendors', map);
-    const vendor = VendorModel.fromJson(data);
-    await GetStorageHandler.setLocalData(
-      StorageKeys.vendorData,
-      JSON.stringify(vendor.toJson({ fromLocal: true })),
-    );
+    await this.session.storeVendor(data);
   }
 
   /** The body of a 200 answer as JSON; every other status throws. */

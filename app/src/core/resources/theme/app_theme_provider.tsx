@@ -4,10 +4,11 @@ import { CacheProvider } from '@emotion/react';
 import { CssBaseline, GlobalStyles, useMediaQuery } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import rtlPlugin from 'stylis-plugin-rtl';
-import type { AppSettingsVM } from '../../../screens/shared/view_model/app_settings_vm';
+import type { Locale } from '../../../generated/l10n';
 import { textDirectionOf } from '../../../generated/l10n';
 import { useNotifier } from '../../utils/use_notifier';
 import { AppTheme } from './app_theme';
+import type { ThemeMode } from './theme_mode';
 import { LanguageScope, type LanguageScopeValue } from './language_scope';
 import { scaleCssVariables } from './screen_util';
 
@@ -20,7 +21,10 @@ const caches: Record<'ltr' | 'rtl', EmotionCache> = {
   rtl: createCache({ key: 'muirtl', prepend: true, stylisPlugins: [rtlPlugin] }),
 };
 
-export type ThemeSettings = Pick<AppSettingsVM, 'locale' | 'themeMode'> & Parameters<typeof useNotifier>[0];
+/** What the frame reads of the vendor's interface settings. */
+export type ThemeSettings = { readonly locale: Locale; readonly themeMode: ThemeMode } & Parameters<
+  typeof useNotifier
+>[0];
 
 export interface AppThemeProviderProps {
   /** The vendor's interface settings; the theme and the direction follow them. */

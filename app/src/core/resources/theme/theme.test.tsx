@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
 import { Locale, S } from '../../../generated/l10n';
 import { useIsEng } from '../../extensions/theme_extensions';
-import { TestSettings } from '../../shared_widgets/testing/widget_harness';
+import { TestSettings } from '../../../test/widget_harness';
 import { AppTheme } from './app_theme';
 import { AppThemeProvider } from './app_theme_provider';
 import {

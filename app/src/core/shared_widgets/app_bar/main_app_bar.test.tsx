@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { handleSystemBack } from '../../navigation/navigator';
 import { useScreenContext } from '../../extensions/navigation_extensions';
-import { renderWidget } from '../testing/widget_harness';
+import { renderWidget } from '../../../test/widget_harness';
 import { MainAppBar } from './main_app_bar';
 
 function Home({ onBack }: { onBack?: () => void }) {

@@ -8,7 +8,7 @@ import { AppColors } from '../../resources/theme/app_colors';
 import { hintStyle } from '../../resources/theme/text_styles';
 import type { ChangeNotifier } from '../../utils/change_notifier';
 import { Log } from '../../utils/logger';
-import { useWatch } from '../../../screens/shared/view_model_hooks';
+import { useWatch } from '../../view_model_tree/view_model_hooks';
 import { IconWidget } from '../common/icon_widget';
 
 /** What the bell needs of the notifications' view model. */
@@ -28,6 +28,11 @@ let source: NotificationBellSource | undefined;
 /** The notifications feature registers itself once at start-up. */
 export function registerNotificationBell(entry: NotificationBellSource | undefined): void {
   source = entry;
+}
+
+/** The registered notifications feature, if any. */
+export function notificationBellSource(): NotificationBellSource | undefined {
+  return source;
 }
 
 function BellIcon({ count, onTap }: { count: number; onTap?: () => void }) {

@@ -6,7 +6,7 @@ import { ShippingModel } from '../../shipping/model/shipping_model';
 import { CurrencyModel } from './currency_model';
 import { TemplateModel } from './template_model';
 import { VendorModel } from './vendor_model';
-import { VendorModelHelper } from './vendor_model_helper';
+import { VendorModelHelper } from '../../../core/session/vendor_model_helper';
 
 /** A vendor as the backend answers it at sign-in (populated). */
 const backendRecord = {

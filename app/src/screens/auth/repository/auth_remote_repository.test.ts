@@ -4,7 +4,7 @@ import { SecureTokenStore } from '../../../core/data/local/secure_token_store';
 import { ConnectionException, FetchDataException } from '../../../core/data/remote/app_exceptions';
 import { NetworkApiService } from '../../../core/data/remote/network_api_service';
 import { NotificationService } from '../../../core/services/notification_service';
-import { FakeBackend, json } from '../../../app/testing/fake_backend';
+import { FakeBackend, json } from '../../../test/fake_backend';
 import { VendorModel } from '../models/vendor_model';
 import { AuthRemoteRepository } from './auth_remote_repository';
 import { VendorExistType, VendorTakenException } from './vendor_exist_type';

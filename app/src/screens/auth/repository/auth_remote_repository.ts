@@ -11,7 +11,7 @@ import { ShippingRepository } from '../../shipping/repository/shipping_repositor
 import { ConfigModel } from '../models/config_model';
 import { CurrencyModel } from '../models/currency_model';
 import { VendorModel } from '../models/vendor_model';
-import { VendorModelHelper } from '../models/vendor_model_helper';
+import { VendorModelHelper } from '../../../core/session/vendor_model_helper';
 import { VendorType } from '../models/vendor_type';
 import { CountryModel } from '../../shipping/model/country_model';
 import { VendorExistType, VendorTakenException } from './vendor_exist_type';

@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { GetStorageHandler, StorageKeys } from '../../../core/data/local/get_storage_handler';
 import { getIt } from '../../../core/injector/get_it';
 import { NotificationService, type ForegroundDisplay } from '../../../core/services/notification_service';
-import { bootApp, demoVendor } from '../../../app/testing/app_harness';
-import { json, type FakeBackend } from '../../../app/testing/fake_backend';
+import { bootApp, demoVendor } from '../../../test/app_harness';
+import { json, type FakeBackend } from '../../../test/fake_backend';
 import { AppSettingsVM } from '../../shared/view_model/app_settings_vm';
 
 const LOGIN_TITLE = /Let's Login to your/;

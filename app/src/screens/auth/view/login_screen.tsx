@@ -14,7 +14,7 @@ import { useFormController } from '../../../core/shared_widgets/common/form/form
 import { useTextEditingController } from '../../../core/shared_widgets/common/text_editing_controller';
 import { useS } from '../../../generated/use_s';
 import { AppSettingsVM } from '../../shared/view_model/app_settings_vm';
-import { useSelect, useViewModel, useWatch } from '../../shared/view/base_multi_provider';
+import { useSelect, useViewModel, useWatch } from '../../../core/view_model_tree/view_model_hooks';
 import { AuthVM } from '../view_model/auth_vm';
 import { RegisterScreen } from './register_screen';
 import { AuthLogo } from './widgets/auth_logo';

@@ -1,8 +1,8 @@
 import 'fake-indexeddb/auto';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { getIt } from '../../../core/injector/get_it';
-import { bootApp, templates } from '../../../app/testing/app_harness';
-import { answerSignUp, type FakeBackend } from '../../../app/testing/fake_backend';
+import { bootApp, templates } from '../../../test/app_harness';
+import { answerSignUp, type FakeBackend } from '../../../test/fake_backend';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
 
 async function openRegister(settingsTemplates: unknown = templates): Promise<FakeBackend> {

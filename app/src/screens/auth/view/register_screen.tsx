@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Box, Link, Stack, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useOnWillPop, useScreenContext } from '../../../core/extensions/navigation_extensions';
+import { AppRoutes } from '../../../core/navigation/app_routes';
 import { AppColors } from '../../../core/resources/theme/app_colors';
 import { labelLargeStyle } from '../../../core/resources/theme/text_styles';
 import { SlideAnimationExtensions } from '../../../core/shared_widgets/animations/slide_animation';
@@ -14,10 +15,9 @@ import { useValueNotifier } from '../../../core/shared_widgets/common/value_noti
 import { useS } from '../../../generated/use_s';
 import { AppDrawer } from '../../drawer/view/app_drawer';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
-import { useSelect, useViewModel, useWatch } from '../../shared/view/base_multi_provider';
+import { useSelect, useViewModel, useWatch } from '../../../core/view_model_tree/view_model_hooks';
 import type { TemplateModel } from '../models/template_model';
 import { AuthVM } from '../view_model/auth_vm';
-import { LoginScreen } from './login_screen';
 import { LanguageRow } from './widgets/language_row';
 import { RegisterFields, type RegisterControllerMap } from './widgets/register_fields';
 
@@ -27,7 +27,7 @@ export function RegisterScreen() {
   const media = useViewModel(MediaVM);
   useOnWillPop(() => {
     media.clearFiles();
-    void context.toReplacement(<LoginScreen />);
+    void context.toReplacement(AppRoutes.signIn());
     return false;
   });
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -126,7 +126,7 @@ export function RegisterBody() {
               type="button"
               onClick={() => {
                 media.clearFiles();
-                void context.to(<LoginScreen />);
+                void context.to(AppRoutes.signIn());
               }}
               sx={{
                 ...labelLargeStyle(theme),

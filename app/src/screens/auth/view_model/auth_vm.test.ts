@@ -7,7 +7,7 @@ import type { ScreenContext } from '../../../core/navigation/navigator_state';
 import { NotificationService } from '../../../core/services/notification_service';
 import type { BarRequest } from '../../../core/utils/flush_bar_queue';
 import { S } from '../../../generated/l10n';
-import { answerSignUp, FakeBackend, json } from '../../../app/testing/fake_backend';
+import { answerSignUp, FakeBackend, json } from '../../../test/fake_backend';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
 import { ConfigModel } from '../models/config_model';
 import { CurrencyModel } from '../models/currency_model';

@@ -11,7 +11,7 @@ import { VendorType } from '../models/vendor_type';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
 import type { TemplateModel } from '../models/template_model';
 import { VendorModel } from '../models/vendor_model';
-import { VendorModelHelper } from '../models/vendor_model_helper';
+import { VendorModelHelper } from '../../../core/session/vendor_model_helper';
 import { FetchDataException } from '../../../core/data/remote/app_exceptions';
 import type { AuthLocalRepo } from '../repository/auth_local_repo';
 import type { AuthRemoteRepository } from '../repository/auth_remote_repository';

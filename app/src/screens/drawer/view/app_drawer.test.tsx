@@ -8,7 +8,7 @@ import { handleSystemBack } from '../../../core/navigation/navigator';
 import { signOutResets } from '../../../core/injector/sign_out_reset';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
 import { MainScreen } from '../../home/view/main_screen';
-import { bootShell, demoVendorJson, settle } from '../../home/testing/shell_harness';
+import { bootShell, demoVendorJson, settle } from '../../../test/shell_harness';
 import { LOGO_PLACEHOLDER } from '../../home/view/widgets/vendor_details_card_widget';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
 

@@ -3,7 +3,7 @@ import { Box, Drawer, Fade, Typography, useTheme } from '@mui/material';
 import { AppColors } from '../../../core/resources/theme/app_colors';
 import { sr } from '../../../core/resources/theme/screen_util';
 import { ThemeExtensions } from '../../../core/extensions/theme_extensions';
-import { useWatch } from '../../shared/view_model_hooks';
+import { useWatch } from '../../../core/view_model_tree/view_model_hooks';
 import { AuthVM } from '../../auth/view_model/auth_vm';
 import { VendorLogoCircle, vendorLogoUrl } from '../../home/view/widgets/vendor_details_card_widget';
 import { DrawerTiles } from './widgets/drawer_tiles';

@@ -1,7 +1,6 @@
-import { createElement } from 'react';
 import type { ScreenContext } from '../../../core/extensions/navigation_extensions';
 import type { AuthVM } from '../../auth/view_model/auth_vm';
-import { LoginScreen } from '../../auth/view/login_screen';
+import { AppRoutes } from '../../../core/navigation/app_routes';
 import { forgetSignedInVendor } from '../sign_out';
 
 /**
@@ -10,5 +9,5 @@ import { forgetSignedInVendor } from '../sign_out';
  */
 export function logout(context: ScreenContext, auth: AuthVM): void {
   forgetSignedInVendor(auth.vendor?.businessName);
-  void context.to(createElement(LoginScreen));
+  void context.to(AppRoutes.signIn());
 }

@@ -7,7 +7,7 @@ import { BasePaginationWidget } from '../../../core/shared_widgets/lists/base_pa
 import { LoadingWidget } from '../../../core/shared_widgets/loading/loading_widget';
 import { useNotifier } from '../../../core/utils/use_notifier';
 import { AuthVM } from '../../auth/view_model/auth_vm';
-import { useViewModel } from '../../shared/view_model_hooks';
+import { useViewModel } from '../../../core/view_model_tree/view_model_hooks';
 import { HomeTabBarVM } from '../view_model/home_tab_bar_vm';
 import { HomeTabBar } from './widgets/home_tab_bar';
 import { VendorDetailsCardWidget } from './widgets/vendor_details_card_widget';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { getIt } from '../../../core/injector/get_it';
 import { registerShellFeatures } from '../../../core/injector/shell_features';
 import { BottomNavbarVM } from '../view_model/bottom_navbar_vm';
-import { bootShell, settle } from '../testing/shell_harness';
+import { bootShell, settle } from '../../../test/shell_harness';
 import { MainScreen } from './main_screen';
 
 function bottomBar() {

@@ -10,13 +10,13 @@ import {
 import { shellFeatures } from '../../../core/injector/shell_features';
 import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
 import { ScaffoldScope } from '../../../core/shared_widgets/app_bar/scaffold_scope';
-import { BottomNavBarWidget } from '../../../core/shared_widgets/home_navigations/bottom_nav_bar_widget';
-import { isPelmora } from '../../../core/utils/is_pelmora';
+import { BottomNavBarWidget } from './widgets/bottom_nav_bar_widget';
+import { isPelmora } from '../../auth/view_model/is_pelmora';
 import type { S } from '../../../generated/l10n';
 import { useS } from '../../../generated/use_s';
 import { AuthVM } from '../../auth/view_model/auth_vm';
 import { AppDrawer } from '../../drawer/view/app_drawer';
-import { useViewModel, useWatch } from '../../shared/view_model_hooks';
+import { useViewModel, useWatch } from '../../../core/view_model_tree/view_model_hooks';
 import { BottomNavbarVM, BottomNavIndex } from '../view_model/bottom_navbar_vm';
 import { HomePage } from './home_page';
 import { useKeyboardVisible } from './use_keyboard_visible';

@@ -1,10 +1,10 @@
-import { createElement, type ReactNode } from 'react';
-import { BaseScreen } from '../../../app/base_screen';
+import type { ReactNode } from 'react';
 import {
   useOnWillPop,
   useScreenContext,
   type ScreenContext,
 } from '../../../core/extensions/navigation_extensions';
+import { AppRoutes } from '../../../core/navigation/app_routes';
 
 /**
  * Puts a new main screen in the place of the current screen. The signed-in host (main screen with
@@ -12,7 +12,7 @@ import {
  * main screen and the settings pages never piles up main screens.
  */
 export function returnToMainScreen(context: ScreenContext): void {
-  void context.toReplacement(createElement(BaseScreen), { removeBelow: true });
+  void context.toReplacement(AppRoutes.signedInHost(), { removeBelow: true });
 }
 
 /**

@@ -1,9 +1,9 @@
-/** A delivery fee as typed: a plain decimal number of 0 or more, or undefined when it is none. */
+import { parseLocalizedNumber } from '../../../core/utils/number_parser';
+
+/** A delivery fee as typed (in any of the phone's digits): a number of 0 or more, or undefined. */
 export function parseDeliveryFee(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^(\d+(\.\d*)?|\.\d+)$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
+  const value = parseLocalizedNumber(text);
+  return value === null || value < 0 ? undefined : value;
 }
 
 /** The fee's text in the field: 50 for a whole number, 50.5 for a decimal one. */

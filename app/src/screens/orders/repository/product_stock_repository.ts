@@ -2,11 +2,18 @@ import { ApiEndPoints } from '../../../core/data/remote/api_end_points';
 import type { NetworkApiService } from '../../../core/data/remote/network_api_service';
 import { encodeQueryValue } from '../../../core/data/remote/read_url';
 import { ProductModel } from '../../products/models/products_model';
+import type { ProductRepository } from '../../products/repository/product_repository';
 import type { StockWrite } from '../stock/stock_model';
 
-/** The products an order's stock moves read and write: by their ids, never a capped list. */
+/**
+ * The products an order's stock moves read and write: read by their ids, never from a capped
+ * list, and written through the products' own stock update.
+ */
 export class ProductStockRepository {
-  constructor(private readonly api: NetworkApiService) {}
+  constructor(
+    private readonly api: NetworkApiService,
+    private readonly products: ProductRepository,
+  ) {}
 
   /** The products with these document ids as the platform holds them now. */
   async getProductsByIds(documentIds: readonly string[]): Promise<Map<string, ProductModel>> {
@@ -27,11 +34,6 @@ export class ProductStockRepository {
 
   /** Writes a product's inventory and the stock of its colours and sizes. */
   async writeStock(write: StockWrite): Promise<void> {
-    await this.api.putResponse(ApiEndPoints.products, {
-      documentId: write.documentId,
-      inventory: write.inventory,
-      colors: write.colors.map((entry) => entry.toProductJson()),
-      sizes: write.sizes.map((entry) => entry.toProductJson()),
-    });
+    await this.products.updateInventory(write.colors, write.inventory, write.documentId, write.sizes);
   }
 }

@@ -6,7 +6,7 @@ import { useScreenContext } from '../../../core/extensions/navigation_extensions
 import { EntranceFader } from '../../../core/shared_widgets/entrance_fader';
 import { EmptyDataWidget } from '../../../core/shared_widgets/lists/empty_data_widget';
 import { OrdersLoading } from '../../../core/shared_widgets/loading/orders_loading';
-import { isPelmora } from '../../../core/utils/is_pelmora';
+import { isPelmora } from '../../auth/view_model/is_pelmora';
 import { useWatch } from '../../shared/view_model_hooks';
 import { FIRST_ORDERS_PAGE } from '../models/filter_model';
 import type { OrderModel } from '../models/order/order_model';
@@ -16,6 +16,8 @@ import { PelmoraOrderCard } from './widgets/pelmora_card';
 
 /** Items that fade in when the list first shows; the rest of a long list appears as it is scrolled to. */
 const FADED_ITEMS = 12;
+/** Cards drawn before the list has measured anything: about one screen of them. */
+const FIRST_DRAWN = 5;
 
 /** The nearest element above `element` that scrolls vertically: the page the list lies in. */
 function scrollingParent(element: HTMLElement | null): HTMLElement | undefined {
@@ -64,18 +66,19 @@ export function OrderListWidget() {
   }
   return (
     <Box ref={anchor} data-testid="order-list" sx={{ pb: '96px' }}>
-      {scroller === undefined ? (
-        vm.orders
-          .slice(0, FADED_ITEMS)
-          .map((order, index) => (
-            <OrderItem key={order.documentId ?? index} order={order} index={index} pelmora={pelmora} />
-          ))
+      {scroller === undefined || typeof ResizeObserver === 'undefined' ? (
+        // No scrolling page found yet, or no way to measure items: every card, drawn plainly.
+        vm.orders.map((order, index) => (
+          <OrderItem key={order.documentId ?? index} order={order} index={index} pelmora={pelmora} />
+        ))
       ) : (
         <Virtuoso
           customScrollParent={scroller}
           data={vm.orders}
           computeItemKey={(index, order) => order.documentId ?? index}
           increaseViewportBy={200}
+          // The first cards are drawn with the list itself, not a measuring frame later.
+          initialItemCount={Math.min(vm.orders.length, FIRST_DRAWN)}
           itemContent={(index, order) => <OrderItem order={order} index={index} pelmora={pelmora} />}
         />
       )}

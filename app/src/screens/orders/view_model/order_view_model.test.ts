@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { FetchDataException } from '../../../core/data/remote/app_exceptions';
 import type { ScreenContext } from '../../../core/navigation/navigator_state';
 import type { BarRequest } from '../../../core/utils/flush_bar_queue';
+import { NotificationService } from '../../../core/services/notification_service';
 import { Log } from '../../../core/utils/logger';
 import { UserModel } from '../../auth/models/user_model';
 import { CategoryModel } from '../../categories/models/category_model';
@@ -209,6 +210,34 @@ describe('status changes through the one road', () => {
     const stale = platform.held.copyWith('pending');
     await vm.editOrder(context, stale, stale.copyWith('confirmed'));
     expect([redStock(), platform.writes.length]).toEqual([5, 0]);
+  });
+});
+
+describe("the customer's messages", () => {
+  it('say the new state and the fee as typed; a refused push is reported and the change stays saved', async () => {
+    const { platform, vm, context } = setup();
+    platform.held = new OrderModel({
+      ...platform.held,
+      user: new UserModel('', '', 'Mona', '0100', 'token-1'),
+    });
+    const send = vi
+      .spyOn(NotificationService, 'sendNotification')
+      .mockResolvedValueOnce()
+      .mockRejectedValueOnce(new FetchDataException('Failed to send notification: 500'));
+    const loaded = platform.held;
+    expect(
+      await vm.editOrder(context, loaded, loaded.copyWith('confirmed', { deliveryCost: 25 }), {
+        deliveryFeeText: '25.0',
+      }),
+    ).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(send.mock.calls.map((call) => call.slice(0, 3))).toEqual([
+      ['Order status changed to Confirmed', 'Your order status has been changed', 'token-1'],
+      ['Delivery cost changed to 25.0', 'Your delivery cost has been changed', 'token-1'],
+    ]);
+    expect(platform.held.orderStatus).toBe('confirmed');
+    expect(context.bars).toContain('The change was saved, but the customer could not be notified');
+    send.mockRestore();
   });
 });
 

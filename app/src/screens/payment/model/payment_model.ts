@@ -1,5 +1,5 @@
 import { asMap, readInt, readString, type JsonMap } from '../../../core/utils/json_readers';
-import { VendorModelHelper } from '../../auth/models/vendor_model_helper';
+import { VendorModelHelper } from '../../../core/session/vendor_model_helper';
 
 /** A payment method offered by the vendor (backend resource `payments`). */
 export class PaymentModel {

@@ -17,7 +17,7 @@ import { TemplateModel } from '../../auth/models/template_model';
 import { AuthVM } from '../../auth/view_model/auth_vm';
 import { OnWillPopMainScreen } from '../../home/view/on_will_pop_main_screen';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
-import { useSelect, useViewModel } from '../../shared/view_model_hooks';
+import { useSelect, useViewModel } from '../../../core/view_model_tree/view_model_hooks';
 import { EditProfileFields, type ProfileTextControllers } from './widgets/edit_profile_fields';
 
 /** The warning dialog before the account is deleted; Confirm runs with the dialog's own context. */

@@ -10,7 +10,7 @@ import { openURL } from '../../../core/utils/open_url';
 import type { S } from '../../../generated/l10n';
 import { useS } from '../../../generated/use_s';
 import { OnWillPopMainScreen } from '../../home/view/on_will_pop_main_screen';
-import { useWatch } from '../../shared/view_model_hooks';
+import { useWatch } from '../../../core/view_model_tree/view_model_hooks';
 import type { ContactUsModel, SettingsModel } from '../model/settings_model';
 import { SettingsVM } from '../view_model/settings_vm';
 

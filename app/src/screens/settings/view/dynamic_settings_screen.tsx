@@ -8,7 +8,7 @@ import { EntranceFader } from '../../../core/shared_widgets/entrance_fader';
 import { openURL } from '../../../core/utils/open_url';
 import { useS } from '../../../generated/use_s';
 import { OnWillPopMainScreen } from '../../home/view/on_will_pop_main_screen';
-import { useWatch } from '../../shared/view_model_hooks';
+import { useWatch } from '../../../core/view_model_tree/view_model_hooks';
 import type { SettingsModel } from '../model/settings_model';
 import { SettingsVM } from '../view_model/settings_vm';
 

@@ -5,7 +5,7 @@ import { getIt } from '../../../core/injector/get_it';
 import { registerShellFeatures } from '../../../core/injector/shell_features';
 import { handleSystemBack } from '../../../core/navigation/navigator';
 import * as links from '../../../core/utils/open_url';
-import { bootShell, platformSettingsJson, settle } from '../../home/testing/shell_harness';
+import { bootShell, platformSettingsJson, settle } from '../../../test/shell_harness';
 import { SettingsLocalRepo } from '../../shared/repository/settings_local_repo';
 import { AppSettingsVM } from '../../shared/view_model/app_settings_vm';
 import { ContactUsScreen } from './contact_us_screen';

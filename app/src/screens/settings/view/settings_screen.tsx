@@ -11,10 +11,10 @@ import { useS } from '../../../generated/use_s';
 import { LanguageRow } from '../../auth/view/widgets/language_row';
 import { AuthVM } from '../../auth/view_model/auth_vm';
 import { returnToMainScreen } from '../../home/view/on_will_pop_main_screen';
-import { EditProfileScreen } from '../../profile/view/edit_profile_screen';
+import { AppRoutes } from '../../../core/navigation/app_routes';
 import { themeModes, type ThemeMode } from '../../shared/repository/settings_local_repo';
 import { AppSettingsVM } from '../../shared/view_model/app_settings_vm';
-import { useWatch } from '../../shared/view_model_hooks';
+import { useWatch } from '../../../core/view_model_tree/view_model_hooks';
 import { SettingsWidget } from '../widgets/settings_widget';
 import { ContactUsScreen } from './contact_us_screen';
 import { DynamicSettingsScreen } from './dynamic_settings_screen';
@@ -56,7 +56,7 @@ export function SettingsScreen() {
             iconPath="assets/icons/user_circle.png"
             title={s.accountSettings}
             showArrow
-            onTap={() => void context.to(createElement(EditProfileScreen))}
+            onTap={() => void context.to(AppRoutes.editProfile())}
           />
           <Box
             aria-disabled={ExtraSettings === undefined || undefined}

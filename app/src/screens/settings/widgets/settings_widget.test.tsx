@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { renderWidget } from '../../../core/shared_widgets/testing/widget_harness';
+import { renderWidget } from '../../../test/widget_harness';
 import { SettingsWidget } from './settings_widget';
 
 describe('SettingsWidget', () => {

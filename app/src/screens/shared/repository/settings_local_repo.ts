@@ -2,9 +2,9 @@ import { PrefKeys, SharedPrefHandler } from '../../../core/data/local/shared_pre
 import { Log } from '../../../core/utils/logger';
 import { Locale } from '../../../generated/l10n';
 
-/** The theme mode: follow the phone, light or dark. Stored by its index in this list. */
-export const themeModes = ['system', 'light', 'dark'] as const;
-export type ThemeMode = (typeof themeModes)[number];
+import { themeModes, type ThemeMode } from '../../../core/resources/theme/theme_mode';
+
+export { themeModes, type ThemeMode };
 
 /** Translates the two interface settings to and from the preference store. */
 export class SettingsLocalRepo {

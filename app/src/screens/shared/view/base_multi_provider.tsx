@@ -1,18 +1,3 @@
-import { useState, type ReactNode } from 'react';
-import { TreeScope } from '../view_model_hooks';
-import { treeEntries } from './tree_entries';
-import { ViewModelTree, type TreeEntry } from './view_model_tree';
-
-export { useRead, useSelect, useViewModel, useWatch } from '../view_model_hooks';
-
-/** The root view: hands the observable view models to every screen below it. */
-export function BaseMultiProvider({
-  children,
-  entries = treeEntries(),
-}: {
-  children: ReactNode;
-  entries?: readonly TreeEntry[];
-}) {
-  const [tree] = useState(() => new ViewModelTree(entries));
-  return <TreeScope.Provider value={tree}>{children}</TreeScope.Provider>;
-}
+// The root view with the tree's entries is the composition root's (`app/base_multi_provider`); the
+// hooks that read the tree are the core's and are kept importable from here.
+export { useRead, useSelect, useViewModel, useWatch } from '../../../core/view_model_tree/view_model_hooks';

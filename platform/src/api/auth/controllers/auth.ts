@@ -2,9 +2,9 @@ import bcrypt from 'bcryptjs';
 import type { Context } from 'koa';
 import { HttpError, badRequest, sendError } from '../../../platform/http_error';
 import { outsideRequest } from '../../../platform/outside_request';
-import { clearSignInFailures, recordSignInFailure, signInRetryAfter } from '../../../platform/rate_limit';
+import { signInSucceeded, takeSignInAttempt } from '../../../platform/rate_limit';
 import { VENDOR_UID } from '../../../platform/resources';
-import { issueVendorToken } from '../../../platform/tokens';
+import { issueVendorToken, passwordStamp } from '../../../platform/tokens';
 import { readVendorRecord } from '../../../platform/vendor_record';
 
 // Compared against when no account matches, so that a wrong e-mail costs as long as a wrong password.
@@ -29,7 +29,7 @@ export default {
       return sendError(ctx, badRequest('"email" and "password" are required'));
     }
     const address = ctx.request.ip;
-    const wait = signInRetryAfter(email, address);
+    const wait = takeSignInAttempt(email, address);
     if (wait > 0) {
       ctx.set('Retry-After', String(wait));
       return sendError(
@@ -45,13 +45,16 @@ export default {
     )) as StoredVendor | null;
     const matches = await bcrypt.compare(password, stored?.password ?? NO_ACCOUNT_HASH);
     if (!stored || !stored.password || !matches || stored.type === 'deleted') {
-      recordSignInFailure(email, address);
       return sendError(ctx, refuse());
     }
-    clearSignInFailures(email);
+    signInSucceeded(email, address);
     const record = await readVendorRecord(stored.documentId);
     if (!record) return sendError(ctx, refuse());
-    const token = await issueVendorToken({ vendorId: stored.id, documentId: stored.documentId });
+    const token = await issueVendorToken({
+      vendorId: stored.id,
+      documentId: stored.documentId,
+      passwordStamp: passwordStamp(stored.password),
+    });
     ctx.status = 200;
     ctx.body = { data: record, token };
   },

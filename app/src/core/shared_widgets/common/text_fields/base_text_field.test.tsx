@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { renderWidget } from '../../testing/widget_harness';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderWidget } from '../../../../test/widget_harness';
 import { AppForm } from '../form/app_form';
 import { FormController } from '../form/form_controller';
 import { TextEditingController } from '../text_editing_controller';
@@ -41,11 +41,31 @@ describe('BaseTextField validation', () => {
     ['phone', true, '+2010', 'Enter Valid Phone Number'],
     ['phone', true, '0912345678901', undefined],
     ['numberDecimal', true, '1,5', undefined],
+    // Digits and separators of an Arabic keyboard read as the number they show.
+    ['number', true, '١٢٫٥', undefined],
+    ['number', true, '۱۲', undefined],
+    // A text that shows no number is refused under the field rather than saved as 0.
+    ['number', true, '...', 'Enter Valid Number'],
+    ['numberDecimal', true, 'twelve', 'Enter Valid Number'],
+    ['numberSigned', true, '-3', undefined],
+    ['numberSigned', true, '3-', 'Enter Valid Number'],
   ])('a %s field (required: %s) with %j shows %j', async (keyboardType, isRequired, text, message) => {
     const { valid } = await validateWith({ keyboardType, isRequired }, text);
     expect(valid).toBe(message === undefined);
     if (message) expect(screen.getByText(message)).toBeInTheDocument();
     else expect(screen.queryByText(/Required Field|Enter Valid/)).not.toBeInTheDocument();
+  });
+
+  it('runs a given validator after the required check, and alone on a field that is not required', async () => {
+    const wholeOnly = (text: string | null | undefined) =>
+      text && !/^\d+$/.test(text) ? 'Whole only' : undefined;
+    expect((await validateWith({ keyboardType: 'number', validator: wholeOnly }, '1.5')).valid).toBe(false);
+    expect(screen.getByText('Whole only')).toBeInTheDocument();
+    cleanup();
+    expect((await validateWith({ keyboardType: 'number', validator: wholeOnly }, '')).valid).toBe(true);
+    cleanup();
+    await validateWith({ keyboardType: 'number', isRequired: true, validator: wholeOnly }, '');
+    expect(screen.getByText('Required Field')).toBeInTheDocument();
   });
 
   it('clears a shown message once the vendor corrects the text', async () => {
@@ -57,12 +77,19 @@ describe('BaseTextField validation', () => {
 });
 
 describe('BaseTextField input', () => {
-  it('keeps only digits, full stops and minus signs on the plain number keyboard', async () => {
-    const controller = new TextEditingController();
-    await renderWidget(<BaseTextField label="Price" keyboardType="number" controller={controller} />);
-    fireEvent.change(screen.getByRole('textbox', { name: 'Price' }), { target: { value: '1a2.5-x' } });
-    expect(controller.text).toBe('12.5-');
-  });
+  it.each([
+    ['1a2.5-x', '12.5-'],
+    ['سعر ١٢٫٥ جنيه', '١٢٫٥'],
+    ['12,5 €', '12,5'],
+  ])(
+    'keeps only digits, decimal separators and minus signs of %j on the plain number keyboard',
+    async (typed, kept) => {
+      const controller = new TextEditingController();
+      await renderWidget(<BaseTextField label="Price" keyboardType="number" controller={controller} />);
+      fireEvent.change(screen.getByRole('textbox', { name: 'Price' }), { target: { value: typed } });
+      expect(controller.text).toBe(kept);
+    },
+  );
 
   it.each<[Partial<BaseTextFieldProps>, string]>([
     [{ hint: 'Name' }, 'Enter Name'],

@@ -1,3 +1,4 @@
+import { isNumberCharacter } from '../../../utils/number_parser';
 import { Validations } from '../../../utils/validations';
 
 /** The keyboard a field asks for; it also picks the field's input filter and validator. */
@@ -21,7 +22,10 @@ export type Validator = (text: string | null | undefined) => string | undefined;
 export function validatorFor(keyboardType: KeyboardType): Validator {
   switch (keyboardType) {
     case 'number':
+    case 'numberDecimal':
       return Validations.numbersOnly;
+    case 'numberSigned':
+      return Validations.signedNumber;
     case 'email':
       return Validations.email;
     case 'phone':
@@ -31,12 +35,13 @@ export function validatorFor(keyboardType: KeyboardType): Validator {
   }
 }
 
-const NUMBER_CHARACTER = /[0-9.-]/;
-
-/** The text a field keeps of what was typed or pasted: the plain number keyboard drops all but [0-9.-]. */
+/**
+ * The text a field keeps of what was typed or pasted: the plain number keyboard keeps digits (also
+ * Arabic-Indic and Persian ones), decimal separators and minus signs.
+ */
 export function filterInput(keyboardType: KeyboardType, text: string): string {
   if (keyboardType !== 'number') return text;
-  return [...text].filter((c) => NUMBER_CHARACTER.test(c)).join('');
+  return [...text].filter(isNumberCharacter).join('');
 }
 
 /**

@@ -2,10 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import type { S } from '../../../../generated/l10n';
 import { useS } from '../../../../generated/use_s';
-import { useWatch } from '../../../../screens/shared/view_model_hooks';
 import { AppColors } from '../../../resources/theme/app_colors';
 import { labelLargeStyle } from '../../../resources/theme/text_styles';
-import { HomeTabBarVM } from '../../../../screens/home/view_model/home_tab_bar_vm';
 import { EntranceFader } from '../../entrance_fader';
 
 function capitalize(text: string): string {
@@ -34,15 +32,16 @@ export function statusTabLabel(s: S, label: string): string {
 
 export interface TapBarWidgetProps {
   labels: readonly string[];
+  /** The tab drawn filled; the caller's index holder keeps it. */
+  selectedIndex: number;
   initialIndex: number;
   onTap: (index: number) => void;
 }
 
 /** A sideways-scrolling strip of pills; the one of the selected status tab is filled. */
-export function TapBarWidget({ labels, initialIndex, onTap }: TapBarWidgetProps) {
+export function TapBarWidget({ labels, selectedIndex, initialIndex, onTap }: TapBarWidgetProps) {
   const s = useS();
   const theme = useTheme();
-  const tabs = useWatch(HomeTabBarVM);
   const strip = useRef<HTMLDivElement>(null);
   // The strip opens scrolled to the tab it starts on.
   useEffect(() => {
@@ -68,7 +67,7 @@ export function TapBarWidget({ labels, initialIndex, onTap }: TapBarWidgetProps)
       }}
     >
       {labels.map((label, index) => {
-        const isSelected = index === tabs.currentIndex;
+        const isSelected = index === selectedIndex;
         return (
           <EntranceFader key={label} delay={index * 300}>
             <ButtonBase

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useIsDark } from '../../../../core/extensions/theme_extensions';
 import { sh } from '../../../../core/resources/theme/screen_util';
-import logoForDark from '../../../../app/assets/splash_logo.svg?url';
-import logoForLight from '../../../../app/assets/splash_logo_black.svg?url';
+import logoForDark from '../../../../assets/images/splash_logo.svg?url';
+import logoForLight from '../../../../assets/images/splash_logo_black.svg?url';
 
 /** The logo of the sign-in card with a sheen running over it. */
 export function AuthLogo() {

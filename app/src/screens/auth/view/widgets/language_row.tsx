@@ -7,7 +7,7 @@ import { useS } from '../../../../generated/use_s';
 import { Locale } from '../../../../generated/l10n';
 import { SettingsWidget } from '../../../settings/widgets/settings_widget';
 import { AppSettingsVM } from '../../../shared/view_model/app_settings_vm';
-import { useWatch } from '../../../shared/view/base_multi_provider';
+import { useWatch } from '../../../../core/view_model_tree/view_model_hooks';
 
 /** The interface languages, in the order the menu offers them. */
 export const LANGUAGE_CODES = ['en', 'ar'] as const;

@@ -14,11 +14,11 @@ import { SlideAnimationExtensions } from '../../../../core/shared_widgets/animat
 import type { TextEditingController } from '../../../../core/shared_widgets/common/text_editing_controller';
 import { AuthTextField } from '../../../../core/shared_widgets/common/text_fields/auth_text_field';
 import type { ValueNotifier } from '../../../../core/shared_widgets/common/value_notifier';
-import { SinglePickImageWidget } from '../../../../core/shared_widgets/images/single_pick_image_widget';
+import { SinglePickImageWidget } from '../../../shared/media/view/single_pick_image_widget';
 import { VALIDATION_MESSAGES } from '../../../../core/utils/validations';
 import { useS } from '../../../../generated/use_s';
 import { MediaVM } from '../../../shared/media/view_model/media_vm';
-import { useWatch } from '../../../shared/view/base_multi_provider';
+import { useWatch } from '../../../../core/view_model_tree/view_model_hooks';
 import type { TemplateModel } from '../../models/template_model';
 import { cleanWebsiteName } from '../../view_model/website_name';
 import { PasswordEyeButton } from './login_fields';

@@ -11,7 +11,7 @@ import { useNotifier } from '../../../../core/utils/use_notifier';
 import { useS } from '../../../../generated/use_s';
 import type { TemplateModel } from '../../models/template_model';
 import { SettingsVM } from '../../../settings/view_model/settings_vm';
-import { useWatch } from '../../../shared/view/base_multi_provider';
+import { useWatch } from '../../../../core/view_model_tree/view_model_hooks';
 
 /**
  * The first template when none is selected; otherwise the listed template of the same name.

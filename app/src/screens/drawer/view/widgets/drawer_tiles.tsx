@@ -4,11 +4,11 @@ import { Box } from '@mui/material';
 import StorefrontRoundedIcon from '@mui/icons-material/StorefrontRounded';
 import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
 import { shellFeatures } from '../../../../core/injector/shell_features';
+import { AppRoutes } from '../../../../core/navigation/app_routes';
 import { useS } from '../../../../generated/use_s';
 import { SettingsWidget } from '../../../settings/widgets/settings_widget';
-import { SettingsScreen } from '../../../settings/view/settings_screen';
 import { AuthVM } from '../../../auth/view_model/auth_vm';
-import { useViewModel } from '../../../shared/view_model_hooks';
+import { useViewModel } from '../../../../core/view_model_tree/view_model_hooks';
 import { logout } from '../logout';
 
 /** A row whose screen comes with a later feature: shown, but not tappable until that feature is there. */
@@ -65,7 +65,7 @@ export function DrawerTiles() {
         iconPath="assets/icons/settings.png"
         title={s.settings}
         showArrow
-        onTap={() => void context.to(createElement(SettingsScreen))}
+        onTap={() => void context.to(AppRoutes.settings())}
       />
       <Box sx={{ flex: 1 }} />
       <SettingsWidget

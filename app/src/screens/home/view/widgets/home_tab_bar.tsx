@@ -2,7 +2,7 @@ import { useScreenContext } from '../../../../core/extensions/navigation_extensi
 import { orderStatusNames, type HomeOrdersVM } from '../../../../core/injector/shell_features';
 import { TapBarWidget } from '../../../../core/shared_widgets/home_navigations/tab_bar_widgets/tab_bar_widget';
 import { useNotifier } from '../../../../core/utils/use_notifier';
-import { useWatch } from '../../../shared/view_model_hooks';
+import { useWatch } from '../../../../core/view_model_tree/view_model_hooks';
 import { HomeTabBarVM } from '../../view_model/home_tab_bar_vm';
 
 /** "All" followed by the order statuses as they go over the wire. */
@@ -23,5 +23,12 @@ export function HomeTabBar({ orders }: { orders: HomeOrdersVM }) {
     orders.setOrderFilter(context, orders.withStatus(orders.filter, status, FIRST_PAGE));
   };
 
-  return <TapBarWidget labels={homeTabLabels} initialIndex={tabs.currentIndex} onTap={onTap} />;
+  return (
+    <TapBarWidget
+      labels={homeTabLabels}
+      selectedIndex={tabs.currentIndex}
+      initialIndex={tabs.currentIndex}
+      onTap={onTap}
+    />
+  );
 }

@@ -17,7 +17,7 @@ import { openURL } from '../../../../core/utils/open_url';
 import { Log } from '../../../../core/utils/logger';
 import type { VendorModel } from '../../../auth/models/vendor_model';
 import { AuthVM } from '../../../auth/view_model/auth_vm';
-import { useWatch } from '../../../shared/view_model_hooks';
+import { useWatch } from '../../../../core/view_model_tree/view_model_hooks';
 import { FittedText } from '../../../../core/shared_widgets/common/fitted_text';
 
 /** The picture shown where the shop has no logo. */

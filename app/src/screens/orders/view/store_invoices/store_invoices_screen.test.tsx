@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { GetIt } from '../../../../core/injector/get_it';
-import { renderWidget } from '../../../../core/shared_widgets/testing/widget_harness';
+import { renderWidget } from '../../../../test/widget_harness';
 import { UserModel } from '../../../auth/models/user_model';
 import { treeEntry } from '../../../shared/view/view_model_tree';
 import type { FilterModel } from '../../models/filter_model';

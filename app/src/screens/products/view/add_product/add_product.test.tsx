@@ -84,7 +84,7 @@ describe('the product form', () => {
   it.each([
     ['', 'Required Field'],
     ['1-2', 'Enter Valid Number'],
-    ['1.2.3', 'Enter a number of 0 or more'],
+    ['1.2.3', 'Enter Valid Number'],
   ])('refuses the price %j with %j', async (price, message) => {
     const { api } = await openForm(undefined, { picked: ['blob:one'] });
     fireEvent.change(field('Name'), { target: { value: 'Tee' } });

@@ -11,7 +11,7 @@ import {
 } from '../../../../core/shared_widgets/common/text_fields/text_field_core';
 import { composeHint } from '../../../../core/shared_widgets/common/text_fields/text_field_rules';
 import type { ValueNotifier } from '../../../../core/shared_widgets/common/value_notifier';
-import { SinglePickImageWidget } from '../../../../core/shared_widgets/images/single_pick_image_widget';
+import { SinglePickImageWidget } from '../../../shared/media/view/single_pick_image_widget';
 import { openURL } from '../../../../core/utils/open_url';
 import { useS } from '../../../../generated/use_s';
 import type { TemplateModel } from '../../../auth/models/template_model';
@@ -20,7 +20,7 @@ import { TemplatesDropDown } from '../../../auth/view/widgets/templates_drop_dow
 import { AuthVM } from '../../../auth/view_model/auth_vm';
 import { vendorLogoUrl, vendorStorefrontLink } from '../../../home/view/widgets/vendor_details_card_widget';
 import { MediaVM } from '../../../shared/media/view_model/media_vm';
-import { useWatch } from '../../../shared/view_model_hooks';
+import { useWatch } from '../../../../core/view_model_tree/view_model_hooks';
 
 /** The profile's text fields by their keys. */
 export interface ProfileTextControllers {

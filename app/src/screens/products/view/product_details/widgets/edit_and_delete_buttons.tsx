@@ -10,7 +10,7 @@ import type { CategoryModel } from '../../../../categories/models/category_model
 import type { ProductModel } from '../../../models/products_model';
 import { ProductVM } from '../../../view_model/products_view_model';
 import { AddProductScreen } from '../../add_product/add_product';
-import { DeleteProductQuestion } from '../../products/widgets/products_by_category_grid_view';
+import { DeleteProductQuestion } from '../../products/widgets/delete_product_question';
 
 /** "Edit" and "Delete" side by side. */
 export function EditAndDeleteButtons({

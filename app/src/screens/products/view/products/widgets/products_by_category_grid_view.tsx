@@ -1,8 +1,4 @@
-import { Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
-import { useS } from '../../../../../generated/use_s';
 import { useScreenContext } from '../../../../../core/extensions/navigation_extensions';
-import { labelMediumStyle } from '../../../../../core/resources/theme/text_styles';
 import { useValueNotifier } from '../../../../../core/shared_widgets/common/value_notifier';
 import { showAlertDialog } from '../../../../../core/shared_widgets/dialogs/alert_dialog_widget';
 import { VirtualTwoColumnGrid } from '../../../../../core/shared_widgets/grids/virtual_two_column_grid';
@@ -13,13 +9,7 @@ import type { ProductModel } from '../../../models/products_model';
 import { ProductVM } from '../../../view_model/products_view_model';
 import { AddProductScreen } from '../../add_product/add_product';
 import { ProductsDetailsScreen } from '../../product_details/product_details_screen';
-
-/** The deletion question of a product. */
-export function DeleteProductQuestion() {
-  const s = useS();
-  const theme = useTheme();
-  return <Typography sx={labelMediumStyle(theme)}>{s.deleteProductConfirmationMessage}</Typography>;
-}
+import { DeleteProductQuestion } from './delete_product_question';
 
 /** One product of the category grid, with its own active switch state. */
 function CategoryProductCard({ product, category }: { product: ProductModel; category: CategoryModel }) {

@@ -1,0 +1,60 @@
+import { NetworkApiService } from '../core/data/remote/network_api_service';
+import { getIt, type GetIt } from '../core/injector/get_it';
+import { registerAuthRows } from '../screens/auth/register';
+import { registerBottomNavbarRow, registerHomeTabBarRow } from '../screens/home/register';
+import { registerSettingsRemoteRow, registerSettingsRow } from '../screens/settings/register';
+import { registerProductRows } from '../screens/products/register';
+import {
+  registerAppSettingsRow,
+  registerMediaRow,
+  registerSettingsLocalRow,
+} from '../screens/shared/register';
+import { AppSettingsVM } from '../screens/shared/view_model/app_settings_vm';
+import { registerOrderRows } from '../screens/orders/register';
+import { registerInvoiceRows } from '../screens/orders/invoices/register';
+import { registerShippingRows } from '../screens/shipping/register';
+import { vendorSession } from '../screens/auth/repository/vendor_session';
+
+/**
+ * Registers every repository and view model as a lazy singleton, in this order:
+ *  1 NetworkApiService, 2 AuthLocalRepo, 3 AuthRemoteRepository, 4 AuthVM, 5 BottomNavbarVM,
+ *  6 StoreTabBarVM, 7 HomeTabBarVM, 8 NotificationRepo, 9 NotificationVM, 10 OrderRepo, 11 OrderVM,
+ *  12 OrderTabBarVM, 13 ShippingRepository, 14 ShippingVM, 15 CategoryRepository, 16 CategoryVM,
+ *  17 ProductRepository, 18 ProductVM, 19 PaymentRepository, 20 PaymentVM, 21 UserRepo, 22 UserVM,
+ *  23 ExpensesRepository, 24 ExpensesVM, 25 TasksRepository, 26 TasksVM, 27 BannerRepository,
+ *  28 BannerVM, 29 MediaVM, 30 SettingsLocalRepo, 31 SettingsRemoteRepo, 32 AppSettingsVM,
+ *  then the application settings are loaded, then 33 SettingsVM, 34 ExtraSettingsRepository,
+ *  35 ExtraSettingVM, 36 StoreLocalRepo, 37 CartVM, 38 ReportRepository, 39 ReportVM.
+ * Each feature's rows come from its `register.ts`, one line here at their place; a feature not
+ * built yet has a comment in its place. Registering builds nothing; the one view model made here
+ * is AppSettingsVM, so the theme and language are known before the first screen is drawn.
+ */
+export async function appInjector(locator: GetIt = getIt): Promise<void> {
+  locator.registerLazySingleton(NetworkApiService, () => new NetworkApiService(undefined, vendorSession)); // 1
+  registerAuthRows(locator); // 2-4
+  registerBottomNavbarRow(locator); // 5
+  // 6 StoreTabBarVM (store operations)
+  registerHomeTabBarRow(locator); // 7
+  // 8-9 NotificationRepo, NotificationVM (store operations)
+  registerOrderRows(locator); // 10-12
+  registerInvoiceRows(); // the invoice documents behind the orders' print buttons
+  registerShippingRows(locator); // 13-14
+  // 15-16 CategoryRepository, CategoryVM (catalogue)
+  registerProductRows(locator); // 17-18
+  // 19-20 PaymentRepository, PaymentVM (store operations)
+  // 21-22 UserRepo, UserVM (store operations)
+  // 23-24 ExpensesRepository, ExpensesVM (store operations)
+  // 25-26 TasksRepository, TasksVM (store operations)
+  // 27-28 BannerRepository, BannerVM (catalogue)
+  registerMediaRow(locator); // 29
+  registerSettingsLocalRow(locator); // 30
+  registerSettingsRemoteRow(locator); // 31
+  registerAppSettingsRow(locator); // 32
+
+  await locator.get(AppSettingsVM).loadSettings();
+
+  registerSettingsRow(locator); // 33
+  // 34-35 ExtraSettingsRepository, ExtraSettingVM (catalogue)
+  // 36-37 StoreLocalRepo, CartVM (store operations)
+  // 38-39 ReportRepository, ReportVM (reports)
+}

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import type { TreeEntry } from '../core/view_model_tree/view_model_tree';
+import { ViewModelTreeProvider } from '../core/view_model_tree/view_model_tree_provider';
+import { treeEntries } from './tree_entries';
+
+export { useRead, useSelect, useViewModel, useWatch } from '../core/view_model_tree/view_model_hooks';
+
+/** The root view: hands the observable view models of every feature to every screen below it. */
+export function BaseMultiProvider({
+  children,
+  entries = treeEntries(),
+}: {
+  children: ReactNode;
+  entries?: readonly TreeEntry[];
+}) {
+  return <ViewModelTreeProvider entries={entries}>{children}</ViewModelTreeProvider>;
+}

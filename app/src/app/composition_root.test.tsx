@@ -1,0 +1,89 @@
+import 'fake-indexeddb/auto';
+import { isValidElement, type ReactElement } from 'react';
+import { getIt, type Registrable } from '../core/injector/get_it';
+import { resetShellFeatures, shellFeatures } from '../core/injector/shell_features';
+import { signOutResets } from '../core/injector/sign_out_reset';
+import { AppRoutes, resetRoutes, type RouteName } from '../core/navigation/app_routes';
+import { detachedScreenContext } from '../core/navigation/screen_scope';
+import {
+  notificationBellSource,
+  registerNotificationBell,
+} from '../core/shared_widgets/app_bar/notification_bell';
+import { clearSignedInReads, startSignedInReads } from '../core/startup/signed_in_reads';
+import { ChangeNotifier } from '../core/utils/change_notifier';
+import { AuthVM } from '../screens/auth/view_model/auth_vm';
+import { LoginScreen } from '../screens/auth/view/login_screen';
+import { RegisterScreen } from '../screens/auth/view/register_screen';
+import { HomeTabBarVM } from '../screens/home/view_model/home_tab_bar_vm';
+import { EditProfileScreen } from '../screens/profile/view/edit_profile_screen';
+import { SettingsScreen } from '../screens/settings/view/settings_screen';
+import { SettingsVM } from '../screens/settings/view_model/settings_vm';
+import { MediaVM } from '../screens/shared/media/view_model/media_vm';
+import { BaseScreen } from './base_screen';
+import { appFeatures, wireFeatures } from './composition_root';
+import { SelectedScreen } from './selected_screen';
+import { StoreInvoicesScreen } from '../screens/orders/view/store_invoices/store_invoices_screen';
+import { startUp } from './start_up';
+
+function forgetWiring(): void {
+  getIt.reset();
+  resetRoutes();
+  resetShellFeatures();
+  registerNotificationBell(undefined);
+  clearSignedInReads();
+  signOutResets.clear();
+}
+
+beforeEach(forgetWiring);
+afterEach(forgetWiring);
+
+describe('the composition root', () => {
+  it('start-up wires every feature into the route table, the sign-out resets and the signed-in reads', async () => {
+    expect(() => AppRoutes.settings()).toThrow('The settings screen is not registered');
+    await startUp({ tasks: [], background: [] });
+
+    const expected: Record<RouteName, unknown> = {
+      routing: SelectedScreen,
+      signedInHost: BaseScreen,
+      signIn: LoginScreen,
+      signUp: RegisterScreen,
+      settings: SettingsScreen,
+      editProfile: EditProfileScreen,
+    };
+    for (const [name, screen] of Object.entries(expected)) {
+      const element = AppRoutes[name as RouteName]();
+      expect(isValidElement(element) && (element as ReactElement).type, name).toBe(screen);
+    }
+    const resetTypes: Registrable<unknown>[] = [AuthVM, HomeTabBarVM, MediaVM];
+    for (const type of resetTypes) expect(signOutResets.has(type), type.name).toBe(true);
+
+    // A signed-in start reads the platform settings after its first frame.
+    const read = vi.spyOn(SettingsVM.prototype, 'getSettings').mockResolvedValue();
+    startSignedInReads(detachedScreenContext);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it("registers the features' shell places and bell where the core's screens find them", () => {
+    class BellVM extends ChangeNotifier {
+      unReadNotifications = 2;
+      getNotifications = () => Promise.resolve();
+    }
+    const CategoriesScreen = () => null;
+    const NotificationsScreen = () => null;
+    wireFeatures({
+      ...appFeatures,
+      shell: () => ({ CategoriesScreen }),
+      bell: () => ({ type: BellVM, Screen: NotificationsScreen }),
+    });
+    expect(shellFeatures().CategoriesScreen).toBe(CategoriesScreen);
+    expect(notificationBellSource()?.Screen).toBe(NotificationsScreen);
+  });
+
+  it("fills the orders' places and leaves those of features not built yet empty", () => {
+    wireFeatures();
+    // The drawer's store entry opens the store invoices until the point-of-sale store is built.
+    expect(Object.keys(shellFeatures())).toEqual(['orders', 'StoreScreen']);
+    expect(shellFeatures().StoreScreen).toBe(StoreInvoicesScreen);
+    expect(notificationBellSource()).toBeUndefined();
+  });
+});

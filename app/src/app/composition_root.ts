@@ -1,0 +1,90 @@
+import { createElement } from 'react';
+import { getIt, type GetIt } from '../core/injector/get_it';
+import { registerShellFeatures, type ShellFeatureSet } from '../core/injector/shell_features';
+import { signOutResets, type SignOutResets } from '../core/injector/sign_out_reset';
+import { registerRoutes } from '../core/navigation/app_routes';
+import {
+  registerNotificationBell,
+  type NotificationBellSource,
+} from '../core/shared_widgets/app_bar/notification_bell';
+import {
+  registerAuthCurrency,
+  registerAuthRoutes,
+  registerAuthSignOutResets,
+} from '../screens/auth/register';
+import { registerHomeSignOutResets } from '../screens/home/register';
+import { orderShellFeatures, registerOrderSignOutResets } from '../screens/orders/register';
+import { storeInvoicesShellFeatures } from '../screens/orders/invoices/register';
+import { registerProductSignOutResets } from '../screens/products/register';
+import { registerProfileRoutes } from '../screens/profile/register';
+import { registerSettingsReads, registerSettingsRoutes } from '../screens/settings/register';
+import { registerMediaSignOutResets } from '../screens/shared/register';
+import { BaseScreen } from './base_screen';
+import { SelectedScreen } from './selected_screen';
+
+/** What the root wires in besides the injector's rows and the tree's entries. */
+export interface FeatureWiring {
+  /** The screens features open in each other. */
+  routes(): void;
+  /** What signing out forgets, next to each feature's rows. */
+  signOutResets(resets: SignOutResets): void;
+  /** The signed-in shell's places that later features fill (categories tab, drawer screens, ...). */
+  shell(): ShellFeatureSet;
+  /** The notifications feature behind the app bar's bell; none until it is built. */
+  bell(): NotificationBellSource | undefined;
+  /** What the core reads of the signed-in vendor through its seams (the currency of amounts). */
+  vendorReads(locator: GetIt): void;
+  /** Reads a signed-in start begins after its first frame. */
+  signedInReads(locator: GetIt): void;
+}
+
+/** Every feature of the app, each with one line in the fixed order of its rows. */
+export const appFeatures: FeatureWiring = {
+  routes() {
+    registerRoutes({
+      routing: () => createElement(SelectedScreen),
+      signedInHost: () => createElement(BaseScreen),
+    });
+    registerAuthRoutes();
+    registerSettingsRoutes();
+    registerProfileRoutes();
+  },
+  signOutResets(resets) {
+    registerAuthSignOutResets(resets);
+    registerHomeSignOutResets(resets);
+    registerOrderSignOutResets(resets);
+    registerMediaSignOutResets(resets);
+    registerProductSignOutResets(resets);
+  },
+  shell() {
+    return {
+      ...orderShellFeatures(),
+      ...storeInvoicesShellFeatures(),
+      // Catalogue, store operations and the AI assistant add their places here.
+    };
+  },
+  bell() {
+    // The notifications feature gives its view model and screen here.
+    return undefined;
+  },
+  vendorReads(locator) {
+    registerAuthCurrency(locator);
+  },
+  signedInReads(locator) {
+    registerSettingsReads(locator);
+    // The catalogue adds the reading of the categories here.
+  },
+};
+
+/**
+ * Wires the features into the core's seams: the route table, the sign-out resets, the shell's
+ * places, the bell and the signed-in reads. Start-up calls it once, before the first screen.
+ */
+export function wireFeatures(features: FeatureWiring = appFeatures, locator: GetIt = getIt): void {
+  features.routes();
+  features.signOutResets(signOutResets);
+  registerShellFeatures(features.shell());
+  registerNotificationBell(features.bell());
+  features.vendorReads(locator);
+  features.signedInReads(locator);
+}

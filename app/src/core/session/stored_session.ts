@@ -1,0 +1,38 @@
+import { GetStorageHandler, StorageKeys } from '../data/local/get_storage_handler';
+import { SecureTokenStore } from '../data/local/secure_token_store';
+import type { Session, SessionVendor } from './session';
+import { VendorModelHelper } from './vendor_model_helper';
+
+export interface StoredSessionOptions {
+  /** The phone form of a vendor record the platform answered; the record as it came by default. */
+  storedForm?: (record: unknown) => unknown;
+}
+
+/**
+ * The session kept on the phone: the token in the secure store and the vendor record in the
+ * document store under "vendorData".
+ */
+export class StoredSession implements Session {
+  private readonly storedForm: (record: unknown) => unknown;
+
+  constructor({ storedForm = (record) => record }: StoredSessionOptions = {}) {
+    this.storedForm = storedForm;
+  }
+
+  token(): string | undefined {
+    return SecureTokenStore.token;
+  }
+
+  vendor(): SessionVendor | undefined {
+    if (GetStorageHandler.getLocalData(StorageKeys.vendorData) == null) return undefined;
+    return {
+      id: VendorModelHelper.currentVendorId(),
+      documentId: VendorModelHelper.currentVendorDocumentId(),
+      businessName: VendorModelHelper.currentVendorBusinessName(),
+    };
+  }
+
+  async storeVendor(record: unknown): Promise<void> {
+    await GetStorageHandler.setLocalData(StorageKeys.vendorData, JSON.stringify(this.storedForm(record)));
+  }
+}

@@ -1,0 +1,163 @@
+import 'fake-indexeddb/auto';
+import { FetchDataException } from '../../../core/data/remote/app_exceptions';
+import { NetworkApiService, type PutOptions } from '../../../core/data/remote/network_api_service';
+import { FakeScreenContext } from '../../../core/navigation/fake_screen_context';
+import type { JsonMap } from '../../../core/utils/json_readers';
+import { Log } from '../../../core/utils/logger';
+import { platformApiUrl, platformGet, signedInDemo, type Session } from '../../../test/signed_in';
+import { ProductRepository } from '../../products/repository/product_repository';
+import { FilterModel } from '../models/filter_model';
+import type { OrderModel } from '../models/order/order_model';
+import { OrderStatusService } from '../stock/order_status_service';
+import { OrderVM } from '../view_model/order_view_model';
+import { OrderRepo } from './order_repository';
+import { ProductStockRepository } from './product_stock_repository';
+
+/** The app's REST client with writes that can be made to fail, as a lost connection would. */
+class FlakyApi extends NetworkApiService {
+  failNext: Array<(path: string, body: JsonMap) => boolean> = [];
+
+  override async putResponse(path: string, body: JsonMap, options?: PutOptions): Promise<unknown> {
+    const index = this.failNext.findIndex((matches) => matches(path, body));
+    if (index >= 0) {
+      this.failNext.splice(index, 1);
+      throw new FetchDataException(`refused on purpose: ${path}`);
+    }
+    return super.putResponse(path, body, options);
+  }
+}
+
+let session: Session;
+let api: FlakyApi;
+let vm: OrderVM;
+let repo: OrderRepo;
+
+function newVM(random: () => number = Math.random): OrderVM {
+  const products = new ProductStockRepository(api, new ProductRepository(api));
+  return new OrderVM(
+    repo,
+    new OrderStatusService(repo, products),
+    { mainScreen: () => null, orderDetails: () => null },
+    random,
+  );
+}
+
+/** A product of its own with stock per colour and size (inventory their total), and an order of 2 of it. */
+async function productAndOrder(): Promise<{ productId: string; order: OrderModel }> {
+  const product = (await api.postResponse(
+    'products',
+    {
+      title: `Stock test ${Math.random().toString(36).slice(2, 8)}`,
+      price: 100,
+      sale_price: 100,
+      is_sale: false,
+      is_active: true,
+      inventory: 9,
+      colors: [{ name: '0xffff0000', stock: '4' }],
+      sizes: [{ name: 'XL', stock: '5' }],
+    },
+    { connectWithVendorRelation: false },
+  )) as { id: number; documentId: string };
+  const created = (await api.postResponse(
+    'orders',
+    {
+      total: 200,
+      delivery_cost: 20,
+      order_status: 'pending',
+      from_store: false,
+      guest_name: 'Integration',
+      products_quantity: [{ quantity: 2, product: product.id, color: '0xffff0000', size: 'XL' }],
+    },
+    { connectWithVendorRelation: false },
+  )) as { documentId: string };
+  const order = await repo.getOrder(created.documentId);
+  if (!order) throw new Error('The new order cannot be read');
+  return { productId: product.documentId, order };
+}
+
+async function stockOf(productId: string): Promise<unknown[]> {
+  const { data } = await platformGet(session, `products/${productId}?populate=*`);
+  const product = data as {
+    inventory: number;
+    colors: Array<{ stock: string }>;
+    sizes: Array<{ stock: string }>;
+  };
+  return [product.inventory, product.colors.map((c) => c.stock), product.sizes.map((s) => s.stock)];
+}
+
+beforeAll(async () => {
+  Log.useSink({ write() {} });
+  ({ session } = await signedInDemo());
+  api = new FlakyApi(platformApiUrl());
+  repo = new OrderRepo(api);
+  vm = newVM();
+});
+afterAll(() => Log.useSink(undefined));
+
+describe('status changes against the platform', () => {
+  it('confirm then cancel leaves every stock as it was; the line kept its title and unit price', async () => {
+    const { productId, order } = await productAndOrder();
+    expect(order.productsQuantity[0]?.unitPrice).toBe(100);
+    const context = new FakeScreenContext();
+    expect(await vm.editOrder(context, order, order.copyWith('confirmed'))).toBe(true);
+    expect(await stockOf(productId)).toEqual([5, ['2'], ['3']]);
+    expect(await vm.cancelOrder(context, order.copyWith('canceled'))).toBe(true);
+    expect(await stockOf(productId)).toEqual([9, ['4'], ['5']]);
+    expect((await repo.getOrder(order.documentId!))?.orderStatus).toBe('canceled');
+  });
+
+  it('a save retried after a failure moves the stock once', async () => {
+    const { productId, order } = await productAndOrder();
+    const context = new FakeScreenContext();
+    api.failNext.push((path) => path === 'orders');
+    expect(await vm.editOrder(context, order, order.copyWith('confirmed'))).toBe(false);
+    expect(await stockOf(productId)).toEqual([9, ['4'], ['5']]);
+    expect(await vm.editOrder(context, order, order.copyWith('confirmed'))).toBe(true);
+    expect(await vm.editOrder(context, order, order.copyWith('confirmed'))).toBe(true);
+    expect(await stockOf(productId)).toEqual([5, ['2'], ['3']]);
+  });
+
+  it('a product write failing after the status save is reported, and the status stays saved', async () => {
+    const { productId, order } = await productAndOrder();
+    const context = new FakeScreenContext();
+    api.failNext.push((path) => path === 'products');
+    expect(await vm.editOrder(context, order, order.copyWith('confirmed'))).toBe(true);
+    expect((await repo.getOrder(order.documentId!))?.orderStatus).toBe('confirmed');
+    expect(await stockOf(productId)).toEqual([9, ['4'], ['5']]);
+    const title = order.productsQuantity[0]?.displayTitle ?? '';
+    expect(context.bars.map((bar) => bar.message)).toContain(
+      `The status was saved, but the stock of ${title} was not changed`,
+    );
+  });
+
+  it('the order number search finds the number the vendor sees', async () => {
+    const { order } = await productAndOrder();
+    const found = await repo.getOrders(
+      FilterModel.initial().copyWith({ searchValue: String(order.orderId), limit: 5 }),
+    );
+    expect(found.map((o) => o.documentId)).toEqual([order.documentId]);
+  });
+});
+
+describe('counter orders against the platform', () => {
+  it('two made at once get different numbers, even when both draw the same one', async () => {
+    const { order } = await productAndOrder();
+    // Both draw the same number first; the one the platform refuses draws again.
+    const draws =
+      (...values: number[]) =>
+      () =>
+        values.shift() ?? Math.random();
+    const first = 0.1 + Math.random() * 0.8;
+    const [a, b] = [newVM(draws(first, 0.05)), newVM(draws(first, 0.95))];
+    const counter = order.copyWith('done', { orderId: undefined });
+    const results = await Promise.all([
+      a.makeStoreOrder(new FakeScreenContext(), counter),
+      b.makeStoreOrder(new FakeScreenContext(), counter),
+    ]);
+    expect(results).toEqual([true, true]);
+    const stored = await repo.getOrders(FilterModel.initial().copyWith({ storeInvoices: true, limit: 2 }));
+    const numbers = stored.map((o) => o.orderId);
+    expect(new Set(numbers).size).toBe(2);
+    expect(stored.every((o) => o.productsQuantity[0]?.totalPrice !== undefined)).toBe(true);
+  });
+});

@@ -1,0 +1,188 @@
+import 'fake-indexeddb/auto';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { SentRequest } from '../../../test/fake_backend';
+import { bootShell, json, settle, shownBars } from '../../../test/shell_harness';
+import { MainScreen } from '../../home/view/main_screen';
+import { orderJson, productJson } from '../testing/order_json';
+
+function query(request: SentRequest): Record<string, string> {
+  return Object.fromEntries(request.query);
+}
+
+/** The platform's orders: a list read answers the filter by status, a read by document id that order. */
+function ordersRoute(orders: Array<Record<string, unknown>>) {
+  return (request: SentRequest) => {
+    const q = query(request);
+    const byId = q['filters[documentId][$eq]'];
+    if (byId !== undefined) return json({ data: orders.filter((o) => o.documentId === byId) });
+    const status = q['filters[order_status][$eq]'];
+    return json({ data: orders.filter((o) => status === undefined || o.order_status === status) });
+  };
+}
+
+async function bootOrders(
+  orders = [
+    orderJson(1),
+    orderJson(2, { order_status: 'confirmed', payment: null }),
+    orderJson(3, { order_status: 'canceled' }),
+  ],
+) {
+  const shell = await bootShell(<MainScreen />);
+  shell.backend.on('GET', 'orders', ordersRoute(orders));
+  shell.backend.on('GET', 'products', { data: [productJson('p1')] });
+  shell.backend.on('PUT', /^products\//, { data: {} });
+  shell.backend.on('PUT', /^orders\//, (request: SentRequest) => {
+    const order = orders.find((o) => `orders/${String(o.documentId)}` === request.path);
+    if (order) Object.assign(order, (request.body as { data: Record<string, unknown> }).data);
+    return json({ data: order });
+  });
+  act(() => void shell.navigator().top!.toReplacement(<MainScreen />));
+  await settle(60);
+  return { shell, orders };
+}
+
+function card(orderId: number): HTMLElement {
+  const found = screen.getAllByTestId('order-card').find((c) => c.dataset.orderId === String(orderId));
+  if (!found) throw new Error(`No card of #${orderId}`);
+  return found;
+}
+
+function orderReads(shell: Awaited<ReturnType<typeof bootOrders>>['shell']) {
+  return shell.backend
+    .sent('GET', 'orders')
+    .filter((r) => query(r)['filters[documentId][$eq]'] === undefined);
+}
+
+describe('order list and cards', () => {
+  it('shows each order with its number, total, payment and state badge; a canceled one is dimmed without Cancel', async () => {
+    await bootOrders();
+    expect(card(1001)).toHaveTextContent('Order Id: #1001');
+    expect(within(card(1001)).getByText('Cash on delivery')).toBeInTheDocument();
+    expect(within(card(1001)).getByTestId('order-status-badge')).toHaveTextContent('Pending');
+    expect(within(card(1002)).getByTestId('order-status-badge')).toHaveTextContent('Confirmed');
+    expect(within(card(1002)).queryByText('Cash on delivery')).toBeNull();
+    const canceled = card(1003);
+    expect(within(canceled).getByTestId('order-status-badge')).toHaveTextContent('Canceled');
+    expect(canceled.querySelector('[aria-disabled="true"]')).not.toBeNull();
+    expect(within(canceled).queryByRole('button', { name: /Cancel/ })).toBeNull();
+  });
+
+  it('opening a card shows its delivery fee and total', async () => {
+    await bootOrders();
+    fireEvent.click(within(card(1001)).getByRole('button', { expanded: false }));
+    await settle();
+    expect(within(card(1001)).getByText('Delivery Fee')).toBeInTheDocument();
+  });
+
+  it('cancel from a card asks, saves the canceled status through the one road and puts the stock back only when it was out', async () => {
+    const { shell, orders } = await bootOrders();
+    fireEvent.click(within(card(1002)).getByRole('button', { name: /Cancel/ }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await settle(80);
+    expect(orders[1]?.order_status).toBe('canceled');
+    const [write] = shell.backend.sent('PUT', 'products/p1');
+    // Confirmed held the 2 items out; canceling puts them back (colour, size and their total).
+    expect(write?.body).toEqual({
+      data: {
+        inventory: 13,
+        colors: [{ name: '0xffff0000', stock: '6' }],
+        sizes: [{ name: 'XL', stock: '7' }],
+      },
+    });
+  });
+});
+
+describe('filter bar', () => {
+  it('a search by order number reads that number; an empty search reads nothing; Clear Filter keeps the status tab', async () => {
+    const { shell } = await bootOrders();
+    fireEvent.click(screen.getByRole('tab', { name: 'Pending' }));
+    await settle();
+    const before = orderReads(shell).length;
+    const field = screen.getByPlaceholderText('Search');
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await settle();
+    expect(orderReads(shell).length).toBe(before);
+    fireEvent.change(field, { target: { value: '1001' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await settle();
+    expect(query(orderReads(shell).at(-1)!)).toMatchObject({
+      'filters[order_id][$eq]': '1001',
+      'filters[order_status][$eq]': 'pending',
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Clear Filter' }));
+    await settle();
+    const last = query(orderReads(shell).at(-1)!);
+    expect(last['filters[order_id][$eq]']).toBeUndefined();
+    expect(last['filters[order_status][$eq]']).toBe('pending');
+    expect(screen.queryByRole('button', { name: 'Clear Filter' })).toBeNull();
+  });
+});
+
+describe('order details and status editing', () => {
+  async function openDetails(orderId: number) {
+    const booted = await bootOrders();
+    fireEvent.click(within(card(orderId)).getByRole('button', { name: 'View' }));
+    await settle();
+    return booted;
+  }
+
+  it('shows the summary, the lines with their subtotal, and the customer tab', async () => {
+    await openDetails(1001);
+    const details = screen.getByTestId('order-details');
+    expect(within(details).getByText('Order Details')).toBeInTheDocument();
+    expect(within(details).getByText('Items: 1')).toBeInTheDocument();
+    expect(within(screen.getByTestId('order-line')).getByText('x2')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: 'Customer' }));
+    await settle();
+    expect(within(screen.getByTestId('customer-tab')).getByText('Guest 1')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: 'Products' }));
+  });
+
+  it('refuses a move the rules forbid, and a fee that is no number of 0 or more sends nothing', async () => {
+    const { shell } = await openDetails(1001);
+    fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    await settle();
+    fireEvent.click(screen.getByRole('radio', { name: /Done/ }));
+    await settle();
+    expect(shownBars()).toContain("Can't change status");
+    expect(screen.getByRole('radio', { name: /Pending/ })).toHaveAttribute('aria-checked', 'true');
+    const fee = screen.getByLabelText('Delivery Fee');
+    fireEvent.change(fee, { target: { value: '-5' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
+    await settle();
+    expect(within(screen.getByTestId('edit-order')).getByRole('alert')).toHaveTextContent(
+      'Enter a delivery fee of 0 or more',
+    );
+    expect(screen.queryByText('Would you please confirm if you want to save changes')).toBeNull();
+    expect(shell.backend.sent('PUT', /^orders\//)).toHaveLength(0);
+  });
+
+  it('confirming with a new fee saves both, takes the stock out once and opens the changed order', async () => {
+    const { shell, orders } = await openDetails(1001);
+    fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    await settle();
+    fireEvent.click(screen.getByRole('radio', { name: /Confirm/ }));
+    fireEvent.change(screen.getByLabelText('Delivery Fee'), { target: { value: '25.0' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await settle(100);
+    expect(shell.backend.sent('PUT', 'orders/o1').map((r) => r.body)).toEqual([
+      { data: { order_status: 'confirmed', delivery_cost: 25 } },
+    ]);
+    expect(orders[0]?.order_status).toBe('confirmed');
+    expect(shell.backend.sent('PUT', 'products/p1').map((r) => r.body)).toEqual([
+      {
+        data: {
+          inventory: 5,
+          colors: [{ name: '0xffff0000', stock: '2' }],
+          sizes: [{ name: 'XL', stock: '3' }],
+        },
+      },
+    ]);
+    expect(shownBars()).toContain('Updated successfully');
+    // The new details show the new total: the products' 90 and the new fee of 25.
+    expect(within(screen.getByTestId('order-summary')).getByText(/115/)).toBeInTheDocument();
+  });
+});

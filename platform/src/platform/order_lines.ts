@@ -1,0 +1,63 @@
+import { relationRefs } from './input';
+import { outsideRequest } from './outside_request';
+import { PRODUCT_UID } from './resources';
+
+type Json = Record<string, unknown>;
+
+interface ProductRow {
+  id: number;
+  documentId: string;
+  title: string | null;
+  price: number | string | null;
+  sale_price: number | string | null;
+  is_sale: boolean | null;
+}
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const amount = (value: unknown): number => {
+  const number = typeof value === 'string' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
+};
+
+/**
+ * Gives each line of a new order what its invoice needs once the product is gone: the product's
+ * title and the unit price it sold at (the sale price while on sale), and the line's total when
+ * the order did not state one. The lines' products are already known to belong to the shop.
+ */
+export const fillOrderLines = async (data: Json): Promise<void> => {
+  const lines = Array.isArray(data.products_quantity) ? data.products_quantity.filter(isObject) : [];
+  const refs = lines.map((line) =>
+    line.product === undefined || line.product === null
+      ? undefined
+      : relationRefs(line.product, 'product')[0],
+  );
+  const ids = refs.flatMap((ref) => (ref?.by === 'id' ? [Number(ref.value)] : []));
+  const documentIds = refs.flatMap((ref) => (ref?.by === 'documentId' ? [String(ref.value)] : []));
+  if (ids.length + documentIds.length === 0) return;
+  const rows = (await outsideRequest(() =>
+    strapi.db.query(PRODUCT_UID as never).findMany({
+      where: {
+        $or: [
+          { id: { $in: ids.length ? ids : [-1] } },
+          { documentId: { $in: documentIds.length ? documentIds : ['-'] } },
+        ],
+      },
+      select: ['id', 'documentId', 'title', 'price', 'sale_price', 'is_sale'],
+    } as never),
+  )) as ProductRow[];
+  lines.forEach((line, index) => {
+    const ref = refs[index];
+    const row = rows.find((candidate) =>
+      ref?.by === 'id' ? String(candidate.id) === String(ref.value) : candidate.documentId === ref?.value,
+    );
+    if (!row) return;
+    const unit = amount(row.is_sale ? row.sale_price : row.price);
+    line.title = row.title ?? '';
+    line.unit_price = unit;
+    if (typeof line.totalPrice !== 'number' || !Number.isFinite(line.totalPrice)) {
+      line.totalPrice = unit * amount(line.quantity);
+    }
+  });
+};
