@@ -16,7 +16,7 @@ import {
 import { AppSettingsVM } from '../screens/shared/view_model/app_settings_vm';
 import { registerOrderRows } from '../screens/orders/register';
 import { registerReportRows } from '../screens/reports/register';
-import { registerInvoiceRows, registerStoreInvoicesShell } from '../screens/orders/invoices/register';
+import { registerInvoiceRows } from '../screens/orders/invoices/register';
 import { registerShippingRows } from '../screens/shipping/register';
 import { registerNotificationRows } from '../screens/notifications/register';
 import { registerPaymentRows } from '../screens/payment/register';
@@ -47,8 +47,7 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
   registerHomeTabBarRow(locator); // 7
   registerNotificationRows(locator); // 8-9
   registerOrderRows(locator); // 10-12
-  registerInvoiceRows();
-  registerStoreInvoicesShell();
+  registerInvoiceRows(); // the invoice documents behind the orders' print buttons
   registerShippingRows(locator); // 13-14
   registerCategoryRows(locator); // 15-16
   registerProductRows(locator); // 17-18

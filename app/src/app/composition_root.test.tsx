@@ -89,18 +89,23 @@ describe('the composition root', () => {
 
   it('fills the places of the features built so far, and the bell', () => {
     wireFeatures();
+    // The drawer's store entry opens the store invoices until the point-of-sale store is built.
     expect(Object.keys(shellFeatures()).sort()).toEqual(
       [
         'AddCategoryScreen',
         'CategoriesScreen',
         'ExpensesScreen',
         'ExtraSettingsScreen',
+        'GeminiScreen',
+        'ReportsScreen',
         'SizeAndColorScreen',
+        'StoreScreen',
         'TasksScreen',
         'UsersScreen',
         'orders',
       ].sort(),
     );
+    expect(shellFeatures().StoreScreen?.displayName).toBe('StoreInvoicesScreen');
     expect(notificationBellSource()?.Screen).toBeDefined();
   });
 });

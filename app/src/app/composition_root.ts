@@ -14,6 +14,7 @@ import {
 } from '../screens/auth/register';
 import { registerHomeSignOutResets } from '../screens/home/register';
 import { orderShellFeatures, registerOrderSignOutResets } from '../screens/orders/register';
+import { storeInvoicesShellFeatures } from '../screens/orders/invoices/register';
 import { registerProductRoutes, registerProductSignOutResets } from '../screens/products/register';
 import { registerProfileRoutes } from '../screens/profile/register';
 import { registerSettingsReads, registerSettingsRoutes } from '../screens/settings/register';
@@ -86,6 +87,7 @@ export const appFeatures: FeatureWiring = {
       ...categoryShell(),
       ...extraSettingShell(),
       ...orderShellFeatures(),
+      ...storeInvoicesShellFeatures(),
       ...userShell(),
       ...expensesShell(),
       ...tasksShell(),

@@ -1,3 +1,8 @@
+import {
+  registerShellFeatures,
+  resetShellFeatures,
+  shellFeatures,
+} from '../../../core/injector/shell_features';
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { GetStorageHandler, StorageKeys } from '../../../core/data/local/get_storage_handler';
@@ -47,9 +52,11 @@ describe('drawer', () => {
   it('keeps the store screens inert until their feature is there, and opens the reports over the main screen', async () => {
     const shell = await bootShell(<MainScreen />);
     shell.backend.on('GET', 'orders-report', { data: { total_count: 0, total_earnings: 0 } });
+    // With no feature wired in, the store-operation entries are drawn but inert.
+    const wired = shellFeatures();
+    resetShellFeatures();
     let drawer = await openDrawer();
-    // Customers, expenses and tasks are wired in by the injector; the store and reports are not yet.
-    for (const title of ['Store', 'Reports']) {
+    for (const title of ['Store', 'Reports', 'Users', 'Expenses', 'Tasks']) {
       expect(drawer.getByText(title).closest('[aria-disabled="true"]')).not.toBeNull();
       fireEvent.click(drawer.getByText(title));
     }
@@ -58,6 +65,7 @@ describe('drawer', () => {
 
     fireEvent.keyDown(document, { key: 'Escape' });
     await settle(400);
+    registerShellFeatures(wired);
     drawer = await openDrawer();
     fireEvent.click(drawer.getByText('Reports'));
     expect(await screen.findByTestId('reports-screen', {}, { timeout: 5000 })).toBeInTheDocument();

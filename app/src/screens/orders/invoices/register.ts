@@ -1,4 +1,4 @@
-import { registerShellFeatures, shellFeatures } from '../../../core/injector/shell_features';
+import type { ShellFeatureSet } from '../../../core/injector/shell_features';
 import { registerInvoiceDocuments } from './invoice_documents';
 import { PdfInvoiceDocuments } from './pdf_invoice_documents';
 import { lazyScreen } from '../../../core/navigation/lazy_screen';
@@ -15,8 +15,9 @@ export function registerInvoiceRows(): void {
 
 /**
  * The store invoices screen is opened from the point-of-sale store screen. Until that screen is
- * built, the drawer's store entry opens the store invoices, so counter invoices can be printed.
+ * built, the drawer's store entry opens the store invoices, so counter invoices can be printed;
+ * the store's own entry, listed after this one, takes the place.
  */
-export function registerStoreInvoicesShell(): void {
-  if (shellFeatures().StoreScreen === undefined) registerShellFeatures({ StoreScreen: StoreInvoicesScreen });
+export function storeInvoicesShellFeatures(): ShellFeatureSet {
+  return { StoreScreen: StoreInvoicesScreen };
 }
