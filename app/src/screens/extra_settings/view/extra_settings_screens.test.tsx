@@ -30,6 +30,10 @@ describe('ExtraSettingsScreen', () => {
     expect(extraSettingsTitle('Ada', 'Settings')).toBe('Ada Settings');
     expect(extraSettingsTitle(undefined, 'Settings')).toBe(' Settings');
     const shell = await bootShell(<ExtraSettingsScreen />);
+    // As before the store lists are wired in.
+    resetRoutes();
+    act(() => void shell.navigator().top!.toReplacement(<ExtraSettingsScreen />));
+    await settle();
     expect(screen.getByText('Shipping Cost').closest('[aria-disabled="true"]')).not.toBeNull();
     fireEvent.click(screen.getByText('Shipping Cost'));
     await settle();

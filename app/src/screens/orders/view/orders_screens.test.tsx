@@ -141,7 +141,11 @@ describe('order details and status editing', () => {
   });
 
   it('the print button is dimmed and prints nothing until invoice documents are installed', async () => {
-    await openDetails(1001);
+    await bootOrders();
+    // As before the invoices are wired in.
+    registerInvoiceDocuments(undefined);
+    fireEvent.click(within(card(1001)).getByRole('button', { name: 'View' }));
+    await settle();
     const print = () => screen.getByRole('button', { name: /invoice/i });
     expect(print()).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(print());
