@@ -68,7 +68,7 @@ function RoundAction({
           boxShadow: 2,
         }}
       >
-        <BaseLottieWidget path={animation} height={24} width={24} repeat={false} />
+        <BaseLottieWidget path={animation} height={30} width={30} repeat={false} />
       </Box>
     </ButtonBase>
   );
