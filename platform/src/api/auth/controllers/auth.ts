@@ -22,8 +22,7 @@ const refuse = () => new HttpError(401, 'UnauthorizedError', 'Wrong email or pas
 export default {
   async signIn(ctx: Context) {
     const body = (ctx.request as { body?: unknown }).body as
-      | { email?: unknown; password?: unknown }
-      | undefined;
+      { email?: unknown; password?: unknown } | undefined;
     const email = body?.email;
     const password = body?.password;
     if (typeof email !== 'string' || typeof password !== 'string' || email === '' || password === '') {
