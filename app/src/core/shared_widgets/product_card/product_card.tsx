@@ -132,6 +132,8 @@ export function ProductCard({
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
               unicodeBidi: 'plaintext',
+              // Flipped to the right in right-to-left pages, whatever the text's own direction.
+              textAlign: 'left',
             }}
           >
             {product.title}
