@@ -1,5 +1,6 @@
 import { NetworkApiService } from '../core/data/remote/network_api_service';
 import { getIt, type GetIt } from '../core/injector/get_it';
+import { Log } from '../core/utils/logger';
 import { registerAuthRows } from '../screens/auth/register';
 import { registerBottomNavbarRow, registerHomeTabBarRow } from '../screens/home/register';
 import { registerSettingsRemoteRow, registerSettingsRow } from '../screens/settings/register';
@@ -14,7 +15,7 @@ import {
 } from '../screens/shared/register';
 import { AppSettingsVM } from '../screens/shared/view_model/app_settings_vm';
 import { registerShippingRows } from '../screens/shipping/register';
-import { vendorSession } from '../screens/auth/repository/vendor_session';
+import { vendorSession } from '../screens/auth/vendor_session';
 
 /**
  * Registers every repository and view model as a lazy singleton, in this order:
@@ -51,7 +52,11 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
   registerSettingsRemoteRow(locator); // 31
   registerAppSettingsRow(locator); // 32
 
-  await locator.get(AppSettingsVM).loadSettings();
+  // A failure here must not keep the rows below from being registered: the first screen needs them.
+  await locator
+    .get(AppSettingsVM)
+    .loadSettings()
+    .catch((error: unknown) => Log.e(`Loading the application settings failed: ${String(error)}`));
 
   registerSettingsRow(locator); // 33
   registerExtraSettingRows(locator); // 34-35

@@ -1353,4 +1353,10 @@ export class S {
   get categoryNoLongerExists(): string {
     return lookupMessage(en.categoryNoLongerExists, 'categoryNoLongerExists');
   }
+
+  // Session
+  /** "Your session has ended. Please sign in again." */
+  get sessionEnded(): string {
+    return lookupMessage(en.sessionEnded, 'sessionEnded');
+  }
 }

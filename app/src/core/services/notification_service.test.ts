@@ -180,12 +180,10 @@ describe('NotificationService.sendNotification', () => {
     ).toEqual(['a', 'b']);
   });
 
-  it('logs a delivered send at warning level with the answer', async () => {
+  it("logs a delivered send without the relay's answer", async () => {
     await NotificationService.sendNotification('b', 't', 'admin', { isTopic: true });
-    expect(logs).toContainEqual({
-      level: 'warning',
-      message: 'NotificationSentSuccessfully {"name":"projects/p/messages/1"}',
-    });
+    expect(logs.map((line) => line.message)).toContain('NotificationSentSuccessfully');
+    expect(logs.some((line) => line.message.includes('projects/p/messages/1'))).toBe(false);
   });
 
   it('logs a refused send and fails it, without the session token in any log line', async () => {
@@ -194,11 +192,9 @@ describe('NotificationService.sendNotification', () => {
       FetchDataException,
     );
     expect(logs).toEqual(
-      expect.arrayContaining([
-        { level: 'error', message: 'Failed to send notification: 404' },
-        { level: 'error', message: '{"error":"UNREGISTERED"}' },
-      ]),
+      expect.arrayContaining([{ level: 'error', message: 'Failed to send notification: 404' }]),
     );
+    expect(logs.some((line) => line.message.includes('UNREGISTERED'))).toBe(false);
     expect(logs.some((line) => line.message.includes('vendor-session-token'))).toBe(false);
   });
 

@@ -150,7 +150,7 @@ export class NotificationService {
 
   /**
    * Sends a message with `title` and `body` to a device token, or to a topic when `isTopic`.
-   * An empty target sends nothing. The relay's answer is logged; a refused send (a status
+   * An empty target sends nothing. A refused send (a status
    * other than 2xx) fails with a `FetchDataException`, so a screen that reports the send does
    * not say it went out. Connection failures and time-outs pass on as they are.
    */
@@ -165,13 +165,16 @@ export class NotificationService {
     const response = await api.postJson(ApiEndPoints.pushSend, {
       ...pushMessage(body, title, target, isTopic),
     });
+    // The relay's answer is not logged: it may echo the message and its target.
     if (response.status >= 200 && response.status < 300) {
-      Log.w(`NotificationSentSuccessfully ${response.body}`);
+      Log.i('NotificationSentSuccessfully');
       return;
     }
     Log.e(`Failed to send notification: ${response.status}`);
-    Log.e(response.body);
-    throw new FetchDataException(`Failed to send notification: ${response.status}`);
+    throw new FetchDataException(`Failed to send notification: ${response.status}`, {
+      status: response.status,
+      path: ApiEndPoints.pushSend,
+    });
   }
 
   /** `sendNotification` without waiting: a failure is logged, never thrown (the sign-up notice). */

@@ -257,6 +257,9 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   enterWholeNumberZeroOrMore: 'أدخل عددًا صحيحًا يساوي 0 أو أكثر',
   enterNumberZeroOrMore: 'أدخل رقمًا يساوي 0 أو أكثر',
   stock: 'المخزون',
+
   // Categories
   categoryNoLongerExists: 'هذه الفئة لم تعد موجودة، ولم يُحذف شيء',
+  // Session (the platform no longer accepts the sign-in)
+  sessionEnded: 'انتهت جلستك. يُرجى تسجيل الدخول مرة أخرى.',
 };

@@ -1,8 +1,32 @@
-/** Base of the REST client's exceptions; its text form is the message itself. */
-export class AppException extends Error {
-  constructor(message: string) {
-    super(message);
+/** What a failed request tells its callers, besides its diagnostic message. */
+export interface RequestFailure {
+  /** The HTTP status of a refusal; undefined when no answer was read (a broken or non-JSON answer). */
+  readonly status?: number;
+  /** The platform's own name of the error (its answer's "error.name", e.g. "ValidationError"). */
+  readonly errorName?: string;
+  /** The resource path the request went to, without the base URL. */
+  readonly path?: string;
+}
+
+/**
+ * Base of the REST client's exceptions; its text form is the message itself. The message never
+ * holds an answer's or a request's body: callers decide on `status` and `errorName`.
+ */
+export class AppException extends Error implements RequestFailure {
+  readonly status: number | undefined;
+  readonly errorName: string | undefined;
+  readonly path: string | undefined;
+
+  constructor(
+    message: string,
+    { status, errorName, path }: RequestFailure = {},
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
     this.name = new.target.name;
+    this.status = status;
+    this.errorName = errorName;
+    this.path = path;
   }
 
   override toString(): string {
@@ -13,7 +37,13 @@ export class AppException extends Error {
 /** A request that failed or was refused; the message is diagnostic and only ever logged. */
 export class FetchDataException extends AppException {}
 
-/** An answer with status 401, 403 or 404; the message is the answer's body. */
+/**
+ * The answer of a request made under a sign-in that has ended since (a sign-out, another vendor's
+ * sign-in, or the platform refusing the token). It is dropped: nothing of it is stored or shown.
+ */
+export class SessionEndedException extends AppException {}
+
+/** An answer with status 401, 403 or 404. */
 export class UnauthorisedException extends AppException {}
 
 /**

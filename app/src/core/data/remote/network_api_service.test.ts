@@ -5,8 +5,11 @@ import {
   ConnectionException,
   FetchDataException,
   RequestTimeoutException,
+  SessionEndedException,
   UnauthorisedException,
 } from './app_exceptions';
+import { StoredSession } from '../../session/stored_session';
+import { Log } from '../../utils/logger';
 import { NetworkApiService } from './network_api_service';
 
 const BASE = 'https://shop.test/api/';
@@ -297,20 +300,146 @@ describe('uploading', () => {
     expect(text).toContain('filename="picked"\r\nContent-Type: image/webp');
   });
 
-  it('turns a connection failure into a FetchDataException and a refusal into one with the status', async () => {
+  it('lets a connection failure pass as one ("No internet connection!"), also inside a create', async () => {
     handler = () => {
       throw new TypeError('Failed to fetch');
     };
-    await expect(api().uploadFiles([new File(['a'], 'a.jpg')])).rejects.toThrow(
-      new FetchDataException('No Internet Connection'),
-    );
+    await expect(api().uploadFiles([new File(['a'], 'a.jpg')])).rejects.toBeInstanceOf(ConnectionException);
+    await expect(
+      api().postResponse('products', {}, { fileResult: [new File(['a'], 'a.jpg')], fieldName: 'images' }),
+    ).rejects.toBeInstanceOf(ConnectionException);
+  });
+
+  it('makes a refusal a FetchDataException with the status', async () => {
     handler = () => new Response('too big', { status: 413 });
-    await expect(api().uploadFiles([new File(['a'], 'a.jpg')])).rejects.toThrow(/status code : 413/);
+    const error = await api()
+      .uploadFiles([new File(['a'], 'a.jpg')])
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FetchDataException);
+    expect(error).toMatchObject({ status: 413, path: 'upload' });
   });
 
   it('gives an empty list for a null answer', async () => {
     handler = () => json(null);
     expect(await api().uploadFiles([new File(['a'], 'a.jpg')])).toEqual([]);
+  });
+});
+
+describe('failures', () => {
+  const refusedBody = { error: { status: 400, name: 'ValidationError', message: 'SECRET-ANSWER hunter2' } };
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a read', () => api().getResponse('products'), 'products'],
+    ['a create', () => api().postResponse('tasks', { password: 'hunter2' }), 'tasks'],
+    ['an update', () => api().putResponse('vendors', { documentId: 'v', password: 'hunter2' }), 'vendors'],
+    ['a deletion', () => api().deleteResponse('tasks/t1'), 'tasks/t1'],
+    ['an upload', () => api().uploadFiles([new File(['a'], 'a.jpg')]), 'upload'],
+    ['a deletion of a file', () => api().deleteImage(5), 'upload/files/5'],
+  ])(
+    '%s refused carries the status, the platform error name and the path, and no body in its message or the log',
+    async (_what, request, path) => {
+      const lines: string[] = [];
+      Log.useSink({ write: (_level, message) => lines.push(String(message)) });
+      handler = () => json(refusedBody, 400);
+      const error = await request().catch((e: unknown) => e);
+      Log.useSink(undefined);
+      expect(error).toBeInstanceOf(FetchDataException);
+      expect(error).toMatchObject({ status: 400, errorName: 'ValidationError', path });
+      for (const text of [(error as Error).message, String(error), ...lines]) {
+        expect(text).not.toContain('SECRET-ANSWER');
+        expect(text).not.toContain('hunter2');
+        expect(text).not.toContain('tok-123');
+      }
+    },
+  );
+
+  it('an answer that is not JSON fails without quoting it', async () => {
+    handler = () => new Response('<html>SECRET-ANSWER</html>', { status: 200 });
+    const error = await api()
+      .getResponse('products')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FetchDataException);
+    expect((error as Error).message).not.toContain('SECRET-ANSWER');
+  });
+
+  it.each([
+    ['without "data"', {}],
+    ['with "data" null', { data: null }],
+  ])('a create answered 2xx %s fails and links nothing', async (_what, answer) => {
+    handler = () => json(answer, 201);
+    const error = await api()
+      .postResponse('tasks', { title: 't' })
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FetchDataException);
+    expect(error).toMatchObject({ status: 201, path: 'tasks' });
+    expect(calls.filter((call) => call.method === 'PUT')).toHaveLength(0);
+  });
+
+  it('a created record without a document id is not linked as null', async () => {
+    handler = () => json({ data: { id: 4 } }, 201);
+    await expect(api().postResponse('tasks', {})).rejects.toBeInstanceOf(FetchDataException);
+    expect(calls.filter((call) => call.method === 'PUT')).toHaveLength(0);
+  });
+});
+
+describe('the sign-in a request is made under', () => {
+  function later(): { answer: Promise<Response>; give: (response: Response) => void } {
+    let give: (response: Response) => void = () => {};
+    const answer = new Promise<Response>((resolve) => (give = resolve));
+    return { answer, give };
+  }
+
+  it('drops a read answered after a sign-out or after another sign-in', async () => {
+    for (const next of [undefined, 'other-vendor-token']) {
+      await SecureTokenStore.save('tok-123');
+      const pending = later();
+      handler = () => pending.answer;
+      const read = api()
+        .getResponse('products')
+        .catch((e: unknown) => e);
+      await SecureTokenStore.clear();
+      if (next) await SecureTokenStore.save(next);
+      pending.give(json({ data: [{ id: 1 }] }));
+      expect(await read).toBeInstanceOf(SessionEndedException);
+    }
+  });
+
+  it('stores no vendor from a link answered after a sign-out', async () => {
+    const pending = later();
+    handler = (call) =>
+      call.method === 'POST' ? json({ data: { documentId: 'new-doc' } }, 201) : pending.answer;
+    const created = api()
+      .postResponse('tasks', {})
+      .catch((e: unknown) => e);
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    await GetStorageHandler.clearLocalData();
+    pending.give(json({ data: { ...vendor, name: 'Stale' } }));
+    expect(await created).toBeInstanceOf(SessionEndedException);
+    expect(GetStorageHandler.getLocalData(StorageKeys.vendorData)).toBeUndefined();
+  });
+
+  it('keeps the answer of a request made signed out, whatever happened since', async () => {
+    await SecureTokenStore.clear();
+    const pending = later();
+    handler = () => pending.answer;
+    const read = api().getResponse('setting');
+    await SecureTokenStore.save('new-sign-in');
+    pending.give(json({ data: { version: '1.0.0' } }));
+    expect(await read).toEqual({ version: '1.0.0' });
+  });
+
+  it('ends the session once on a 401 to a signed-in request, and not on a refused sign-in', async () => {
+    const expired = vi.fn();
+    const session = new StoredSession({ onExpired: expired });
+    handler = () => json({ error: { status: 401, name: 'UnauthorizedError' } }, 401);
+    const signedIn = new NetworkApiService(BASE, session);
+    await expect(signedIn.getResponse('products')).rejects.toBeInstanceOf(SessionEndedException);
+    expect(expired).toHaveBeenCalledTimes(1);
+
+    await SecureTokenStore.clear();
+    const response = await signedIn.postJson('auth/sign-in', { email: 'a@b.c', password: 'x' });
+    expect(response.status).toBe(401);
+    expect(expired).toHaveBeenCalledTimes(1);
   });
 });
 

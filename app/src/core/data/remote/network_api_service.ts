@@ -10,7 +10,9 @@ import {
   ConnectionException,
   FetchDataException,
   RequestTimeoutException,
+  SessionEndedException,
   UnauthorisedException,
+  type RequestFailure,
 } from './app_exceptions';
 import { buildReadPath, parsePath, type ReadUrlOptions } from './read_url';
 
@@ -65,25 +67,62 @@ function causeText(error: unknown): string {
   return String(error);
 }
 
-/** Connection failures and time-outs pass through the client unchanged. */
+/** Connection failures, time-outs and answers of an ended session pass through the client unchanged. */
 function isPassedOn(error: unknown): boolean {
-  return error instanceof ConnectionException || error instanceof RequestTimeoutException;
-}
-
-function refusal(response: RawResponse): FetchDataException {
-  return new FetchDataException(
-    `Error occurred while communication with server: ${response.body} with status code : ${response.status}`,
+  return (
+    error instanceof ConnectionException ||
+    error instanceof RequestTimeoutException ||
+    error instanceof SessionEndedException
   );
 }
 
-function parseJson(text: string): unknown {
-  return text.trim() === '' ? null : JSON.parse(text);
+/** The platform's name of the error in a refused answer ({"error": {"name": ...}}), if it gives one. */
+function errorNameOf(body: string): string | undefined {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    const error = isJsonMap(parsed) ? parsed.error : undefined;
+    return isJsonMap(error) && typeof error.name === 'string' ? error.name : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A refused request: its path and status, never the answer's body (it may echo what was sent). */
+function refusal(path: string, response: RawResponse): FetchDataException {
+  return new FetchDataException(
+    `Error occurred while communication with server: ${path} with status code : ${response.status}`,
+    { status: response.status, errorName: errorNameOf(response.body), path },
+  );
+}
+
+/**
+ * `error` as the client's failure of a request to `path`, its message starting with `prefix`; what
+ * the cause knew of a refusal (status, error name) stays readable for the caller.
+ */
+function failure(prefix: string, error: unknown, path: string): FetchDataException {
+  const known = error instanceof AppException ? error : undefined;
+  return new FetchDataException(
+    `${prefix}${causeText(error)}`,
+    { status: known?.status, errorName: known?.errorName, path: known?.path ?? path },
+    { cause: error },
+  );
+}
+
+/** The answer as JSON; a text that is not JSON fails without quoting it. */
+function parseJson(text: string, path: string): unknown {
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new FetchDataException(`The answer of ${path} is not JSON`, { path });
+  }
 }
 
 /**
  * The only way into the backend. Builds URLs that keep reads within the signed-in vendor's shop,
  * sends JSON, uploads files, links new records to the vendor and maps failures to the client's
- * exceptions. Holds no state: the vendor and the token are read afresh at every call.
+ * exceptions. Holds no state: the vendor and the token are read from its session at every call,
+ * and an answer that arrives after its sign-in ended is dropped (`SessionEndedException`).
  * Request bodies and the token never reach a log line or an exception message.
  */
 export class NetworkApiService extends BaseApiServices {
@@ -110,6 +149,8 @@ export class NetworkApiService extends BaseApiServices {
   ): Promise<RawResponse> {
     const controller = timeoutMs === undefined ? undefined : new AbortController();
     let timedOut = false;
+    // The sign-in the request is made under; its answer counts only while that sign-in lasts.
+    const signedInAs = this.session.token();
     const timer =
       controller &&
       setTimeout(() => {
@@ -120,8 +161,20 @@ export class NetworkApiService extends BaseApiServices {
       const response = await fetch(this.baseUrl + path, { ...init, signal: controller?.signal });
       const body = new TextDecoder('utf-8').decode(await response.arrayBuffer());
       if (!response.ok) Log.w(`${init.method} ${path} answered ${response.status}`);
+      if (signedInAs !== undefined && this.session.token() !== signedInAs) {
+        throw new SessionEndedException(`${init.method} ${path} answered after its sign-in ended`, { path });
+      }
+      if (signedInAs !== undefined && response.status === 401) {
+        // The platform no longer takes the token (expired or revoked): the vendor is signed out.
+        this.session.expired?.();
+        throw new SessionEndedException(`${init.method} ${path}: the platform refused the sign-in`, {
+          status: 401,
+          path,
+        });
+      }
       return { status: response.status, body };
     } catch (error) {
+      if (error instanceof SessionEndedException) throw error;
       if (timedOut) {
         Log.w(`${init.method} ${path} timed out`);
         throw new RequestTimeoutException();
@@ -138,11 +191,11 @@ export class NetworkApiService extends BaseApiServices {
     const url = buildReadPath(path, this.session.vendor()?.businessName, options);
     const response = await this.send(url, { method: 'GET', headers: this.headers(JSON_HEADERS) });
     try {
-      if (response.status < 200 || response.status > 299) throw refusal(response);
-      const parsed = parseJson(response.body);
+      if (response.status < 200 || response.status > 299) throw refusal(path, response);
+      const parsed = parseJson(response.body, path);
       return isJsonMap(parsed) && 'data' in parsed ? parsed.data : parsed;
     } catch (error) {
-      throw new FetchDataException(`FetchDataException: getResponse ${causeText(error)}`);
+      throw failure('FetchDataException: getResponse ', error, path);
     }
   }
 
@@ -165,11 +218,24 @@ export class NetworkApiService extends BaseApiServices {
         { method: 'POST', headers: this.headers(JSON_HEADERS), body: JSON.stringify({ data: map }) },
         WRITE_TIMEOUT_MS,
       );
-      if (!isSuccess(response.status)) throw refusal(response);
-      const parsed = parseJson(response.body);
+      if (!isSuccess(response.status)) throw refusal(path, response);
+      const parsed = parseJson(response.body, path);
       const data = isJsonMap(parsed) ? parsed.data : undefined;
+      // A create that answers success without the new record did not create anything usable.
+      if (!isJsonMap(data)) {
+        throw new FetchDataException(`The create of ${path} answered without its record`, {
+          status: response.status,
+          path,
+        });
+      }
       if (connectWithVendorRelation) {
-        const documentId = isJsonMap(data) ? data.documentId : undefined;
+        const documentId = data.documentId;
+        if (typeof documentId !== 'string' || documentId === '') {
+          throw new FetchDataException(`The new record of ${path} has no "documentId"`, {
+            status: response.status,
+            path,
+          });
+        }
         const key = relationName ?? path;
         const value = path.endsWith('s') ? { connect: [documentId] } : { connect: documentId };
         await this.connectRelation({ [key]: value as JsonMap[string] });
@@ -177,7 +243,7 @@ export class NetworkApiService extends BaseApiServices {
       return data;
     } catch (error) {
       if (isPassedOn(error)) throw error;
-      throw new FetchDataException(`FetchDataException: getResponse ${causeText(error)}`);
+      throw failure('FetchDataException: getResponse ', error, path);
     }
   }
 
@@ -187,7 +253,7 @@ export class NetworkApiService extends BaseApiServices {
     const documentId = body.documentId;
     try {
       if (typeof documentId !== 'string' || documentId === '') {
-        throw new FetchDataException('An update needs the record\'s "documentId"');
+        throw new FetchDataException('An update needs the record\'s "documentId"', { path });
       }
       const map: JsonMap = { ...body };
       delete map.documentId;
@@ -205,13 +271,13 @@ export class NetworkApiService extends BaseApiServices {
         { method: 'PUT', headers: this.headers(JSON_HEADERS), body: JSON.stringify({ data: map }) },
         WRITE_TIMEOUT_MS,
       );
-      if (!isSuccess(response.status)) throw refusal(response);
-      const parsed = parseJson(response.body);
+      if (!isSuccess(response.status)) throw refusal(path, response);
+      const parsed = parseJson(response.body, path);
       return isJsonMap(parsed) ? parsed.data : undefined;
     } catch (error) {
       if (isPassedOn(error)) throw error;
       // The body may hold a password: only the path goes into the message.
-      throw new FetchDataException(`FetchDataException: getResponseError ${path}\n${causeText(error)}`);
+      throw failure(`FetchDataException: getResponseError ${path}\n`, error, path);
     }
   }
 
@@ -222,7 +288,7 @@ export class NetworkApiService extends BaseApiServices {
       headers: this.headers(JSON_HEADERS),
     });
     if (response.status < 200 || response.status > 299) {
-      throw new FetchDataException(`FetchDataException: getResponse ${refusal(response).message}`);
+      throw failure('FetchDataException: getResponse ', refusal(path, response), path);
     }
     return response;
   }
@@ -240,23 +306,14 @@ export class NetworkApiService extends BaseApiServices {
   /** Uploads files in one multipart request; gives the new files' ids in the answer's order. */
   override async uploadFiles(files: readonly UploadFile[]): Promise<number[]> {
     const body = await multipartBody(files.filter((file) => file !== ''));
-    let response: RawResponse;
-    try {
-      response = await this.send(ApiEndPointsUpload, {
-        method: 'POST',
-        headers: this.headers({ Accept: 'application/json', 'Content-Type': body.contentType }),
-        body: body.bytes as BodyInit,
-      });
-    } catch (error) {
-      if (error instanceof ConnectionException) throw new FetchDataException('No Internet Connection');
-      throw error;
-    }
-    if (!isSuccess(response.status)) {
-      throw new FetchDataException(
-        `Error occurred while communication with server with status code : ${response.status} \n BODDDD ${response.body}`,
-      );
-    }
-    const parsed = parseJson(response.body);
+    // A platform out of reach is a connection failure here as everywhere ("No internet connection!").
+    const response = await this.send(ApiEndPointsUpload, {
+      method: 'POST',
+      headers: this.headers({ Accept: 'application/json', 'Content-Type': body.contentType }),
+      body: body.bytes as BodyInit,
+    });
+    if (!isSuccess(response.status)) throw refusal(ApiEndPointsUpload, response);
+    const parsed = parseJson(response.body, ApiEndPointsUpload);
     if (parsed === null) return [];
     if (!Array.isArray(parsed)) throw new TypeError('The upload answer should be a list');
     return parsed.map((file: unknown) => {
@@ -269,14 +326,12 @@ export class NetworkApiService extends BaseApiServices {
   /** Deletes an uploaded file; nothing is sent without an id. */
   override async deleteImage(id: number | string | null | undefined): Promise<unknown> {
     if (id === undefined || id === null || id === '') return undefined;
-    const response = await this.send(`${ApiEndPointsUpload}/files/${encodeURIComponent(String(id))}`, {
-      method: 'DELETE',
-      headers: this.headers(),
-    });
+    const path = `${ApiEndPointsUpload}/files/${encodeURIComponent(String(id))}`;
+    const response = await this.send(path, { method: 'DELETE', headers: this.headers() });
     try {
-      return this.returnResponse(response);
+      return this.returnResponse(response, path);
     } catch (error) {
-      throw new FetchDataException(`FetchDataException: getResponse ${causeText(error)}`);
+      throw failure('FetchDataException: getResponse ', error, path);
     }
   }
 
@@ -287,19 +342,20 @@ export class NetworkApiService extends BaseApiServices {
     await this.session.storeVendor(data);
   }
 
-  /** The body of a 200 answer as JSON; every other status throws. */
-  returnResponse(response: RawResponse): unknown {
+  /** The body of a 200 answer as JSON; every other status throws, naming the status, not the body. */
+  returnResponse(response: RawResponse, path = ''): unknown {
+    const failure: RequestFailure = { status: response.status, errorName: errorNameOf(response.body), path };
     switch (response.status) {
       case 200:
-        return parseJson(response.body);
+        return parseJson(response.body, path);
       case 400:
-        throw new FetchDataException(response.body);
+        throw new FetchDataException(`Bad request with status code : 400`, failure);
       case 401:
       case 403:
       case 404:
-        throw new UnauthorisedException(response.body);
+        throw new UnauthorisedException(`Unauthorised with status code : ${response.status}`, failure);
       default:
-        throw refusal(response);
+        throw refusal(path, response);
     }
   }
 }

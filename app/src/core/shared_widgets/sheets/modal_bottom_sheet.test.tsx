@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useScreenContext } from '../../extensions/navigation_extensions';
-import { renderWidget } from '../../../test/widget_harness';
+import { renderWidget } from '../../../test/harness';
 import { showModalBottomSheet } from './modal_bottom_sheet';
 
 class FakeViewport extends EventTarget {

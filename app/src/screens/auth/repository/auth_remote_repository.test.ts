@@ -221,19 +221,31 @@ describe('AuthRemoteRepository.registerVendor', () => {
   });
 
   it.each([
-    ['Email already exists', VendorExistType.email],
-    ['Business name already exists', VendorExistType.businessName],
-  ])('turns the platform refusing with "%s" into VendorTakenException', async (message, type) => {
-    backend.on('POST', 'vendors', () =>
-      json({ data: null, error: { status: 400, name: 'BadRequestError', message, details: {} } }, 400),
-    );
-    const failure = await repo
-      .registerVendor('', newVendor(), { saveToken })
-      .catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(VendorTakenException);
-    expect((failure as VendorTakenException).type).toBe(type);
-    expect(backend.requests).toHaveLength(1);
-  });
+    ['the e-mail', { email: 'new@shop.test', business_name: 'other' }, VendorExistType.email],
+    [
+      'the business name',
+      { email: 'other@shop.test', business_name: 'my-shop' },
+      VendorExistType.businessName,
+    ],
+  ])(
+    'tells from the status and a second check that %s was taken meanwhile (VendorTakenException)',
+    async (_what, takenBy, type) => {
+      backend.on('GET', 'vendors', { data: [takenBy] });
+      backend.on('POST', 'vendors', () =>
+        json(
+          { data: null, error: { status: 400, name: 'BadRequestError', message: 'whatever', details: {} } },
+          400,
+        ),
+      );
+      const failure = await repo
+        .registerVendor('', newVendor(), { saveToken })
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(VendorTakenException);
+      expect((failure as VendorTakenException).type).toBe(type);
+      expect(backend.sent('POST', 'vendors')).toHaveLength(1);
+      expect(backend.sent('GET', 'vendors')).toHaveLength(1);
+    },
+  );
 
   it('passes any other refusal of the new vendor on as it is', async () => {
     backend.on('POST', 'vendors', () =>

@@ -37,20 +37,6 @@ function idOf(data: unknown, what: string): number {
   return id;
 }
 
-/**
- * Which field a refused vendor creation names as taken. The platform answers a taken e-mail or
- * business name with 400 and "Email already exists" or "Business name already exists".
- */
-export function takenFieldOf(error: unknown): VendorTakenException | undefined {
-  if (!(error instanceof FetchDataException) || !/status code : 400/.test(error.message)) return undefined;
-  const email = /email (is )?already (exists?|taken)/i.test(error.message);
-  const business = /business[ _]name (is )?already (exists?|taken)/i.test(error.message);
-  if (email && business) return new VendorTakenException(VendorExistType.emailAndBusinessName);
-  if (email) return new VendorTakenException(VendorExistType.email);
-  if (business) return new VendorTakenException(VendorExistType.businessName);
-  return undefined;
-}
-
 /** The vendor's account on the backend: sign-in, reading it back, sign-up and its first records. */
 export class AuthRemoteRepository {
   constructor(readonly networkApiService: NetworkApiService) {}
@@ -63,7 +49,10 @@ export class AuthRemoteRepository {
     const response = await this.networkApiService.postJson(ApiEndPoints.signIn, { email, password });
     if (REFUSED.has(response.status)) return undefined;
     if (response.status !== 200 && response.status !== 201) {
-      throw new FetchDataException(`Sign-in answered with status code : ${response.status}`);
+      throw new FetchDataException(`Sign-in answered with status code : ${response.status}`, {
+        status: response.status,
+        path: ApiEndPoints.signIn,
+      });
     }
     let parsed: unknown;
     try {
@@ -164,13 +153,51 @@ export class AuthRemoteRepository {
         connectWithVendorRelation: false,
       });
     } catch (error) {
-      throw takenFieldOf(error) ?? error;
+      throw (await this.takenAfterRefusal(error, vendor)) ?? error;
     }
     const signedIn = await this.signIn(vendor.email, vendor.password);
     if (!signedIn) throw new FetchDataException('The new vendor could not sign in');
     await steps.saveToken(signedIn.token);
+    return this.completeRegistration(logoPath, VendorModel.fromJson(answer));
+  }
 
-    const created = VendorModel.fromJson(answer);
+  /**
+   * A vendor whose sign-up stopped after its record was created (its configuration was never
+   * written): signed in with the e-mail and password typed again. Undefined when the credentials do
+   * not open an account, or open a finished one (then the e-mail is simply taken).
+   */
+  async signInHalfMadeVendor(vendor: VendorModel): Promise<SignInResult | undefined> {
+    const signedIn = await this.signIn(vendor.email, vendor.password);
+    if (!signedIn || signedIn.vendor.config !== undefined) return undefined;
+    return signedIn;
+  }
+
+  /**
+   * Finishes a half-made vendor's sign-up with what was typed this time (name, phone, website name,
+   * template) and gives the vendor as written.
+   */
+  async resumeRegistration(
+    logoPath: string,
+    vendor: VendorModel,
+    halfMade: SignInResult,
+    steps: RegistrationSteps,
+  ): Promise<VendorModel> {
+    await steps.saveToken(halfMade.token);
+    // The password is the account's already; it is not written again.
+    const typed = new VendorModel({
+      ...vendor,
+      password: '',
+      id: halfMade.vendor.id,
+      documentId: halfMade.vendor.documentId,
+    });
+    return this.completeRegistration(logoPath, typed);
+  }
+
+  /**
+   * The steps of a sign-up after the vendor record exists and its token is held: the shipping
+   * record, the payment method, the configuration and the logo, then the vendor written whole.
+   */
+  private async completeRegistration(logoPath: string, created: VendorModel): Promise<VendorModel> {
     const shippingId = await this.addShipping(created.name);
     const paymentId = await this.addPayment();
     const configId = await this.addConfig();
@@ -178,11 +205,8 @@ export class AuthRemoteRepository {
     if (logoPath !== '') [logoId] = await this.networkApiService.uploadFiles([logoPath]);
 
     const token = await NotificationService.getToken();
-    const documentId =
-      isJsonMap(answer) && typeof answer.documentId === 'string' ? answer.documentId : undefined;
     await this.updateVendorData(
       created.copyWith(token, {
-        documentId,
         config: new ConfigModel(configId, undefined, [], []),
         payments: new PaymentModel(paymentId),
         shippings: new ShippingModel(shippingId, undefined, '', undefined, undefined, []),
@@ -190,6 +214,21 @@ export class AuthRemoteRepository {
       { extra: logoId === undefined ? {} : { logo: logoId } },
     );
     return created;
+  }
+
+  /**
+   * A vendor creation refused as invalid (400) may have lost a race for the e-mail or the business
+   * name since the check before it: the check, asked again, tells which one is taken.
+   */
+  private async takenAfterRefusal(
+    error: unknown,
+    vendor: VendorModel,
+  ): Promise<VendorTakenException | undefined> {
+    if (!(error instanceof FetchDataException) || error.status !== 400) return undefined;
+    const taken = await this.isVendorExistByEmailOrBusinessName(vendor.businessName, vendor.email).catch(
+      () => VendorExistType.none,
+    );
+    return taken === VendorExistType.none ? undefined : new VendorTakenException(taken);
   }
 
   /** A shipping record with every city of the country at no cost; gives its id. */
