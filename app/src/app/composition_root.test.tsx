@@ -85,8 +85,13 @@ describe('the composition root', () => {
 
   it('leaves the places of features not built yet empty', () => {
     wireFeatures();
-    // The catalogue's sizes-and-colours screen is the only place filled so far.
-    expect(Object.keys(shellFeatures())).toEqual(['SizeAndColorScreen']);
+    // The catalogue's places are the only ones filled so far.
+    expect(Object.keys(shellFeatures()).sort()).toEqual([
+      'AddCategoryScreen',
+      'CategoriesScreen',
+      'ExtraSettingsScreen',
+      'SizeAndColorScreen',
+    ]);
     expect(notificationBellSource()).toBeUndefined();
   });
 });

@@ -17,7 +17,13 @@ import { registerProductRoutes, registerProductSignOutResets } from '../screens/
 import { registerProfileRoutes } from '../screens/profile/register';
 import { registerSettingsReads, registerSettingsRoutes } from '../screens/settings/register';
 import { registerMediaSignOutResets } from '../screens/shared/register';
-import { SizeAndColorScreen } from '../screens/extra_settings/view/size_and_color_screen';
+import { registerBannerSignOutResets } from '../screens/banner/register';
+import {
+  categoryShell,
+  registerCategoryReads,
+  registerCategorySignOutResets,
+} from '../screens/categories/register';
+import { extraSettingShell, registerExtraSettingSignOutResets } from '../screens/extra_settings/register';
 import { BaseScreen } from './base_screen';
 import { SelectedScreen } from './selected_screen';
 
@@ -52,12 +58,16 @@ export const appFeatures: FeatureWiring = {
   signOutResets(resets) {
     registerAuthSignOutResets(resets);
     registerHomeSignOutResets(resets);
-    registerMediaSignOutResets(resets);
+    registerCategorySignOutResets(resets);
     registerProductSignOutResets(resets);
+    registerBannerSignOutResets(resets);
+    registerMediaSignOutResets(resets);
+    registerExtraSettingSignOutResets(resets);
   },
   shell() {
     return {
-      SizeAndColorScreen,
+      ...categoryShell(),
+      ...extraSettingShell(),
       // Orders, store operations and the AI assistant add their places here.
     };
   },
@@ -70,7 +80,7 @@ export const appFeatures: FeatureWiring = {
   },
   signedInReads(locator) {
     registerSettingsReads(locator);
-    // The catalogue adds the reading of the categories here.
+    registerCategoryReads(locator);
   },
 };
 

@@ -62,9 +62,13 @@ export class BannerVM extends BaseVM {
   }
 
   async deleteBanner(context: ScreenContext, banner: BannerModel): Promise<void> {
+    // The message follows the renewal: the screen that started the deletion is gone by then.
     await this.baseFunction(context, () => this.repository.deleteBanner(banner), {
-      type: FlushBarType.delete,
-      additionalFunction: (ctx) => this.renewScreen(ctx),
+      isLoading: false,
+      additionalFunction: (ctx) => {
+        this.renewScreen(ctx);
+        ShowBars.showFlushBar(ctx, FlushBarType.delete);
+      },
     });
   }
 

@@ -55,7 +55,16 @@ export function SizeAndColorScreen({ initialTab }: { initialTab: number }) {
           </Box>
         </RefreshIndicatorWidget>
       </Box>
-      <Box sx={{ position: 'absolute', bottom: 24, right: 20, zIndex: 4 }}>
+      {/* Above the add-size sheet while it is open, as a docked button would be. */}
+      <Box
+        sx={{
+          position: 'absolute',
+          bottom: sheetOpen ? 'calc(60% + 12px)' : 24,
+          right: 20,
+          zIndex: 4,
+          transition: 'bottom 200ms',
+        }}
+      >
         <ExtraSettingsFloatingButton tab={tab} sheetOpen={sheetOpen} onSheetOpenChanged={setSheetOpen} />
       </Box>
       <PersistentSheet open={sheetOpen} onClose={closeSheet} height="60%" label={s.addSizes}>

@@ -38,7 +38,7 @@ export function CategoryTile({ category }: { category: CategoryModel }) {
     );
 
   return (
-    <Box sx={{ position: 'relative', borderRadius: '15px', overflow: 'hidden' }}>
+    <Box data-testid="category-tile" sx={{ position: 'relative', borderRadius: '15px', overflow: 'hidden' }}>
       <ButtonBase
         aria-label={name}
         disabled={ProductsScreen === undefined}
