@@ -1349,11 +1349,6 @@ export class S {
     return lookupMessage(en.enterNumberZeroOrMore, 'enterNumberZeroOrMore');
   }
 
-  /** "Remove picture" */
-  get removePicture(): string {
-    return lookupMessage(en.removePicture, 'removePicture');
-  }
-
   /** "Stock" */
   get stock(): string {
     return lookupMessage(en.stock, 'stock');
@@ -1431,5 +1426,9 @@ export class S {
   /** "This shop has no shipping record yet" */
   get noShippingRecord(): string {
     return lookupMessage(en.noShippingRecord, 'noShippingRecord');
+  // Session
+  /** "Your session has ended. Please sign in again." */
+  get sessionEnded(): string {
+    return lookupMessage(en.sessionEnded, 'sessionEnded');
   }
 }
