@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { buildApp, serveApp } from './app_process.mjs';
 import { launchChromium, newPhoneContext } from './chromium.mjs';
 import { bootTestPlatform } from './platform_process.mjs';
+import { benchProductsGrid } from './bench_products_grid.mjs';
 
 const RUNS = 5;
 const READY_MARK = 'first-screen-interactive';
@@ -67,6 +68,7 @@ try {
   console.log(`JavaScript before the first screen is interactive: ${kb} KiB gzipped`);
   console.log(`Navigation to first screen interactive (4x CPU throttling, median of ${RUNS}): ${ms} ms`);
   console.log("  (the splash's fixed 3000 ms included)");
+  await benchProductsGrid(browser, served.url, platform.demo, { median });
 } finally {
   await browser.close();
   await served.stop();

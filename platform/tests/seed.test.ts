@@ -30,7 +30,7 @@ beforeAll(async () => {
 describe('the demo seed', () => {
   it('holds the demo shop with a working history', async () => {
     expect(await counts(shop)).toEqual({
-      products: 12,
+      products: 15,
       'product-categories': 3,
       orders: 60,
       users: 8,
@@ -60,12 +60,28 @@ describe('the demo seed', () => {
     expect(categories.every((c) => (c.feature_image as Json | null)?.url)).toBe(true);
   });
 
-  it('gives every product colours and sizes with stock', async () => {
-    for (const product of await list('products', shop)) {
-      expect((product.colors as Json[]).length).toBeGreaterThan(0);
-      expect((product.sizes as Json[]).every((s) => /^\d+$/.test(s.stock as string))).toBe(true);
+  it("counts each product's stock as the app's form does, in the app's colour texts", async () => {
+    const products = await list('products?pagination[limit]=100', shop);
+    const total = (entries: Json[]) => entries.reduce((sum, entry) => sum + Number(entry.stock ?? 0), 0);
+    for (const product of products) {
+      const colors = product.colors as Json[];
+      const sizes = product.sizes as Json[];
+      for (const color of colors) expect(color.name).toMatch(/^0xFF[0-9a-f]{6}$/);
       expect((product.images as Json[]).length).toBeGreaterThan(0);
+      if (product.inventory !== null) {
+        const figures = [...colors, ...sizes].filter((entry) => entry.stock !== null);
+        if (figures.length > 0) expect(product.inventory).toBe(total(figures));
+      }
     }
+    const kinds = products.map((p) => ({
+      colors: (p.colors as Json[]).length,
+      sizes: (p.sizes as Json[]).length,
+      inventory: p.inventory,
+    }));
+    expect(kinds).toContainEqual({ colors: 0, sizes: 0, inventory: 40 });
+    expect(kinds).toContainEqual(expect.objectContaining({ colors: 0, sizes: 2, inventory: 9 }));
+    expect(kinds).toContainEqual(expect.objectContaining({ inventory: null }));
+    expect(kinds.filter((k) => k.colors > 0 && k.sizes > 0).length).toBeGreaterThanOrEqual(12);
   });
 
   it('holds the client store with invoice orders', async () => {

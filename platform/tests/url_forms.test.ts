@@ -18,8 +18,8 @@ const read = async (path: string) => {
 describe('population depth', () => {
   it('products at level 2: pictures, and the category under both of its names', async () => {
     const products = (await read(appRead('products', N, 2))) as Json[];
-    expect(products).toHaveLength(12);
-    const [product] = products;
+    expect(products).toHaveLength(15);
+    const product = products.find((p) => (p.colors as Json[]).some((c) => c.stock !== null)) as Json;
     expect((product.images as Json[])[0]).toMatchObject({
       url: expect.stringMatching(/^\/uploads\//),
       mime: 'image/png',
@@ -29,7 +29,7 @@ describe('population depth', () => {
     expect(categories[0]).toMatchObject({ name: expect.any(String), documentId: expect.any(String) });
     expect(product.categories).toEqual(categories);
     expect(product.colors).toEqual(
-      expect.arrayContaining([expect.objectContaining({ name: '0xff000000', stock: expect.any(String) })]),
+      expect.arrayContaining([expect.objectContaining({ name: '0xFF000000', stock: expect.any(String) })]),
     );
     expect(product).not.toHaveProperty('vendor');
   });
@@ -72,7 +72,7 @@ describe('population depth', () => {
       name: expect.any(String),
     });
     expect((config.colors as Json[])[0]).toMatchObject({
-      name: expect.stringMatching(/^0xff[0-9a-f]{6}$/),
+      name: expect.stringMatching(/^0xFF[0-9a-f]{6}$/),
       categories: [],
     });
   });
@@ -177,7 +177,10 @@ describe('the order queries', () => {
     const products = (await read(
       appRead(`products?filters[categories][documentId][$in]=${category.documentId}`, N, 2),
     )) as Json[];
-    expect(products).toHaveLength(4);
+    const all = (await read(appRead('products', N, 2))) as Json[];
+    const own = all.filter((p) => (p.product_categories as Json[])[0]?.documentId === category.documentId);
+    expect(own.length).toBeGreaterThan(0);
+    expect(products).toHaveLength(own.length);
     expect(
       products.every((p) => (p.product_categories as Json[])[0].documentId === category.documentId),
     ).toBe(true);

@@ -3,6 +3,10 @@ import { getIt, type GetIt } from '../core/injector/get_it';
 import { registerAuthRows } from '../screens/auth/register';
 import { registerBottomNavbarRow, registerHomeTabBarRow } from '../screens/home/register';
 import { registerSettingsRemoteRow, registerSettingsRow } from '../screens/settings/register';
+import { registerBannerRows } from '../screens/banner/register';
+import { registerCategoryRows, registerCategoryShell } from '../screens/categories/register';
+import { registerExtraSettingRows, registerExtraSettingShell } from '../screens/extra_settings/register';
+import { registerProductRows } from '../screens/products/register';
 import {
   registerAppSettingsRow,
   registerMediaRow,
@@ -40,13 +44,13 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
   registerNotificationRows(locator); // 8-9
   // 10-12 OrderRepo, OrderVM, OrderTabBarVM (orders)
   registerShippingRows(locator); // 13-14
-  // 15-16 CategoryRepository, CategoryVM (catalogue)
-  // 17-18 ProductRepository, ProductVM (catalogue)
+  registerCategoryRows(locator); // 15-16
+  registerProductRows(locator); // 17-18
   registerPaymentRows(locator); // 19-20
   registerUserRows(locator); // 21-22
   registerExpensesRows(locator); // 23-24
   registerTasksRows(locator); // 25-26
-  // 27-28 BannerRepository, BannerVM (catalogue)
+  registerBannerRows(locator); // 27-28
   registerMediaRow(locator); // 29
   registerSettingsLocalRow(locator); // 30
   registerSettingsRemoteRow(locator); // 31
@@ -55,7 +59,10 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
   await locator.get(AppSettingsVM).loadSettings();
 
   registerSettingsRow(locator); // 33
-  // 34-35 ExtraSettingsRepository, ExtraSettingVM (catalogue)
+  registerExtraSettingRows(locator); // 34-35
   // 36-37 StoreLocalRepo, CartVM (store operations)
   // 38-39 ReportRepository, ReportVM (reports)
+
+  registerCategoryShell(locator);
+  registerExtraSettingShell();
 }

@@ -80,7 +80,12 @@ describe('the composition root', () => {
 
   it('fills the drawer’s customers, expenses and tasks and the bell, and leaves the other places empty', () => {
     wireFeatures();
-    expect(Object.keys(shellFeatures()).sort()).toEqual(['ExpensesScreen', 'TasksScreen', 'UsersScreen']);
+    expect(Object.keys(shellFeatures()).sort()).toEqual([
+      'ExpensesScreen',
+      'SizeAndColorScreen',
+      'TasksScreen',
+      'UsersScreen',
+    ]);
     expect(notificationBellSource()?.Screen).toBeDefined();
   });
 });

@@ -13,18 +13,17 @@ import {
   registerAuthSignOutResets,
 } from '../screens/auth/register';
 import { registerHomeSignOutResets } from '../screens/home/register';
+import { registerProductRoutes, registerProductSignOutResets } from '../screens/products/register';
 import { registerProfileRoutes } from '../screens/profile/register';
 import { registerSettingsReads, registerSettingsRoutes } from '../screens/settings/register';
 import { registerMediaSignOutResets } from '../screens/shared/register';
-import {
-  notificationBell,
-  registerNotificationSignOutResets,
-} from '../screens/notifications/register';
+import { notificationBell, registerNotificationSignOutResets } from '../screens/notifications/register';
 import { registerShippingRoutes, registerShippingSignOutResets } from '../screens/shipping/register';
 import { registerPaymentRoutes, registerPaymentSignOutResets } from '../screens/payment/register';
 import { registerUserSignOutResets, userShell } from '../screens/users/register';
 import { expensesShell, registerExpensesSignOutResets } from '../screens/expenses/register';
 import { registerTasksSignOutResets, tasksShell } from '../screens/tasks/register';
+import { SizeAndColorScreen } from '../screens/extra_settings/view/size_and_color_screen';
 import { BaseScreen } from './base_screen';
 import { SelectedScreen } from './selected_screen';
 
@@ -54,6 +53,7 @@ export const appFeatures: FeatureWiring = {
     registerAuthRoutes();
     registerSettingsRoutes();
     registerProfileRoutes();
+    registerProductRoutes();
     registerShippingRoutes();
     registerPaymentRoutes();
   },
@@ -61,6 +61,7 @@ export const appFeatures: FeatureWiring = {
     registerAuthSignOutResets(resets);
     registerHomeSignOutResets(resets);
     registerMediaSignOutResets(resets);
+    registerProductSignOutResets(resets);
     registerNotificationSignOutResets(resets);
     registerShippingSignOutResets(resets);
     registerPaymentSignOutResets(resets);
@@ -70,10 +71,11 @@ export const appFeatures: FeatureWiring = {
   },
   shell() {
     return {
+      SizeAndColorScreen,
       ...userShell(),
       ...expensesShell(),
       ...tasksShell(),
-      // Catalogue, orders, the store, reports and the AI assistant add their places here.
+      // Orders, the store, reports and the AI assistant add their places here.
     };
   },
   bell() {

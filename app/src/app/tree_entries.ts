@@ -1,3 +1,7 @@
+import { bannerTreeEntries } from '../screens/banner/register';
+import { categoryTreeEntries } from '../screens/categories/register';
+import { extraSettingTreeEntries } from '../screens/extra_settings/register';
+import { productTreeEntries } from '../screens/products/register';
 import type { TreeEntry } from '../core/view_model_tree/view_model_tree';
 import { authTreeEntries } from '../screens/auth/register';
 import { homeTreeEntries } from '../screens/home/register';
@@ -25,16 +29,17 @@ export const treeEntries = (): readonly TreeEntry[] => [
   ...shippingTreeEntries(), // ShippingVM
   ...paymentTreeEntries(), // PaymentVM
   ...expensesTreeEntries(), // ExpensesVM
-  // BannerVM (catalogue)
+  ...bannerTreeEntries(), // BannerVM
   ...tasksTreeEntries(), // TasksVM
   // CartVM, StoreTabBarVM (store operations)
   ...homeTreeEntries(), // BottomNavbarVM, HomeTabBarVM
   // OrderVM (orders)
-  // CategoryVM, ProductVM (catalogue)
+  ...categoryTreeEntries(), // CategoryVM
+  ...productTreeEntries(), // ProductVM
   // OrderTabBarVM (orders)
   ...mediaTreeEntries(), // MediaVM
   ...appSettingsTreeEntries(), // AppSettingsVM
   ...settingsTreeEntries(), // SettingsVM
   ...notificationTreeEntries(), // NotificationVM
-  // ExtraSettingVM (catalogue)
+  ...extraSettingTreeEntries(), // ExtraSettingVM
 ];

@@ -1343,4 +1343,31 @@ export class S {
   get noShippingRecord(): string {
     return lookupMessage(en.noShippingRecord, 'noShippingRecord');
   }
+
+  // Catalogue: products
+  /** "Enter a whole number of 0 or more" */
+  get enterWholeNumberZeroOrMore(): string {
+    return lookupMessage(en.enterWholeNumberZeroOrMore, 'enterWholeNumberZeroOrMore');
+  }
+
+  /** "Enter a number of 0 or more" */
+  get enterNumberZeroOrMore(): string {
+    return lookupMessage(en.enterNumberZeroOrMore, 'enterNumberZeroOrMore');
+  }
+
+  /** "Remove picture" */
+  get removePicture(): string {
+    return lookupMessage(en.removePicture, 'removePicture');
+  }
+
+  /** "Stock" */
+  get stock(): string {
+    return lookupMessage(en.stock, 'stock');
+  }
+
+  // Categories
+  /** "This category no longer exists; nothing was deleted" */
+  get categoryNoLongerExists(): string {
+    return lookupMessage(en.categoryNoLongerExists, 'categoryNoLongerExists');
+  }
 }

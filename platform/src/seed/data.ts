@@ -119,7 +119,7 @@ export const DEMO_CATEGORIES: CategorySeed[] = [
 ];
 
 /** Shop colours, as colour texts ("0xFF" and six lower-case hexadecimal digits). */
-export const DEMO_COLORS = ['0xff000000', '0xffffffff', '0xff1e88e5', '0xffe53935'];
+export const DEMO_COLORS = ['0xFF000000', '0xFFffffff', '0xFF1e88e5', '0xFFe53935'];
 
 export const DEMO_CUSTOMERS = [
   { username: 'mona.adel', displayName: 'Mona Adel', phone: '01001234567', device: true },

@@ -21,7 +21,9 @@ import {
   PLATFORM_SETTING,
   type Rgb,
 } from './data';
+import { shopOptions } from './shop_options';
 import { makePng } from './png';
+import { seedStockVariants } from './products';
 
 type Json = Record<string, unknown>;
 interface Doc {
@@ -262,7 +264,8 @@ const seedDemoShop = async (shared: { currency: Doc; country: Doc; cities: Doc[]
         stock: String(3 + ((p + c) % 5)),
       }));
       const sizes = category.sizes.map((name, s) => ({ name, stock: String(2 + ((p + s) % 6)) }));
-      const inventory = sizes.reduce((sum, size) => sum + Number(size.stock), 0);
+      // As the app's form counts it: every colour's stock plus every size's.
+      const inventory = [...colors, ...sizes].reduce((sum, entry) => sum + Number(entry.stock), 0);
       const doc = await documents(SCOPED.products).create({
         data: {
           title: product.title,
@@ -285,14 +288,20 @@ const seedDemoShop = async (shared: { currency: Doc; country: Doc; cities: Doc[]
     }
   }
 
+  await seedStockVariants(vendor, categories, (name, from, to) => uploadPicture(name, from, to, vendor.id));
+
   await documents(SCOPED.configs).create({
     data: {
       currencies: [shared.currency.id],
       countries: [shared.country.id],
-      sizes: DEMO_CATEGORIES.flatMap((category, index) =>
-        category.sizes.map((name) => ({ name, categories: [categories[index].id] })),
+      ...shopOptions(
+        DEMO_CATEGORIES.map((category, index) => ({
+          categoryId: categories[index].id,
+          sizes: category.sizes,
+        })),
+        DEMO_COLORS,
+        vendor.id,
       ),
-      colors: DEMO_COLORS.map((name) => ({ name, categories: [], vendor: vendor.id })),
       vendor: vendor.id,
     },
   });
@@ -431,7 +440,7 @@ const seedPelmora = async (shared: { currency: Doc; country: Doc; cities: Doc[] 
           is_active: true,
           inventory: 10,
           images: [image],
-          colors: [{ name: '0xff000000', stock: '10' }],
+          colors: [{ name: '0xFF000000', stock: '10' }],
           sizes: [],
           categories: [category.id],
           vendor: vendor.id,
@@ -443,8 +452,7 @@ const seedPelmora = async (shared: { currency: Doc; country: Doc; cities: Doc[] 
     data: {
       currencies: [shared.currency.id],
       countries: [shared.country.id],
-      sizes: [],
-      colors: [{ name: '0xff000000', categories: [], vendor: vendor.id }],
+      ...shopOptions([], ['0xFF000000'], vendor.id),
       vendor: vendor.id,
     },
   });
@@ -469,7 +477,7 @@ const seedPelmora = async (shared: { currency: Doc; country: Doc; cities: Doc[] 
       orderId: 2001 + n,
       status: plan.status,
       createdAt: daysAgo(plan.days, 12),
-      lines: [{ product: products[n % products.length], quantity: 1, size: '', color: '0xff000000' }],
+      lines: [{ product: products[n % products.length], quantity: 1, size: '', color: '0xFF000000' }],
       guest: { name: `Pelmora customer ${n + 1}`, phone: `0128${String(1000000 + n).slice(-7)}` },
       fromStore: false,
       shipping,

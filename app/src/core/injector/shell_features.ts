@@ -44,6 +44,8 @@ export interface ShellFeatureSet {
   CategoriesScreen?: ComponentType;
   AddCategoryScreen?: ComponentType;
   ExtraSettingsScreen?: ComponentType;
+  /** The shop's sizes (tab 0) and colours (tab 1), opened from the product form's choosers. */
+  SizeAndColorScreen?: ComponentType<{ initialTab: number }>;
   /** Orders: the home page's order filter and list, and the client store's print button. */
   orders?: {
     readonly vm: () => HomeOrdersVM;

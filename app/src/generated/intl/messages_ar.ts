@@ -256,4 +256,12 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   // Store lists: shipping, customers
   pushNotSetUp: 'الرسائل الفورية غير مُعدّة على المنصة',
   noShippingRecord: 'لا يوجد سجل شحن لهذا المتجر بعد',
+
+  // Catalogue: products
+  enterWholeNumberZeroOrMore: 'أدخل عددًا صحيحًا يساوي 0 أو أكثر',
+  enterNumberZeroOrMore: 'أدخل رقمًا يساوي 0 أو أكثر',
+  removePicture: 'إزالة الصورة',
+  stock: 'المخزون',
+  // Categories
+  categoryNoLongerExists: 'هذه الفئة لم تعد موجودة، ولم يُحذف شيء',
 };

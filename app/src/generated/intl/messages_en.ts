@@ -258,6 +258,15 @@ export const messages = {
   // Store lists: shipping, customers
   pushNotSetUp: 'Push messages are not set up on the platform',
   noShippingRecord: 'This shop has no shipping record yet',
+
+  // Catalogue: products
+  enterWholeNumberZeroOrMore: 'Enter a whole number of 0 or more',
+  enterNumberZeroOrMore: 'Enter a number of 0 or more',
+  removePicture: 'Remove picture',
+  stock: 'Stock',
+
+  // Categories
+  categoryNoLongerExists: 'This category no longer exists; nothing was deleted',
 };
 
 export type EnglishMessages = typeof messages;

@@ -287,6 +287,17 @@ describe('uploading', () => {
     expect(text).toContain('name="files"; filename="shot.PNG"\r\nContent-Type: image/jpeg');
   });
 
+  it("types a picture by its bytes, whatever its name's extension says", async () => {
+    handler = (call) => (call.url.endsWith('upload') ? json([{ id: 1 }, { id: 2 }]) : new Response('x'));
+    const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]);
+    const webp = Uint8Array.from([...'RIFF\0\0\0\0WEBPVP8 '].map((c) => c.charCodeAt(0)));
+    await api().uploadFiles([new File([png], 'temp_1.jpeg'), new File([webp], 'picked')]);
+    const upload = calls.find((c) => c.url === `${BASE}upload`)!;
+    const text = new TextDecoder().decode(upload.body as Uint8Array);
+    expect(text).toContain('filename="temp_1.jpeg"\r\nContent-Type: image/png');
+    expect(text).toContain('filename="picked"\r\nContent-Type: image/webp');
+  });
+
   it('lets a connection failure pass as one ("No internet connection!"), also inside a create', async () => {
     handler = () => {
       throw new TypeError('Failed to fetch');

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { AppConfig, WRITE_TIMEOUT_MS } from '../../consts/app_config';
 import { Log } from '../../utils/logger';
 import { isJsonMap, type JsonMap } from '../../utils/json_readers';
+import { pictureType } from '../../utils/picture_type';
 import type { Session } from '../../session/session';
 import { StoredSession } from '../../session/stored_session';
 import {
@@ -341,8 +342,11 @@ export class NetworkApiService extends BaseApiServices {
 
 const ApiEndPointsUpload = 'upload';
 
-/** The file name after the path's last "/"; "image/png" only for an exact "png" extension. */
-function describe(file: UploadFile, index: number): { name: string; type: string } {
+/**
+ * The file name after the path's last "/", and its type: read from the bytes for a picture,
+ * else "image/png" only for an exact "png" extension.
+ */
+function describe(file: UploadFile, index: number, bytes: Uint8Array): { name: string; type: string } {
   const name =
     typeof file === 'string'
       ? file.slice(file.lastIndexOf('/') + 1)
@@ -350,7 +354,7 @@ function describe(file: UploadFile, index: number): { name: string; type: string
         ? file.name
         : `file-${index}.jpg`;
   const extension = name.slice(name.lastIndexOf('.') + 1);
-  return { name, type: extension === 'png' ? 'image/png' : 'image/jpeg' };
+  return { name, type: pictureType(bytes) ?? (extension === 'png' ? 'image/png' : 'image/jpeg') };
 }
 
 async function fileBytes(file: UploadFile): Promise<Uint8Array> {
@@ -371,13 +375,14 @@ async function multipartBody(
   const encoder = new TextEncoder();
   const chunks: Uint8Array[] = [];
   for (const [index, file] of files.entries()) {
-    const { name, type } = describe(file, index);
+    const bytes = await fileBytes(file);
+    const { name, type } = describe(file, index, bytes);
     const safeName = name.replace(/["\r\n\\]/g, '_');
     chunks.push(
       encoder.encode(
         `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="${safeName}"\r\nContent-Type: ${type}\r\n\r\n`,
       ),
-      await fileBytes(file),
+      bytes,
       encoder.encode('\r\n'),
     );
   }

@@ -1,17 +1,165 @@
 import { MainMediaModel } from '../../../core/shared_models/main_media_model';
+import { VendorModelHelper } from '../../auth/models/vendor_model_helper';
 import {
   asMap,
+  isJsonMap,
   readBool,
   readInt,
   readList,
   readNum,
   readString,
+  requireList,
   type JsonMap,
 } from '../../../core/utils/json_readers';
-import { CategoryModel } from '../../categories/models/category_model';
-import { ExtraSettingsModel } from './extra_settings_model';
 
-export { ExtraSettingsModel } from './extra_settings_model';
+// The product, its colours and sizes, and its category refer to each other (a category may embed
+// its products), so the three records live in this one module.
+
+const WHOLE_NUMBER_TEXT = /^-?\d+$/;
+
+/**
+ * A stock figure as colours and sizes carry it: a number or a text alike, read from its text
+ * form; anything that is not a whole number in that form (7.5, "12.0", "abc", nothing) counts 0.
+ */
+export function readStockText(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== 'number' && typeof value !== 'string') return 0;
+  // JSON keeps no trace of "12.0" once decoded: a decoded 12.0 is the number 12 and reads as 12.
+  const text = typeof value === 'number' ? String(value) : value;
+  if (!WHOLE_NUMBER_TEXT.test(text)) return 0;
+  const parsed = Number(text);
+  return Number.isSafeInteger(parsed) ? parsed : 0;
+}
+
+/** The shared empty category list of the colours and sizes inside a product. */
+const NO_CATEGORIES: readonly CategoryModel[] = Object.freeze([]);
+
+/** One named colour (its colour text) or size; inside a product it carries that entry's stock. */
+export class ExtraSettingsModel {
+  constructor(
+    readonly id: number | undefined,
+    readonly name: string,
+    /** The one field set after construction: by the stock sheets and the form's inventory switch. */
+    public stock: number | undefined,
+    readonly categories: readonly CategoryModel[],
+  ) {}
+
+  /** An entry the vendor just picked: the name alone. */
+  static named(name: string): ExtraSettingsModel {
+    return new ExtraSettingsModel(undefined, name, undefined, NO_CATEGORIES);
+  }
+
+  static fromProductJson(json: unknown): ExtraSettingsModel {
+    const map = asMap(json, 'colour or size');
+    return new ExtraSettingsModel(
+      undefined,
+      readString(map, 'name') ?? '',
+      readStockText(map.stock),
+      NO_CATEGORIES,
+    );
+  }
+
+  toProductJson(): JsonMap {
+    const json: JsonMap = { name: this.name };
+    if (this.stock !== undefined) json.stock = String(this.stock);
+    return json;
+  }
+
+  /** An entry of the shop's list; "categories" must be there. */
+  static fromJson(json: unknown): ExtraSettingsModel {
+    const map = asMap(json, 'colour or size');
+    const categories = requireList(map, 'categories').map((category) => CategoryModel.fromJson(category));
+    return new ExtraSettingsModel(
+      readInt(map, 'id'),
+      readString(map, 'name') ?? '',
+      readStockText(map.stock),
+      categories,
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      name: this.name,
+      categories: this.categories.map((category) => category.id ?? null),
+      vendor: VendorModelHelper.currentVendorId() ?? null,
+    };
+  }
+
+  copyWith({
+    categories,
+    name,
+    stock,
+  }: { categories?: readonly CategoryModel[]; name?: string; stock?: number } = {}): ExtraSettingsModel {
+    return new ExtraSettingsModel(
+      this.id,
+      name ?? this.name,
+      stock ?? this.stock,
+      categories ?? this.categories,
+    );
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}
+
+/** One product category of the shop; the backend may embed its products. */
+export class CategoryModel {
+  constructor(
+    readonly id: number | undefined,
+    readonly documentId: string | undefined,
+    readonly name: string | undefined,
+    readonly featureImage: MainMediaModel,
+    readonly products: ProductModel[] | undefined,
+  ) {}
+
+  /** The category of a product that has none: document id "", picture URL "", no name. */
+  static empty(): CategoryModel {
+    return new CategoryModel(
+      undefined,
+      '',
+      undefined,
+      new MainMediaModel(undefined, undefined, ''),
+      undefined,
+    );
+  }
+
+  static fromJson(json: unknown): CategoryModel {
+    const map = asMap(json, 'category');
+    if (Object.keys(map).length === 0) return CategoryModel.empty();
+    const products = (readList(map, 'products') ?? []).map((product) => ProductModel.fromJson(product));
+    // Not kept, but a wrong type still means a malformed record.
+    readString(map, 'createdAt');
+    const picture = map.feature_image;
+    if (picture !== undefined && picture !== null && !isJsonMap(picture)) {
+      throw new TypeError('"feature_image" should be a map');
+    }
+    return new CategoryModel(
+      readInt(map, 'id'),
+      readString(map, 'documentId'),
+      readString(map, 'name'),
+      MainMediaModel.fromJson(picture),
+      products,
+    );
+  }
+
+  /** The picture and the products are never written; "name" always is, null when absent. */
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.id !== undefined) json.id = this.id;
+    if (this.documentId !== undefined) json.documentId = this.documentId;
+    json.name = this.name ?? null;
+    return json;
+  }
+
+  copyWith({ name }: { name?: string }): CategoryModel {
+    return new CategoryModel(this.id, this.documentId, name ?? this.name, this.featureImage, this.products);
+  }
+
+  toString(): string {
+    return `CatName ${this.name ?? 'null'}  catId ${this.documentId ?? 'null'}`;
+  }
+}
 
 export interface ProductFields {
   id?: number;

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { SharedPrefHandler } from '../../../core/data/local/shared_pref_handler';
 import { getIt } from '../../../core/injector/get_it';
-import { registerShellFeatures } from '../../../core/injector/shell_features';
+import { registerShellFeatures, resetShellFeatures } from '../../../core/injector/shell_features';
 import { handleSystemBack } from '../../../core/navigation/navigator';
 import * as links from '../../../core/utils/open_url';
 import { bootShell, platformSettingsJson, settle } from '../../../test/shell_harness';
@@ -81,6 +81,10 @@ describe('settings screen', () => {
 
   it('opens the profile on top, and the shop settings only once that feature is there', async () => {
     const shell = await bootShell(<SettingsScreen />);
+    // The catalogue registers the hub at start-up; without it the row is inert.
+    resetShellFeatures();
+    act(() => void shell.navigator().top!.toReplacement(<SettingsScreen />));
+    await settle();
     fireEvent.click(screen.getByText(/Green Corner Settings/));
     await settle();
     expect(shell.navigator().routes).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { renderWidget } from '../../../../test/widget_harness';
 import { AppForm } from '../form/app_form';
 import { FormController } from '../form/form_controller';
@@ -54,6 +54,18 @@ describe('BaseTextField validation', () => {
     expect(valid).toBe(message === undefined);
     if (message) expect(screen.getByText(message)).toBeInTheDocument();
     else expect(screen.queryByText(/Required Field|Enter Valid/)).not.toBeInTheDocument();
+  });
+
+  it('runs a given validator after the required check, and alone on a field that is not required', async () => {
+    const wholeOnly = (text: string | null | undefined) =>
+      text && !/^\d+$/.test(text) ? 'Whole only' : undefined;
+    expect((await validateWith({ keyboardType: 'number', validator: wholeOnly }, '1.5')).valid).toBe(false);
+    expect(screen.getByText('Whole only')).toBeInTheDocument();
+    cleanup();
+    expect((await validateWith({ keyboardType: 'number', validator: wholeOnly }, '')).valid).toBe(true);
+    cleanup();
+    await validateWith({ keyboardType: 'number', isRequired: true, validator: wholeOnly }, '');
+    expect(screen.getByText('Required Field')).toBeInTheDocument();
   });
 
   it('clears a shown message once the vendor corrects the text', async () => {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useS } from '../../../../generated/use_s';
 import type { TextEditingController } from '../text_editing_controller';
 import { TextFieldCore, type EdgeInsets } from './text_field_core';
-import { composeHint, validatorFor, type KeyboardType } from './text_field_rules';
+import { composeHint, validatorFor, type KeyboardType, type Validator } from './text_field_rules';
 
 export interface BaseTextFieldProps {
   controller?: TextEditingController;
@@ -31,6 +31,16 @@ export interface BaseTextFieldProps {
   plainHint?: boolean;
   /** Shows the text as a link. */
   isLink?: boolean;
+  /**
+   * A rule beyond the keyboard's (see `NumberValidators`), run whenever the form validates, after
+   * the required check when the field is required.
+   */
+  validator?: Validator;
+}
+
+function combine(first: Validator | undefined, second: Validator | undefined): Validator | undefined {
+  if (!first || !second) return first ?? second;
+  return (text) => first(text) ?? second(text);
 }
 
 export const DEFAULT_CONTENT_PADDING: EdgeInsets = { left: 24, top: 18, right: 24, bottom: 0 };
@@ -56,9 +66,10 @@ export function BaseTextField({
   enabled = true,
   plainHint = false,
   isLink = false,
+  validator,
 }: BaseTextFieldProps) {
   const s = useS();
-  const validate = validatorFor(keyboardType);
+  const validate = combine(isRequired ? validatorFor(keyboardType) : undefined, validator);
   return (
     <TextFieldCore
       controller={controller}
@@ -75,7 +86,7 @@ export function BaseTextField({
       hintText={composeHint(s.enter, { hint, title, plainHint })}
       maxLines={maxLines}
       radius={radius}
-      validator={isRequired ? validate : undefined}
+      validator={validate}
       title={title}
       enabled={enabled}
       isLink={isLink}

@@ -8,6 +8,7 @@ import { AppColors } from '../../../../core/resources/theme/app_colors';
 import { sh, sw } from '../../../../core/resources/theme/screen_util';
 import { useNotifier } from '../../../../core/utils/use_notifier';
 import type { ValueNotifier } from '../../../../core/shared_widgets/common/value_notifier';
+import { mediaUrl } from '../../../../core/utils/media_url';
 import { PickImageButton } from './pick_image_button';
 
 export interface PickMultiImageWidgetProps {
@@ -88,7 +89,7 @@ export function PickMultiImageWidget({
         >
           <Box
             component="img"
-            src={picture.url || undefined}
+            src={picture.url ? mediaUrl(picture.url) : undefined}
             alt=""
             onError={(event) => ((event.target as HTMLImageElement).style.visibility = 'hidden')}
             sx={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: '10px', display: 'block' }}

@@ -1,3 +1,4 @@
+import { AppConfig } from '../../../../core/consts/app_config';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { GetIt } from '../../../../core/injector/get_it';
 import { MainMediaModel } from '../../../../core/shared_models/main_media_model';
@@ -69,6 +70,17 @@ describe('PickMultiImageWidget', () => {
     expect(onRemove).toHaveBeenCalledWith('https://cdn.example/1.png');
     expect(holder.value).toEqual([]);
     expect(screen.queryByTestId('picture-strip')).not.toBeInTheDocument();
+  });
+
+  it("shows a stored picture kept as the platform's path from the platform's address", async () => {
+    const { options } = withMedia();
+    const holder = new ValueNotifier(stored('/uploads/shirt_1.png'));
+    await renderWidget(
+      <PickMultiImageWidget pickedImages={[]} networkImages={holder} onRemoveNetworkImage={() => {}} />,
+      options,
+    );
+    const img = screen.getByTestId('picture-strip').querySelector('img');
+    expect(img?.getAttribute('src')).toBe(new URL('/uploads/shirt_1.png', AppConfig.baseUrl).href);
   });
 
   it('keeps a stored picture without a URL, and removes picked files by position', async () => {

@@ -1,0 +1,27 @@
+import { createElement } from 'react';
+import { NetworkApiService } from '../../core/data/remote/network_api_service';
+import type { GetIt } from '../../core/injector/get_it';
+import { signOutResets } from '../../core/injector/sign_out_reset';
+import { treeEntry, type TreeEntry } from '../shared/view/view_model_tree';
+import { BannerRepository } from './repository/banner_repository';
+import { BannerScreen } from './view/banner_screen';
+import { BannerVM } from './view_model/banner_vm';
+
+/** Injector rows 27 and 28: BannerRepository, BannerVM. */
+export function registerBannerRows(locator: GetIt): void {
+  locator.registerLazySingleton(BannerRepository, () => new BannerRepository(locator.get(NetworkApiService)));
+  locator.registerLazySingleton(
+    BannerVM,
+    () =>
+      new BannerVM(locator.get(BannerRepository), (context) => {
+        // Close the dialog over the banners screen, then show that screen anew.
+        context.back();
+        void context.toReplacement(createElement(BannerScreen));
+      }),
+  );
+  signOutResets.add(BannerVM, (vm) => vm.clear());
+}
+
+export function bannerTreeEntries(): TreeEntry[] {
+  return [treeEntry(BannerVM)];
+}

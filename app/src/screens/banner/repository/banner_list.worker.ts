@@ -1,0 +1,4 @@
+import { serveDecoder } from '../../../core/workers/serve_decoder';
+import { responseFromBannerModel } from '../model/banner_model';
+
+serveDecoder(responseFromBannerModel);

@@ -1,0 +1,63 @@
+import { createElement } from 'react';
+import { NetworkApiService } from '../../core/data/remote/network_api_service';
+import type { GetIt } from '../../core/injector/get_it';
+import { registerShellFeatures } from '../../core/injector/shell_features';
+import { signOutResets } from '../../core/injector/sign_out_reset';
+import { registerSignedInRead } from '../../core/startup/signed_in_reads';
+import { MainScreen } from '../home/view/main_screen';
+import { BottomNavbarVM, BottomNavIndex } from '../home/view_model/bottom_navbar_vm';
+import { ProductRepository } from '../products/repository/product_repository';
+import { treeEntry, type TreeEntry } from '../shared/view/view_model_tree';
+import { CategoryRepository } from './repository/category_repository';
+import { AddCategoryScreen } from './view/add_category_screen';
+import { CategoriesScreen } from './view/categories_screen';
+import { CategoryVM } from './view_model/category_vm';
+
+/** Injector rows 15 and 16: CategoryRepository, CategoryVM. */
+export function registerCategoryRows(locator: GetIt): void {
+  locator.registerLazySingleton(
+    CategoryRepository,
+    () =>
+      new CategoryRepository(
+        locator.get(NetworkApiService),
+        // The products feature registers its repository at row 17.
+        locator.isRegistered(ProductRepository)
+          ? locator.get(ProductRepository)
+          : new ProductRepository(locator.get(NetworkApiService)),
+      ),
+  );
+  locator.registerLazySingleton(
+    CategoryVM,
+    () =>
+      new CategoryVM(locator.get(CategoryRepository), (context) => {
+        locator.get(BottomNavbarVM).setCurrentIndex(BottomNavIndex.categories);
+        void context.toReplacement(createElement(MainScreen));
+      }),
+  );
+  signOutResets.add(CategoryVM, (vm) => vm.clear());
+}
+
+export function categoryTreeEntries(): TreeEntry[] {
+  return [treeEntry(CategoryVM)];
+}
+
+/** The categories tab, its Add-category form, and the reading of the categories at start-up. */
+export function registerCategoryShell(locator: GetIt): void {
+  registerShellFeatures({ CategoriesScreen, AddCategoryScreen });
+  registerSignedInRead(categoriesAtStartUp(locator));
+}
+
+const startUpReads = new WeakMap<
+  GetIt,
+  (context: Parameters<CategoryVM['getCategories']>[0]) => Promise<void>
+>();
+
+/** One read function per locator, so registering twice does not read twice. */
+function categoriesAtStartUp(locator: GetIt) {
+  let read = startUpReads.get(locator);
+  if (!read) {
+    read = (context) => locator.get(CategoryVM).getCategories(context);
+    startUpReads.set(locator, read);
+  }
+  return read;
+}

@@ -1,0 +1,165 @@
+import { ColorExtension } from '../../../core/extensions/color_extensions';
+import type { ScreenContext } from '../../../core/navigation/navigator_state';
+import { BaseVM } from '../../../core/shared_view_models/base_vm';
+import { FlushBarType } from '../../../core/utils/flush_bar';
+import type { CategoryModel } from '../../categories/models/category_model';
+import { ExtraSettingsModel } from '../../products/models/extra_settings_model';
+import type { MainExtraSettingsModel } from '../model/main_extra_settings_model';
+import type { ExtraSettingsRepository } from '../repository/extra_settings_repository';
+import { categoriesWithSizes, sizesOfCategory } from './categories_with_sizes';
+
+/** A chooser's selection: the list inside is changed in place. */
+export interface SelectionHolder {
+  readonly value: ExtraSettingsModel[];
+}
+
+/**
+ * The shop's sizes and colours, the categories that have sizes, and the toggles of the product
+ * choosers' selections.
+ */
+export class ExtraSettingVM extends BaseVM {
+  extraSettings: MainExtraSettingsModel | undefined;
+  categoriesWithSizes: CategoryModel[] = [];
+  /** Bumped by every read: only the read started last may set the lists. */
+  private readCount = 0;
+
+  constructor(private readonly repository: ExtraSettingsRepository) {
+    super();
+  }
+
+  /** Reloads the record and its size groups. Reads may overlap; the one started last wins. */
+  async getExtraSettings(context: ScreenContext): Promise<void> {
+    const read = ++this.readCount;
+    this.categoriesWithSizes = [];
+    await this.baseFunction(context, async () => {
+      const record = await this.repository.getExtraSettings();
+      if (read !== this.readCount) return;
+      this.extraSettings = record;
+      this.categoriesWithSizes = categoriesWithSizes(record.sizes);
+    });
+  }
+
+  /** The record's sizes in the group at `index` of `categoriesWithSizes`. */
+  filterCategoriesSizes(index: number): ExtraSettingsModel[] {
+    const category = this.categoriesWithSizes[index];
+    if (!category || !this.extraSettings) return [];
+    return sizesOfCategory(this.extraSettings.sizes, category.documentId);
+  }
+
+  /** Saves a whole new record (the caller appended the new sizes or colour) and reloads. */
+  async addExtraSetting(
+    context: ScreenContext,
+    record: MainExtraSettingsModel,
+    { isBack = false }: { isBack?: boolean } = {},
+  ): Promise<void> {
+    await this.baseFunction(
+      context,
+      async () => {
+        if (isBack) context.back();
+        await this.repository.updateExtraSetting(record);
+        await this.getExtraSettings(context);
+      },
+      { type: FlushBarType.add, isBack: false },
+    );
+  }
+
+  /** Renames a size: the size with the same id is replaced. */
+  async updateExtraSetting(context: ScreenContext, size: ExtraSettingsModel): Promise<void> {
+    const loaded = this.extraSettings;
+    if (!loaded) return;
+    await this.baseFunction(
+      context,
+      async () => {
+        context.back();
+        const sizes = loaded.sizes.map((item) => (item.id === size.id ? size : item));
+        await this.repository.updateExtraSetting(loaded.copyWith({ sizes }));
+        if (context.mounted) await this.getExtraSettings(context);
+      },
+      { type: FlushBarType.update, isLoading: false, isBack: false },
+    );
+  }
+
+  /** Deletes a colour; it leaves the shown list once the save has gone through. */
+  async deleteColor(context: ScreenContext, color: ExtraSettingsModel): Promise<void> {
+    const loaded = this.extraSettings;
+    if (!loaded) return;
+    await this.baseFunction(
+      context,
+      async () => {
+        context.back();
+        const colors = loaded.colors.filter((item) => item.id !== color.id);
+        const saved = loaded.copyWith({ colors });
+        await this.repository.updateExtraSetting(saved);
+        if (this.extraSettings === loaded) {
+          this.extraSettings = saved;
+          this.notifyListeners();
+        }
+      },
+      { type: FlushBarType.delete, isBack: false, additionalFunction: (ctx) => this.getExtraSettings(ctx) },
+    );
+  }
+
+  /**
+   * Takes a size out of one category. A size left without any category can no longer be offered
+   * nor shown, so it leaves the record.
+   */
+  async deleteExtraSetting(
+    context: ScreenContext,
+    category: CategoryModel,
+    size: ExtraSettingsModel,
+  ): Promise<void> {
+    const loaded = this.extraSettings;
+    if (!loaded) return;
+    await this.baseFunction(
+      context,
+      async () => {
+        context.back();
+        const sizes = loaded.sizes.flatMap((item) => {
+          if (item.id !== size.id) return [item];
+          const left = item.categories.filter((each) => each.id !== category.id);
+          return left.length === 0 ? [] : [item.copyWith({ categories: left })];
+        });
+        await this.repository.updateExtraSetting(loaded.copyWith({ sizes }));
+        if (context.mounted) await this.getExtraSettings(context);
+      },
+      { type: FlushBarType.delete, isBack: false },
+    );
+  }
+
+  /** Toggles a colour in a chooser's selection; colour texts match whatever their letter case. */
+  selectOrUnSelectColor(color: string, isSingle: boolean, selection: SelectionHolder): void {
+    this.toggle(selection, color, isSingle, (item) => ColorExtension.sameColorText(item.name, color));
+  }
+
+  /** Toggles a size in a chooser's selection. */
+  selectOrUnSelectSize(size: string, isSingle: boolean, selection: SelectionHolder): void {
+    this.toggle(selection, size, isSingle, (item) => item.name === size);
+  }
+
+  private toggle(
+    selection: SelectionHolder,
+    name: string,
+    isSingle: boolean,
+    matches: (item: ExtraSettingsModel) => boolean,
+  ): void {
+    const list = selection.value;
+    if (list.some(matches)) {
+      for (let index = list.length - 1; index >= 0; index--) {
+        if (matches(list[index] as ExtraSettingsModel)) list.splice(index, 1);
+      }
+    } else {
+      if (isSingle) list.length = 0;
+      list.push(ExtraSettingsModel.named(name));
+    }
+    this.notifyListeners();
+  }
+
+  /** Forgets the signed-in vendor's sizes and colours. */
+  clear(): void {
+    this.readCount++;
+    this.extraSettings = undefined;
+    this.categoriesWithSizes = [];
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+}

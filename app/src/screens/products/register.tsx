@@ -1,0 +1,39 @@
+import { NetworkApiService } from '../../core/data/remote/network_api_service';
+import type { GetIt } from '../../core/injector/get_it';
+import { registerRoute } from '../../core/navigation/route_table';
+import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
+import { MediaVM } from '../shared/media/view_model/media_vm';
+import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
+import { ProductRepository } from './repository/product_repository';
+import { ProductsScreen } from './view/products/products_screen';
+import { ProductVM } from './view_model/products_view_model';
+
+/** Rows 17 and 18 of the injector: the products' repository and view model. */
+export function registerProductRows(locator: GetIt): void {
+  locator.registerLazySingleton(
+    ProductRepository,
+    () => new ProductRepository(locator.get(NetworkApiService)),
+  );
+  locator.registerLazySingleton(
+    ProductVM,
+    () =>
+      new ProductVM(locator.get(ProductRepository), () => locator.get(MediaVM), {
+        productsScreen: (category) => <ProductsScreen category={category} />,
+      }),
+  );
+}
+
+/** Signing out forgets the shop's products. */
+export function registerProductSignOutResets(resets: SignOutResets = signOutResets): void {
+  resets.add(ProductVM, (vm) => vm.clearLists());
+}
+
+/** The products' entry of the view-model tree (after CategoryVM, before OrderTabBarVM). */
+export function productTreeEntries(): TreeEntry[] {
+  return [treeEntry(ProductVM)];
+}
+
+/** A category tile opens the products of its category. */
+export function registerProductRoutes(): void {
+  registerRoute('categoryProducts', ProductsScreen);
+}

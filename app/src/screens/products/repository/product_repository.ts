@@ -1,0 +1,81 @@
+import type { NetworkApiService, UploadFile } from '../../../core/data/remote/network_api_service';
+import type { MainMediaModel } from '../../../core/shared_models/main_media_model';
+import type { JsonMap } from '../../../core/utils/json_readers';
+import { ProductModel, type ExtraSettingsModel } from '../models/products_model';
+
+const PRODUCTS = 'products';
+
+function readProducts(data: unknown): ProductModel[] {
+  if (data === null || data === undefined) return [];
+  if (!Array.isArray(data)) throw new TypeError('The product list should be a list');
+  return data.map((product: unknown) => ProductModel.fromJson(product));
+}
+
+/** The shop's products on the backend, and the pictures stored for them. */
+export class ProductRepository {
+  constructor(readonly networkApiService: NetworkApiService) {}
+
+  /** Every product of the shop, newest first. */
+  async getAllProducts(): Promise<ProductModel[]> {
+    return readProducts(await this.networkApiService.getResponse(PRODUCTS));
+  }
+
+  /** The products of one category, newest first. */
+  async getProductsByCategory(categoryDocumentId: string): Promise<ProductModel[]> {
+    const path = `${PRODUCTS}?filters[categories][documentId][$in]=${encodeURIComponent(categoryDocumentId)}`;
+    return readProducts(await this.networkApiService.getResponse(path));
+  }
+
+  /** Creates the product with the picked files as its pictures; gives the new record. */
+  async addProduct(files: readonly UploadFile[], product: ProductModel): Promise<unknown> {
+    return this.networkApiService.postResponse(PRODUCTS, product.toJson(), {
+      fileResult: files,
+      fieldName: 'images',
+    });
+  }
+
+  /** Saves the product: its kept pictures followed by the picked files. */
+  async editProduct(files: readonly UploadFile[], product: ProductModel): Promise<unknown> {
+    return this.networkApiService.putResponse(PRODUCTS, product.toJson(), {
+      fileResult: files,
+      fieldName: 'images',
+    });
+  }
+
+  async editProductStatus(product: ProductModel): Promise<void> {
+    await this.networkApiService.putResponse(PRODUCTS, product.toStatusJson());
+  }
+
+  async updateInventory(
+    colors: readonly (ExtraSettingsModel | null | undefined)[],
+    inventory: number,
+    documentId: string,
+    sizes: readonly (ExtraSettingsModel | null | undefined)[],
+  ): Promise<void> {
+    const body: JsonMap = {
+      documentId,
+      inventory,
+      colors: colors.map((entry) => entry?.toProductJson() ?? null),
+      sizes: sizes.map((entry) => entry?.toProductJson() ?? null),
+    };
+    await this.networkApiService.putResponse(PRODUCTS, body);
+  }
+
+  /** Deletes the product; a refusal by the backend is a failure. */
+  async deleteProduct(documentId: string): Promise<void> {
+    await this.networkApiService.deleteResponse(`${PRODUCTS}/${encodeURIComponent(documentId)}`);
+  }
+
+  /** Deletes the stored file of the product's picture with this URL. */
+  async deleteProductImage(product: ProductModel, url: string): Promise<void> {
+    const picture = (product.images ?? []).find((image) => image.url === url);
+    if (picture?.id === undefined) throw new Error("The picture is not one of the product's stored pictures");
+    await this.deleteStoredPicture(picture);
+  }
+
+  /** Deletes one stored file by its id. */
+  async deleteStoredPicture(picture: MainMediaModel): Promise<void> {
+    if (picture.id === undefined) throw new Error('The picture has no id');
+    await this.networkApiService.deleteImage(picture.id);
+  }
+}
