@@ -1,5 +1,6 @@
 import { NetworkApiService } from '../core/data/remote/network_api_service';
 import { getIt, type GetIt } from '../core/injector/get_it';
+import { Log } from '../core/utils/logger';
 import { registerAuthRows } from '../screens/auth/register';
 import { registerBottomNavbarRow, registerHomeTabBarRow } from '../screens/home/register';
 import { registerSettingsRemoteRow, registerSettingsRow } from '../screens/settings/register';
@@ -19,7 +20,7 @@ import { registerPaymentRows } from '../screens/payment/register';
 import { registerUserRows } from '../screens/users/register';
 import { registerExpensesRows } from '../screens/expenses/register';
 import { registerTasksRows } from '../screens/tasks/register';
-import { vendorSession } from '../screens/auth/repository/vendor_session';
+import { vendorSession } from '../screens/auth/vendor_session';
 
 /**
  * Registers every repository and view model as a lazy singleton, in this order:
@@ -56,7 +57,11 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
   registerSettingsRemoteRow(locator); // 31
   registerAppSettingsRow(locator); // 32
 
-  await locator.get(AppSettingsVM).loadSettings();
+  // A failure here must not keep the rows below from being registered: the first screen needs them.
+  await locator
+    .get(AppSettingsVM)
+    .loadSettings()
+    .catch((error: unknown) => Log.e(`Loading the application settings failed: ${String(error)}`));
 
   registerSettingsRow(locator); // 33
   registerExtraSettingRows(locator); // 34-35

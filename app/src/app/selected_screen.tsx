@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { GetStorageHandler, StorageKeys } from '../core/data/local/get_storage_handler';
+import { VendorModelHelper } from '../core/session/vendor_model_helper';
 import { useScreenContext } from '../core/extensions/navigation_extensions';
 import { markFirstScreenInteractive } from '../core/utils/performance_marks';
 import { LoginScreen } from '../screens/auth/view/login_screen';
@@ -10,8 +10,7 @@ import { startSignedInReads } from '../core/startup/signed_in_reads';
 
 /** Whether a vendor is signed in: any value stored under "vendorData" counts. */
 export function isSignedIn(): boolean {
-  const stored = GetStorageHandler.getLocalData(StorageKeys.vendorData);
-  return stored !== undefined && stored !== null;
+  return VendorModelHelper.isSignedIn();
 }
 
 /** The routing screen: the signed-in host when a vendor is stored, the sign-in screen otherwise. */

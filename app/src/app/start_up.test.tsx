@@ -11,6 +11,8 @@ import { BaseMultiProvider } from './base_multi_provider';
 import { useWatch } from '../core/view_model_tree/view_model_hooks';
 import { getIt } from '../core/injector/get_it';
 import { startUp } from './start_up';
+import { SettingsVM } from '../screens/settings/view_model/settings_vm';
+import { S } from '../generated/l10n';
 
 function FirstScreen() {
   const settings = useWatch(AppSettingsVM);
@@ -47,6 +49,25 @@ describe('startUp', () => {
     expect(screen.getByText('ar dark')).toBeInTheDocument();
     expect(getIt.isReady(NetworkApiService)).toBe(false);
     expect(GetStorageHandler.getLocalData('vendorData')).toBeUndefined();
+  });
+
+  it('starts with the default settings when the preference store cannot be read', async () => {
+    SharedPrefHandler.resetForTests();
+    vi.spyOn(SharedPrefHandler, 'loadPref').mockRejectedValue(new Error('preference store damaged'));
+    await startUp({ tasks: [], background: [] });
+    vi.restoreAllMocks();
+    // The first screen reads the platform settings' view model registered after the preferences.
+    function SplashLike() {
+      useWatch(SettingsVM);
+      return <FirstScreen />;
+    }
+    render(
+      <BaseMultiProvider>
+        <SplashLike />
+      </BaseMultiProvider>,
+    );
+    expect(screen.getByText('en system')).toBeInTheDocument();
+    expect(S.localeName).toBe('en');
   });
 
   it('starts even when a task fails, and logs the failure', async () => {

@@ -1370,4 +1370,10 @@ export class S {
   get categoryNoLongerExists(): string {
     return lookupMessage(en.categoryNoLongerExists, 'categoryNoLongerExists');
   }
+
+  // Session
+  /** "Your session has ended. Please sign in again." */
+  get sessionEnded(): string {
+    return lookupMessage(en.sessionEnded, 'sessionEnded');
+  }
 }

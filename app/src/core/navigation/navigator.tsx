@@ -4,13 +4,18 @@ import { Capacitor } from '@capacitor/core';
 import { Box, Fade, Slide, useTheme } from '@mui/material';
 import { useNotifier } from '../utils/use_notifier';
 import { FlushBarHost } from '../utils/flush_bar_host';
-import { NavigatorState, type RouteEntry } from './navigator_state';
+import { NavigatorState, type RouteEntry, type ScreenContext } from './navigator_state';
 import { RouteScope } from './screen_scope';
 
 /** The navigator that answers the system back; the one mounted last. */
 let activeNavigator: NavigatorState | undefined;
 
 /** Routes the system back (Android key or browser back) to the top screen of the active navigator. */
+/** The screen on top of the app's navigator, for work that ends outside any screen (a refused sign-in). */
+export function activeScreenContext(): ScreenContext | undefined {
+  return activeNavigator?.top;
+}
+
 export function handleSystemBack(): Promise<void> {
   return activeNavigator?.handleSystemBack() ?? Promise.resolve();
 }

@@ -16,4 +16,6 @@ export interface Session {
   vendor(): SessionVendor | undefined;
   /** Keeps a vendor record the platform answered (after linking a relation) as the signed-in vendor. */
   storeVendor(record: unknown): Promise<void>;
+  /** The platform refused the token of a signed-in request (401): the sign-in is no longer valid. */
+  expired?(): void;
 }

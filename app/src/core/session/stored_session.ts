@@ -6,6 +6,8 @@ import { VendorModelHelper } from './vendor_model_helper';
 export interface StoredSessionOptions {
   /** The phone form of a vendor record the platform answered; the record as it came by default. */
   storedForm?: (record: unknown) => unknown;
+  /** What happens when the platform no longer accepts the token; nothing by default. */
+  onExpired?: () => void;
 }
 
 /**
@@ -14,9 +16,15 @@ export interface StoredSessionOptions {
  */
 export class StoredSession implements Session {
   private readonly storedForm: (record: unknown) => unknown;
+  private readonly onExpired: (() => void) | undefined;
 
-  constructor({ storedForm = (record) => record }: StoredSessionOptions = {}) {
+  constructor({ storedForm = (record) => record, onExpired }: StoredSessionOptions = {}) {
     this.storedForm = storedForm;
+    this.onExpired = onExpired;
+  }
+
+  expired(): void {
+    this.onExpired?.();
   }
 
   token(): string | undefined {

@@ -2,6 +2,7 @@ import {
   ConnectionException,
   FetchDataException,
   RequestTimeoutException,
+  SessionEndedException,
 } from '../data/remote/app_exceptions';
 import type { ScreenContext } from '../navigation/navigator_state';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -106,6 +107,13 @@ export class BaseVM extends ChangeNotifier {
     onError: BaseFunctionOptions['onError'],
   ): void {
     let shown: FlushBarType;
+    if (error instanceof SessionEndedException) {
+      // The answer belongs to a sign-in that is over: nothing is said about it on this screen.
+      Log.i(error.message);
+      this.setIsLoading(false);
+      buttonController?.reset();
+      return;
+    }
     if (error instanceof FetchDataException) {
       Log.e(`${error.name}: ${error.message}\n${stackOf(error) ?? ''}`);
       this.setIsLoading(false);

@@ -264,4 +264,6 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   stock: 'المخزون',
   // Categories
   categoryNoLongerExists: 'هذه الفئة لم تعد موجودة، ولم يُحذف شيء',
+  // Session (the platform no longer accepts the sign-in)
+  sessionEnded: 'انتهت جلستك. يُرجى تسجيل الدخول مرة أخرى.',
 };

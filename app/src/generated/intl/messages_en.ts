@@ -267,6 +267,8 @@ export const messages = {
 
   // Categories
   categoryNoLongerExists: 'This category no longer exists; nothing was deleted',
+  // Session (the platform no longer accepts the sign-in)
+  sessionEnded: 'Your session has ended. Please sign in again.',
 };
 
 export type EnglishMessages = typeof messages;

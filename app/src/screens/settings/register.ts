@@ -6,6 +6,9 @@ import { registerSignedInRead } from '../../core/startup/signed_in_reads';
 import { Log } from '../../core/utils/logger';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
 import { SettingsRemoteRepo } from './repository/settings_remote_repo';
+import { S } from '../../generated/l10n';
+import { ContactUsScreen } from './view/contact_us_screen';
+import { DynamicSettingsScreen } from './view/dynamic_settings_screen';
 import { SettingsScreen } from './view/settings_screen';
 import { SettingsVM } from './view_model/settings_vm';
 
@@ -51,5 +54,10 @@ function settingsRead(locator: GetIt): () => Promise<void> {
 }
 
 export function registerSettingsRoutes(): void {
-  registerRoutes({ settings: () => createElement(SettingsScreen) });
+  registerRoutes({
+    settings: () => createElement(SettingsScreen),
+    aboutUs: () => createElement(DynamicSettingsScreen, { title: S.current.aboutUs }),
+    termsAndConditions: () => createElement(DynamicSettingsScreen, { title: S.current.termsAndCondition }),
+    contactUs: () => createElement(ContactUsScreen),
+  });
 }

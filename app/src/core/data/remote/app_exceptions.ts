@@ -38,6 +38,12 @@ export class AppException extends Error implements RequestFailure {
 export class FetchDataException extends AppException {}
 
 /**
+ * The answer of a request made under a sign-in that has ended since (a sign-out, another vendor's
+ * sign-in, or the platform refusing the token). It is dropped: nothing of it is stored or shown.
+ */
+export class SessionEndedException extends AppException {}
+
+/**
  * The platform has no push service account, so it cannot send push messages (its relay answers
  * 503). A send failure like any other, but the vendor can be told what is missing.
  */

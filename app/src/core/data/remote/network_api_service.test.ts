@@ -5,8 +5,10 @@ import {
   ConnectionException,
   FetchDataException,
   RequestTimeoutException,
+  SessionEndedException,
   UnauthorisedException,
 } from './app_exceptions';
+import { StoredSession } from '../../session/stored_session';
 import { Log } from '../../utils/logger';
 import { NetworkApiService } from './network_api_service';
 
@@ -377,6 +379,67 @@ describe('failures', () => {
     handler = () => json({ data: { id: 4 } }, 201);
     await expect(api().postResponse('tasks', {})).rejects.toBeInstanceOf(FetchDataException);
     expect(calls.filter((call) => call.method === 'PUT')).toHaveLength(0);
+  });
+});
+
+describe('the sign-in a request is made under', () => {
+  function later(): { answer: Promise<Response>; give: (response: Response) => void } {
+    let give: (response: Response) => void = () => {};
+    const answer = new Promise<Response>((resolve) => (give = resolve));
+    return { answer, give };
+  }
+
+  it('drops a read answered after a sign-out or after another sign-in', async () => {
+    for (const next of [undefined, 'other-vendor-token']) {
+      await SecureTokenStore.save('tok-123');
+      const pending = later();
+      handler = () => pending.answer;
+      const read = api()
+        .getResponse('products')
+        .catch((e: unknown) => e);
+      await SecureTokenStore.clear();
+      if (next) await SecureTokenStore.save(next);
+      pending.give(json({ data: [{ id: 1 }] }));
+      expect(await read).toBeInstanceOf(SessionEndedException);
+    }
+  });
+
+  it('stores no vendor from a link answered after a sign-out', async () => {
+    const pending = later();
+    handler = (call) =>
+      call.method === 'POST' ? json({ data: { documentId: 'new-doc' } }, 201) : pending.answer;
+    const created = api()
+      .postResponse('tasks', {})
+      .catch((e: unknown) => e);
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    await GetStorageHandler.clearLocalData();
+    pending.give(json({ data: { ...vendor, name: 'Stale' } }));
+    expect(await created).toBeInstanceOf(SessionEndedException);
+    expect(GetStorageHandler.getLocalData(StorageKeys.vendorData)).toBeUndefined();
+  });
+
+  it('keeps the answer of a request made signed out, whatever happened since', async () => {
+    await SecureTokenStore.clear();
+    const pending = later();
+    handler = () => pending.answer;
+    const read = api().getResponse('setting');
+    await SecureTokenStore.save('new-sign-in');
+    pending.give(json({ data: { version: '1.0.0' } }));
+    expect(await read).toEqual({ version: '1.0.0' });
+  });
+
+  it('ends the session once on a 401 to a signed-in request, and not on a refused sign-in', async () => {
+    const expired = vi.fn();
+    const session = new StoredSession({ onExpired: expired });
+    handler = () => json({ error: { status: 401, name: 'UnauthorizedError' } }, 401);
+    const signedIn = new NetworkApiService(BASE, session);
+    await expect(signedIn.getResponse('products')).rejects.toBeInstanceOf(SessionEndedException);
+    expect(expired).toHaveBeenCalledTimes(1);
+
+    await SecureTokenStore.clear();
+    const response = await signedIn.postJson('auth/sign-in', { email: 'a@b.c', password: 'x' });
+    expect(response.status).toBe(401);
+    expect(expired).toHaveBeenCalledTimes(1);
   });
 });
 

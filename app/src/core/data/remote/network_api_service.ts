@@ -10,6 +10,7 @@ import {
   ConnectionException,
   FetchDataException,
   RequestTimeoutException,
+  SessionEndedException,
   UnauthorisedException,
   type RequestFailure,
 } from './app_exceptions';
@@ -66,9 +67,13 @@ function causeText(error: unknown): string {
   return String(error);
 }
 
-/** Connection failures and time-outs pass through the client unchanged. */
+/** Connection failures, time-outs and answers of an ended session pass through the client unchanged. */
 function isPassedOn(error: unknown): boolean {
-  return error instanceof ConnectionException || error instanceof RequestTimeoutException;
+  return (
+    error instanceof ConnectionException ||
+    error instanceof RequestTimeoutException ||
+    error instanceof SessionEndedException
+  );
 }
 
 /** The platform's name of the error in a refused answer ({"error": {"name": ...}}), if it gives one. */
@@ -116,7 +121,8 @@ function parseJson(text: string, path: string): unknown {
 /**
  * The only way into the backend. Builds URLs that keep reads within the signed-in vendor's shop,
  * sends JSON, uploads files, links new records to the vendor and maps failures to the client's
- * exceptions. Holds no state: the vendor and the token are read afresh at every call.
+ * exceptions. Holds no state: the vendor and the token are read from its session at every call,
+ * and an answer that arrives after its sign-in ended is dropped (`SessionEndedException`).
  * Request bodies and the token never reach a log line or an exception message.
  */
 export class NetworkApiService extends BaseApiServices {
@@ -143,6 +149,8 @@ export class NetworkApiService extends BaseApiServices {
   ): Promise<RawResponse> {
     const controller = timeoutMs === undefined ? undefined : new AbortController();
     let timedOut = false;
+    // The sign-in the request is made under; its answer counts only while that sign-in lasts.
+    const signedInAs = this.session.token();
     const timer =
       controller &&
       setTimeout(() => {
@@ -153,8 +161,20 @@ export class NetworkApiService extends BaseApiServices {
       const response = await fetch(this.baseUrl + path, { ...init, signal: controller?.signal });
       const body = new TextDecoder('utf-8').decode(await response.arrayBuffer());
       if (!response.ok) Log.w(`${init.method} ${path} answered ${response.status}`);
+      if (signedInAs !== undefined && this.session.token() !== signedInAs) {
+        throw new SessionEndedException(`${init.method} ${path} answered after its sign-in ended`, { path });
+      }
+      if (signedInAs !== undefined && response.status === 401) {
+        // The platform no longer takes the token (expired or revoked): the vendor is signed out.
+        this.session.expired?.();
+        throw new SessionEndedException(`${init.method} ${path}: the platform refused the sign-in`, {
+          status: 401,
+          path,
+        });
+      }
       return { status: response.status, body };
     } catch (error) {
+      if (error instanceof SessionEndedException) throw error;
       if (timedOut) {
         Log.w(`${init.method} ${path} timed out`);
         throw new RequestTimeoutException();

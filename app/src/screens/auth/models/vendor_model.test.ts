@@ -104,7 +104,7 @@ describe('VendorModel', () => {
 
   it.each([
     ['shop-', 'shop'],
-    ['shop--', 'shop-'],
+    ['shop--', 'shop'],
     ['shop', 'shop'],
   ])('writes the business name %s as %s', (name, written) => {
     expect(new VendorModel({ businessName: name }).toJson().business_name).toBe(written);

@@ -12,6 +12,7 @@ import { PaymentModel } from '../../payment/model/payment_model';
 import { ShippingModel } from '../../shipping/model/shipping_model';
 import { ConfigModel } from './config_model';
 import type { VendorType } from './vendor_type';
+import { withoutTrailingHyphens } from './website_name';
 
 /** The first record of a relation that may come as one map (phone's form) or a list (backend). */
 function firstRecord(value: unknown): JsonMap | undefined {
@@ -130,11 +131,8 @@ export class VendorModel {
     if (this.address !== '') json.address = this.address;
     if (this.phone !== '') json.phone = this.phone;
     if (this.deviceToken !== undefined) json.device_token = this.deviceToken;
-    if (this.businessName !== '') {
-      json.business_name = this.businessName.endsWith('-')
-        ? this.businessName.slice(0, -1)
-        : this.businessName;
-    }
+    const businessName = withoutTrailingHyphens(this.businessName);
+    if (businessName !== '') json.business_name = businessName;
     if (this.businessType !== undefined) json.business_type = this.businessType;
     if (this.type !== undefined) json.type = this.type;
     if (this.websiteLink !== undefined) json.website_link = this.websiteLink;

@@ -158,8 +158,46 @@ export class AuthRemoteRepository {
     const signedIn = await this.signIn(vendor.email, vendor.password);
     if (!signedIn) throw new FetchDataException('The new vendor could not sign in');
     await steps.saveToken(signedIn.token);
+    return this.completeRegistration(logoPath, VendorModel.fromJson(answer));
+  }
 
-    const created = VendorModel.fromJson(answer);
+  /**
+   * A vendor whose sign-up stopped after its record was created (its configuration was never
+   * written): signed in with the e-mail and password typed again. Undefined when the credentials do
+   * not open an account, or open a finished one (then the e-mail is simply taken).
+   */
+  async signInHalfMadeVendor(vendor: VendorModel): Promise<SignInResult | undefined> {
+    const signedIn = await this.signIn(vendor.email, vendor.password);
+    if (!signedIn || signedIn.vendor.config !== undefined) return undefined;
+    return signedIn;
+  }
+
+  /**
+   * Finishes a half-made vendor's sign-up with what was typed this time (name, phone, website name,
+   * template) and gives the vendor as written.
+   */
+  async resumeRegistration(
+    logoPath: string,
+    vendor: VendorModel,
+    halfMade: SignInResult,
+    steps: RegistrationSteps,
+  ): Promise<VendorModel> {
+    await steps.saveToken(halfMade.token);
+    // The password is the account's already; it is not written again.
+    const typed = new VendorModel({
+      ...vendor,
+      password: '',
+      id: halfMade.vendor.id,
+      documentId: halfMade.vendor.documentId,
+    });
+    return this.completeRegistration(logoPath, typed);
+  }
+
+  /**
+   * The steps of a sign-up after the vendor record exists and its token is held: the shipping
+   * record, the payment method, the configuration and the logo, then the vendor written whole.
+   */
+  private async completeRegistration(logoPath: string, created: VendorModel): Promise<VendorModel> {
     const shippingId = await this.addShipping(created.name);
     const paymentId = await this.addPayment();
     const configId = await this.addConfig();
@@ -167,11 +205,8 @@ export class AuthRemoteRepository {
     if (logoPath !== '') [logoId] = await this.networkApiService.uploadFiles([logoPath]);
 
     const token = await NotificationService.getToken();
-    const documentId =
-      isJsonMap(answer) && typeof answer.documentId === 'string' ? answer.documentId : undefined;
     await this.updateVendorData(
       created.copyWith(token, {
-        documentId,
         config: new ConfigModel(configId, undefined, [], []),
         payments: new PaymentModel(paymentId),
         shippings: new ShippingModel(shippingId, undefined, '', undefined, undefined, []),

@@ -16,6 +16,7 @@ import { AuthLocalRepo } from '../repository/auth_local_repo';
 import { AuthRemoteRepository } from '../repository/auth_remote_repository';
 import { AuthRoutes } from './auth_routes';
 import { AuthVM } from './auth_vm';
+import { forgetSignedInVendor } from '../../drawer/sign_out';
 
 AuthRoutes.routing = () => 'routing screen';
 AuthRoutes.signedInHost = () => 'signed-in host';
@@ -217,6 +218,43 @@ describe('AuthVM.getCurrentVendor', () => {
   });
 });
 
+describe('answers of an ended sign-in', () => {
+  async function signedInAs(vendor: Record<string, unknown>, token: string): Promise<void> {
+    await GetStorageHandler.setLocalData(StorageKeys.vendorData, JSON.stringify(vendor));
+    await SecureTokenStore.save(token);
+  }
+
+  it.each([
+    ['nobody signed in since', undefined],
+    [
+      'another vendor signed in meanwhile',
+      { id: 9, documentId: 'd9', name: 'Other', business_name: 'other' },
+    ],
+  ])('a vendor read answered after sign-out is dropped (%s)', async (_what, nextVendor) => {
+    vi.spyOn(NotificationService, 'unsubscribeFromTopic').mockResolvedValue();
+    await signedInAs(demo, 'demo-session');
+    let answer: (response: Response) => void = () => {};
+    backend.on('GET', 'vendors/d7', () => new Promise<Response>((resolve) => (answer = resolve)));
+    const vm = newVM();
+    const context = fakeContext();
+    const read = vm.getCurrentVendor(context);
+    await settle(0);
+    expect(backend.sent('GET', 'vendors/d7')).toHaveLength(1);
+
+    forgetSignedInVendor('demo');
+    vm.clear();
+    if (nextVendor) await signedInAs(nextVendor, 'other-session');
+    answer(json({ data: { ...demo, name: 'Stale Demo' } }));
+    await finish(read);
+
+    const stored = GetStorageHandler.getLocalData<string>(StorageKeys.vendorData);
+    if (nextVendor) expect(JSON.parse(stored!)).toMatchObject({ name: 'Other' });
+    else expect(stored).toBeUndefined();
+    expect(vm.vendor).toBeUndefined();
+    expect(context.bars).toEqual([]);
+  });
+});
+
 describe('AuthVM state', () => {
   it('holds the stored vendor from its creation, before any screen asks', async () => {
     await GetStorageHandler.setLocalData(StorageKeys.vendorData, JSON.stringify(demo));
@@ -309,6 +347,53 @@ describe('AuthVM.registerVendor', () => {
     const context = fakeContext();
     await newVM().registerVendor(context, controllers, 'my shop', '', undefined);
     expect(context.bars.map((bar) => bar.message)).toEqual(['Website Name already exist']);
+  });
+
+  it('checks and writes one business name for a website name ending in hyphens', async () => {
+    platformFor({ id: 11, documentId: 'v11', name: 'My Shop', business_name: 'shop' });
+    await newVM().registerVendor(fakeContext(), controllers, 'shop--', '', undefined);
+    expect(backend.sent('GET', 'vendors')[0]!.query).toContainEqual([
+      'filters[$or][1][business_name][$eq]',
+      'shop',
+    ]);
+    expect(backend.sent('POST', 'vendors')[0]!.body).toHaveProperty('data.business_name', 'shop');
+  });
+
+  it('finishes the half-made vendor of a failed sign-up when it is retried, instead of refusing its e-mail', async () => {
+    platformFor();
+    backend.on('POST', 'shippings', () => json({ error: 'down' }, 500));
+    const vm = newVM();
+    await vm.registerVendor(fakeContext(), controllers, 'my shop', '', undefined);
+    expect(backend.sent('POST', 'vendors')).toHaveLength(1);
+    expect(SecureTokenStore.token).toBeUndefined();
+
+    // The platform now holds the vendor without its records; the retry signs in with what was typed.
+    backend.on('GET', 'vendors', { data: [{ email: 'new@shop.test', business_name: 'my-shop' }] });
+    backend.on('POST', 'shippings', { data: { id: 21 } });
+    const context = fakeContext();
+    await vm.registerVendor(context, controllers, 'my shop', '', undefined);
+
+    expect(context.bars.map((bar) => bar.message)).toEqual([]);
+    expect(backend.sent('POST', 'vendors')).toHaveLength(1);
+    expect(backend.sent('PUT', 'vendors/v11').at(-1)!.body).toMatchObject({
+      data: { config: 41, payments: [31], shippings: [21], business_name: 'my-shop' },
+    });
+    expect(backend.sent('PUT', 'vendors/v11').at(-1)!.body).not.toHaveProperty('data.password');
+    expect(SecureTokenStore.token).toBe('new-token');
+    expect(context.replacements).toEqual([{ screen: 'signed-in host', options: { removeBelow: true } }]);
+  });
+
+  it('still refuses an e-mail whose account is finished, keeping its token off the phone', async () => {
+    backend.on('GET', 'vendors', { data: [{ email: 'new@shop.test', business_name: 'x' }] });
+    backend.on('POST', 'auth/sign-in', {
+      data: { ...demo, config: { id: 3, currencies: [], countries: [] } },
+      token: 'finished-account',
+    });
+    const context = fakeContext();
+    await newVM().registerVendor(context, controllers, 'my shop', '', undefined);
+    expect(context.bars.map((bar) => bar.message)).toEqual(['Email already exist']);
+    expect(backend.sent('POST', 'shippings')).toHaveLength(0);
+    expect(SecureTokenStore.token).toBeUndefined();
   });
 
   it('puts the button back after a failed request and stores nothing', async () => {

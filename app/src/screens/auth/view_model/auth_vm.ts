@@ -17,7 +17,7 @@ import type { AuthLocalRepo } from '../repository/auth_local_repo';
 import type { AuthRemoteRepository } from '../repository/auth_remote_repository';
 import { VendorExistType, VendorTakenException } from '../repository/vendor_exist_type';
 import { AuthRoutes } from './auth_routes';
-import { businessNameOf } from './website_name';
+import { businessNameOf } from '../models/website_name';
 
 /** How long a refused sign-in or sign-up shows the button's error look. */
 export const AUTH_ERROR_MS = 2000;
@@ -182,16 +182,23 @@ export class AuthVM extends BaseVM {
         businessName,
         controllers.email,
       );
-      if (exists !== VendorExistType.none) {
+      const steps = { saveToken: (token: string) => this.authLocalRepo.setToken(token) };
+      // A sign-up that failed after the vendor was created left the e-mail taken by a half-made
+      // vendor: the same e-mail and password finish that vendor instead of refusing the retry.
+      const halfMade =
+        exists === VendorExistType.email || exists === VendorExistType.emailAndBusinessName
+          ? await this.authRemoteRepository.signInHalfMadeVendor(newVendor)
+          : undefined;
+      if (exists !== VendorExistType.none && !halfMade) {
         this.showTaken(context, exists);
         settled = true;
         return;
       }
       let created: VendorModel;
       try {
-        created = await this.authRemoteRepository.registerVendor(logoPath, newVendor, {
-          saveToken: (token) => this.authLocalRepo.setToken(token),
-        });
+        created = halfMade
+          ? await this.authRemoteRepository.resumeRegistration(logoPath, newVendor, halfMade, steps)
+          : await this.authRemoteRepository.registerVendor(logoPath, newVendor, steps);
       } catch (error) {
         if (!(error instanceof VendorTakenException)) throw error;
         this.showTaken(context, error.type);

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { getIt } from '../../../core/injector/get_it';
 import { Log } from '../../../core/utils/logger';
-import { bootShell, settle, shownBars } from '../../../test/shell_harness';
+import { bootShell, settle, shownBars } from '../../../test/harness';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
 import { CategoryModel } from '../models/category_model';
 import { CategoryVM } from '../view_model/category_vm';

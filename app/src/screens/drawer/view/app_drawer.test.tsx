@@ -4,11 +4,14 @@ import { GetStorageHandler, StorageKeys } from '../../../core/data/local/get_sto
 import { SecureTokenStore } from '../../../core/data/local/secure_token_store';
 import { getIt } from '../../../core/injector/get_it';
 import { registerShellFeatures } from '../../../core/injector/shell_features';
+import { AppRoutes } from '../../../core/navigation/app_routes';
 import { handleSystemBack } from '../../../core/navigation/navigator';
+import { NotificationService } from '../../../core/services/notification_service';
 import { signOutResets } from '../../../core/injector/sign_out_reset';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
 import { MainScreen } from '../../home/view/main_screen';
-import { bootShell, demoVendorJson, settle } from '../../../test/shell_harness';
+import { AppDrawer } from './app_drawer';
+import { bootShell, demoVendorJson, settle } from '../../../test/harness';
 import { LOGO_PLACEHOLDER } from '../../home/view/widgets/vendor_details_card_widget';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
 
@@ -72,8 +75,11 @@ describe('drawer', () => {
     expect(shell.navigator().routes).toHaveLength(2);
   });
 
-  it('"Log out" leaves the topic, forgets the shop in memory and on the phone, and shows the sign-in screen', async () => {
-    const shell = await bootShell(<MainScreen />);
+  it('"Log out" leaves the topic, forgets the shop in memory and on the phone, and replaces the signed-in host by the sign-in screen', async () => {
+    const display = { cancel: vi.fn() };
+    vi.spyOn(NotificationService, 'showNotifications').mockReturnValue(display);
+    const shell = await bootShell(() => AppRoutes.signedInHost());
+    expect(display.cancel).not.toHaveBeenCalled();
     // A later feature's view model joins the reset list the way the injector does it.
     getIt.registerLazySingleton(CartLikeVM, () => new CartLikeVM());
     signOutResets.add(CartLikeVM, (vm) => (vm.lines = []));
@@ -95,9 +101,11 @@ describe('drawer', () => {
     expect(GetStorageHandler.getLocalData(StorageKeys.vendorData)).toBeUndefined();
     expect(GetStorageHandler.getLocalData(StorageKeys.cart)).toBeUndefined();
     expect(SecureTokenStore.token).toBeUndefined();
-    // Pushed over the main screen, which stays beneath it.
-    expect(shell.navigator().routes).toHaveLength(2);
+    // Nothing of the signed-in host is left: no main screen below, no foreground push display.
+    expect(shell.navigator().routes).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument();
+    expect(screen.queryByTestId('main-screen')).toBeNull();
+    expect(display.cancel).toHaveBeenCalled();
     expect(screen.queryByText('owner@green.test')).toBeNull();
   });
 
@@ -125,5 +133,19 @@ describe('drawer', () => {
     await settle(600);
     const routes = document.querySelectorAll('[data-route-key]');
     expect(routes[routes.length - 1]).not.toHaveAttribute('aria-hidden');
+  });
+
+  it('offers signed out only what works without a shop, and its pages go back to the sign-up screen', async () => {
+    const shell = await bootShell(<AppDrawer open onClose={() => {}} signedOut />, { signedIn: false });
+    const drawer = within(screen.getByLabelText('drawer'));
+    const rows = drawer.getAllByRole('button').map((row) => row.textContent);
+    expect(rows).toEqual(['About us', 'Terms & condition', 'Contact us']);
+    fireEvent.click(drawer.getByText('Contact us'));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Contact us' })).toBeInTheDocument();
+    await act(() => handleSystemBack());
+    await settle();
+    expect(shell.navigator().routes).toHaveLength(1);
+    expect(screen.queryByTestId('main-screen')).toBeNull();
   });
 });

@@ -5,9 +5,10 @@ import { forgetSignedInVendor } from '../sign_out';
 
 /**
  * The drawer's "Log out", without confirmation: the shop is forgotten on this phone and the
- * sign-in screen is pushed over the main screen (whose back key then ends the app).
+ * sign-in screen takes the place of the signed-in host and everything below it, so nothing of the
+ * signed-in shop (its foreground push messages among them) stays alive under the sign-in screen.
  */
 export function logout(context: ScreenContext, auth: AuthVM): void {
   forgetSignedInVendor(auth.vendor?.businessName);
-  void context.to(AppRoutes.signIn());
+  void context.toReplacement(AppRoutes.signIn(), { removeBelow: true });
 }

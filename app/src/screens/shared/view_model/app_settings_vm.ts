@@ -1,4 +1,5 @@
 import { BaseVM } from '../../../core/shared_view_models/base_vm';
+import { Log } from '../../../core/utils/logger';
 import { Locale, S } from '../../../generated/l10n';
 import { SettingsLocalRepo, type ThemeMode } from '../repository/settings_local_repo';
 
@@ -18,10 +19,19 @@ export class AppSettingsVM extends BaseVM {
     super();
   }
 
-  /** Reads both settings from the preference store, then notifies once. */
+  /**
+   * Reads both settings from the preference store, then notifies once. A store that cannot be read
+   * leaves the defaults (the phone's theme, English), so the app still starts.
+   */
   async loadSettings(): Promise<void> {
-    this.themeMode = await this.settingsLocalRepo.themeMode();
-    this.locale = await this.settingsLocalRepo.locale();
+    try {
+      this.themeMode = await this.settingsLocalRepo.themeMode();
+      this.locale = await this.settingsLocalRepo.locale();
+    } catch (error) {
+      Log.e(`The preference store cannot be read; starting with the default settings: ${String(error)}`);
+      this.themeMode = 'system';
+      this.locale = new Locale('en');
+    }
     await this.applyLocale();
     this.notifyListeners();
   }

@@ -4,7 +4,7 @@ describe('website name', () => {
   it.each([
     ['My Shop!', 'my-shop', 'my-shop'],
     ['shop-', 'shop-', 'shop'],
-    ['shop--', 'shop--', 'shop-'],
+    ['shop--', 'shop--', 'shop'],
     ['Café & Bar_1', 'caf--bar_1', 'caf--bar_1'],
     ['مطعم', '', ''],
     ['', '', ''],
