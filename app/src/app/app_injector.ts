@@ -5,8 +5,8 @@ import { registerAuthRows } from '../screens/auth/register';
 import { registerBottomNavbarRow, registerHomeTabBarRow } from '../screens/home/register';
 import { registerSettingsRemoteRow, registerSettingsRow } from '../screens/settings/register';
 import { registerBannerRows } from '../screens/banner/register';
-import { registerCategoryRows, registerCategoryShell } from '../screens/categories/register';
-import { registerExtraSettingRows, registerExtraSettingShell } from '../screens/extra_settings/register';
+import { registerCategoryRows } from '../screens/categories/register';
+import { registerExtraSettingRows } from '../screens/extra_settings/register';
 import { registerProductRows } from '../screens/products/register';
 import {
   registerAppSettingsRow,
@@ -67,7 +67,4 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
   registerExtraSettingRows(locator); // 34-35
   // 36-37 StoreLocalRepo, CartVM (store operations)
   // 38-39 ReportRepository, ReportVM (reports)
-
-  registerCategoryShell(locator);
-  registerExtraSettingShell();
 }

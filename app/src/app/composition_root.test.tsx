@@ -86,7 +86,10 @@ describe('the composition root', () => {
   it('fills the drawer’s customers, expenses and tasks and the bell, and leaves the other places empty', () => {
     wireFeatures();
     expect(Object.keys(shellFeatures()).sort()).toEqual([
+      'AddCategoryScreen',
+      'CategoriesScreen',
       'ExpensesScreen',
+      'ExtraSettingsScreen',
       'SizeAndColorScreen',
       'TasksScreen',
       'UsersScreen',

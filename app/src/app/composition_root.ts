@@ -23,7 +23,13 @@ import { registerPaymentRoutes, registerPaymentSignOutResets } from '../screens/
 import { registerUserSignOutResets, userShell } from '../screens/users/register';
 import { expensesShell, registerExpensesSignOutResets } from '../screens/expenses/register';
 import { registerTasksSignOutResets, tasksShell } from '../screens/tasks/register';
-import { SizeAndColorScreen } from '../screens/extra_settings/view/size_and_color_screen';
+import { registerBannerSignOutResets } from '../screens/banner/register';
+import {
+  categoryShell,
+  registerCategoryReads,
+  registerCategorySignOutResets,
+} from '../screens/categories/register';
+import { extraSettingShell, registerExtraSettingSignOutResets } from '../screens/extra_settings/register';
 import { BaseScreen } from './base_screen';
 import { SelectedScreen } from './selected_screen';
 
@@ -60,8 +66,11 @@ export const appFeatures: FeatureWiring = {
   signOutResets(resets) {
     registerAuthSignOutResets(resets);
     registerHomeSignOutResets(resets);
-    registerMediaSignOutResets(resets);
+    registerCategorySignOutResets(resets);
     registerProductSignOutResets(resets);
+    registerBannerSignOutResets(resets);
+    registerMediaSignOutResets(resets);
+    registerExtraSettingSignOutResets(resets);
     registerNotificationSignOutResets(resets);
     registerShippingSignOutResets(resets);
     registerPaymentSignOutResets(resets);
@@ -71,7 +80,8 @@ export const appFeatures: FeatureWiring = {
   },
   shell() {
     return {
-      SizeAndColorScreen,
+      ...categoryShell(),
+      ...extraSettingShell(),
       ...userShell(),
       ...expensesShell(),
       ...tasksShell(),
@@ -86,7 +96,7 @@ export const appFeatures: FeatureWiring = {
   },
   signedInReads(locator) {
     registerSettingsReads(locator);
-    // The catalogue adds the reading of the categories here.
+    registerCategoryReads(locator);
   },
 };
 

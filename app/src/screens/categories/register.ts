@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { NetworkApiService } from '../../core/data/remote/network_api_service';
 import type { GetIt } from '../../core/injector/get_it';
-import { registerShellFeatures } from '../../core/injector/shell_features';
-import { signOutResets } from '../../core/injector/sign_out_reset';
+import type { ShellFeatureSet } from '../../core/injector/shell_features';
+import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { registerSignedInRead } from '../../core/startup/signed_in_reads';
 import { MainScreen } from '../home/view/main_screen';
 import { BottomNavbarVM, BottomNavIndex } from '../home/view_model/bottom_navbar_vm';
@@ -34,16 +34,24 @@ export function registerCategoryRows(locator: GetIt): void {
         void context.toReplacement(createElement(MainScreen));
       }),
   );
-  signOutResets.add(CategoryVM, (vm) => vm.clear());
+}
+
+/** Signing out forgets the shop's categories. */
+export function registerCategorySignOutResets(resets: SignOutResets = signOutResets): void {
+  resets.add(CategoryVM, (vm) => vm.clear());
 }
 
 export function categoryTreeEntries(): TreeEntry[] {
   return [treeEntry(CategoryVM)];
 }
 
-/** The categories tab, its Add-category form, and the reading of the categories at start-up. */
-export function registerCategoryShell(locator: GetIt): void {
-  registerShellFeatures({ CategoriesScreen, AddCategoryScreen });
+/** The main screen's categories tab and its Add-category form. */
+export function categoryShell(): ShellFeatureSet {
+  return { CategoriesScreen, AddCategoryScreen };
+}
+
+/** The categories are read once a signed-in start is up. */
+export function registerCategoryReads(locator: GetIt): void {
   registerSignedInRead(categoriesAtStartUp(locator));
 }
 
