@@ -1355,11 +1355,6 @@ export class S {
     return lookupMessage(en.enterNumberZeroOrMore, 'enterNumberZeroOrMore');
   }
 
-  /** "Remove picture" */
-  get removePicture(): string {
-    return lookupMessage(en.removePicture, 'removePicture');
-  }
-
   /** "Stock" */
   get stock(): string {
     return lookupMessage(en.stock, 'stock');

@@ -208,10 +208,12 @@ const createOrder = async (plan: OrderPlan): Promise<Doc> => {
 };
 
 const daysAgo = (days: number, hour: number) => {
-  const date = new Date();
+  const now = new Date();
+  const date = new Date(now);
   date.setDate(date.getDate() - days);
   date.setHours(hour, (days * 7) % 60, 0, 0);
-  return date;
+  // Seeded in the morning, "today at 18:00" would lie ahead: nothing seeded is newer than the seed.
+  return date > now ? new Date(now.getTime() - 60_000) : date;
 };
 
 const seedDemoShop = async (shared: { currency: Doc; country: Doc; cities: Doc[] }): Promise<void> => {

@@ -260,8 +260,8 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   // Catalogue: products
   enterWholeNumberZeroOrMore: 'أدخل عددًا صحيحًا يساوي 0 أو أكثر',
   enterNumberZeroOrMore: 'أدخل رقمًا يساوي 0 أو أكثر',
-  removePicture: 'إزالة الصورة',
   stock: 'المخزون',
+
   // Categories
   categoryNoLongerExists: 'هذه الفئة لم تعد موجودة، ولم يُحذف شيء',
   // Session (the platform no longer accepts the sign-in)

@@ -262,7 +262,6 @@ export const messages = {
   // Catalogue: products
   enterWholeNumberZeroOrMore: 'Enter a whole number of 0 or more',
   enterNumberZeroOrMore: 'Enter a number of 0 or more',
-  removePicture: 'Remove picture',
   stock: 'Stock',
 
   // Categories

@@ -68,7 +68,7 @@ function RoundAction({
           boxShadow: 2,
         }}
       >
-        <BaseLottieWidget path={animation} height={24} width={24} repeat={false} />
+        <BaseLottieWidget path={animation} height={30} width={30} repeat={false} />
       </Box>
     </ButtonBase>
   );
@@ -132,6 +132,8 @@ export function ProductCard({
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
               unicodeBidi: 'plaintext',
+              // Flipped to the right in right-to-left pages, whatever the text's own direction.
+              textAlign: 'left',
             }}
           >
             {product.title}
