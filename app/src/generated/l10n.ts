@@ -1361,6 +1361,11 @@ export class S {
   }
 
   // AI assistant: failures and button names
+  /** "Remove picture" */
+  get removePicture(): string {
+    return lookupMessage(en.removePicture, 'removePicture');
+  }
+
   /** "The AI assistant is not set up on this platform yet." */
   get aiNotConfigured(): string {
     return lookupMessage(en.aiNotConfigured, 'aiNotConfigured');
@@ -1426,9 +1431,5 @@ export class S {
   /** "This shop has no shipping record yet" */
   get noShippingRecord(): string {
     return lookupMessage(en.noShippingRecord, 'noShippingRecord');
-  // Session
-  /** "Your session has ended. Please sign in again." */
-  get sessionEnded(): string {
-    return lookupMessage(en.sessionEnded, 'sessionEnded');
   }
 }

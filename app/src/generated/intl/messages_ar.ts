@@ -255,6 +255,10 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
 
   // Session (the platform no longer accepts the sign-in)
   sessionEnded: 'انتهت جلستك. يُرجى تسجيل الدخول مرة أخرى.',
+  // Store lists: shipping, customers
+  pushNotSetUp: 'الرسائل الفورية غير مُعدّة على المنصة',
+  noShippingRecord: 'لا يوجد سجل شحن لهذا المتجر بعد',
+
   // Catalogue: products
   enterWholeNumberZeroOrMore: 'أدخل عددًا صحيحًا يساوي 0 أو أكثر',
   enterNumberZeroOrMore: 'أدخل رقمًا يساوي 0 أو أكثر',
@@ -264,6 +268,7 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   categoryNoLongerExists: 'هذه الفئة لم تعد موجودة، ولم يُحذف شيء',
 
   // AI assistant: failures and button names
+  removePicture: 'إزالة الصورة',
   aiNotConfigured: 'لم يُفعَّل المساعد الذكي على هذه المنصة بعد.',
   aiAnswerFailed: 'تعذّر إكمال الإجابة. يُرجى المحاولة مرة أخرى.',
   copyAnswer: 'نسخ',
@@ -281,7 +286,4 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
 
   // Invoices
   printInvoice: 'طباعة الفاتورة',
-  // Store lists: shipping, customers
-  pushNotSetUp: 'الرسائل الفورية غير مُعدّة على المنصة',
-  noShippingRecord: 'لا يوجد سجل شحن لهذا المتجر بعد',
 };
