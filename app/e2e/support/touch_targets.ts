@@ -29,6 +29,9 @@ export function smallHitAreas(page: Page): Promise<string[]> {
         [x, y - 23],
         [x, y + 23],
       ].filter(([px, py]) => px >= 0 && py >= 0 && px < innerWidth && py < innerHeight);
+      // A control scrolled under the page's bars cannot be tapped where it is covered: judged
+      // only where its middle can be reached.
+      if (!control.contains(document.elementFromPoint(x, y))) continue;
       const missed = probes.some(([px, py]) => !isControl(document.elementFromPoint(px, py)));
       if (missed) {
         const name = control.getAttribute('aria-label') || control.textContent?.trim() || control.tagName;

@@ -1,3 +1,4 @@
+import { TOUCH_TARGET } from '../../../resources/theme/touch_target';
 import { useEffect, useRef } from 'react';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import type { S } from '../../../../generated/l10n';
@@ -5,6 +6,9 @@ import { useS } from '../../../../generated/use_s';
 import { AppColors } from '../../../resources/theme/app_colors';
 import { labelLargeStyle } from '../../../resources/theme/text_styles';
 import { EntranceFader } from '../../entrance_fader';
+
+/** How high a status pill is drawn (its text and padding). */
+const TAB_PILL_HEIGHT = 39;
 
 function capitalize(text: string): string {
   return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1);
@@ -61,7 +65,8 @@ export function TapBarWidget({ labels, selectedIndex, initialIndex, onTap }: Tap
         overscrollBehaviorX: 'auto',
         justifyContent: 'flex-start',
         px: 2,
-        py: 1,
+        // The strip keeps its height: the tabs' 48-high hit areas take most of its padding.
+        py: `${(TAB_PILL_HEIGHT + 16 - TOUCH_TARGET) / 2}px`,
         scrollbarWidth: 'none',
         '&::-webkit-scrollbar': { display: 'none' },
       }}
@@ -75,22 +80,33 @@ export function TapBarWidget({ labels, selectedIndex, initialIndex, onTap }: Tap
               aria-selected={isSelected}
               onClick={() => onTap(index)}
               sx={{
+                // 48 high to the finger; the pill inside is drawn as before.
                 flexShrink: 0,
-                px: 2,
-                py: 1,
+                minHeight: TOUCH_TARGET,
                 borderRadius: 50,
-                bgcolor: isSelected ? AppColors.primary : 'background.paper',
                 whiteSpace: 'nowrap',
               }}
             >
-              <Typography
+              <Box
                 component="span"
-                sx={
-                  isSelected ? { ...labelLargeStyle(theme), color: AppColors.white } : labelLargeStyle(theme)
-                }
+                sx={{
+                  px: 2,
+                  py: 1,
+                  borderRadius: 50,
+                  bgcolor: isSelected ? AppColors.primary : 'background.paper',
+                }}
               >
-                {statusTabLabel(s, label)}
-              </Typography>
+                <Typography
+                  component="span"
+                  sx={
+                    isSelected
+                      ? { ...labelLargeStyle(theme), color: AppColors.white }
+                      : labelLargeStyle(theme)
+                  }
+                >
+                  {statusTabLabel(s, label)}
+                </Typography>
+              </Box>
             </ButtonBase>
           </EntranceFader>
         );

@@ -7,6 +7,7 @@ import { withOpacity } from '../../../../core/resources/theme/app_colors';
 import { AppColors } from '../../../../core/resources/theme/app_colors';
 import { POPPINS_FONT_FAMILY } from '../../../../core/resources/theme/app_fonts';
 import { sh, sw } from '../../../../core/resources/theme/screen_util';
+import { touchTargetSx } from '../../../../core/resources/theme/touch_target';
 import { BaseLottieWidget } from '../../../../core/shared_widgets/animations/base_lottie_widget';
 
 export const GEMINI_BUTTON_HEIGHT = sh(35);
@@ -22,11 +23,11 @@ export function GeminiFloatingButton() {
       disabled={GeminiScreen === undefined}
       onClick={GeminiScreen ? () => void context.to(createElement(GeminiScreen)) : undefined}
       sx={{
-        position: 'relative',
+        // The pill is drawn 35 high; its hit area is the full 48.
+        ...touchTargetSx,
         width: sw(120),
         height: GEMINI_BUTTON_HEIGHT,
         borderRadius: 50,
-        overflow: 'hidden',
         background: 'linear-gradient(to right, #00B686, #00838F)',
         boxShadow: `0 4px 12px ${withOpacity(AppColors.primary, 0.4)}`,
         opacity: GeminiScreen === undefined ? 0.6 : 1,
@@ -39,6 +40,8 @@ export function GeminiFloatingButton() {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
+          overflow: 'hidden',
+          borderRadius: 50,
         }}
       >
         <BaseLottieWidget path="assets/animated/ai.json" height={sh(70)} width="100%" repeat fit="fill" />
