@@ -15,7 +15,9 @@ import {
 } from '../screens/shared/register';
 import { AppSettingsVM } from '../screens/shared/view_model/app_settings_vm';
 import { registerOrderRows } from '../screens/orders/register';
-import { registerInvoiceRows, registerStoreInvoicesShell } from '../screens/orders/invoices/register';
+import { registerInvoiceRows } from '../screens/orders/invoices/register';
+import { registerStoreTabBarRow } from '../screens/store/register';
+import { registerCartRows } from '../screens/cart/register';
 import { registerShippingRows } from '../screens/shipping/register';
 import { registerNotificationRows } from '../screens/notifications/register';
 import { registerPaymentRows } from '../screens/payment/register';
@@ -42,12 +44,11 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
   locator.registerLazySingleton(NetworkApiService, () => new NetworkApiService(undefined, vendorSession)); // 1
   registerAuthRows(locator); // 2-4
   registerBottomNavbarRow(locator); // 5
-  // 6 StoreTabBarVM (store operations)
+  registerStoreTabBarRow(locator); // 6
   registerHomeTabBarRow(locator); // 7
   registerNotificationRows(locator); // 8-9
   registerOrderRows(locator); // 10-12
   registerInvoiceRows();
-  registerStoreInvoicesShell();
   registerShippingRows(locator); // 13-14
   registerCategoryRows(locator); // 15-16
   registerProductRows(locator); // 17-18
@@ -69,7 +70,7 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
 
   registerSettingsRow(locator); // 33
   registerExtraSettingRows(locator); // 34-35
-  // 36-37 StoreLocalRepo, CartVM (store operations)
+  registerCartRows(locator); // 36-37
   // 38-39 ReportRepository, ReportVM (reports)
 
   registerCategoryShell(locator);

@@ -29,6 +29,8 @@ import { registerPaymentRoutes, registerPaymentSignOutResets } from '../screens/
 import { registerUserSignOutResets, userShell } from '../screens/users/register';
 import { expensesShell, registerExpensesSignOutResets } from '../screens/expenses/register';
 import { registerTasksSignOutResets, tasksShell } from '../screens/tasks/register';
+import { registerCartSignOutResets } from '../screens/cart/register';
+import { registerStoreSignOutResets, storeShell } from '../screens/store/register';
 
 /** What the root wires in besides the injector's rows and the tree's entries. */
 export interface FeatureWiring {
@@ -72,6 +74,8 @@ export const appFeatures: FeatureWiring = {
     registerUserSignOutResets(resets);
     registerExpensesSignOutResets(resets);
     registerTasksSignOutResets(resets);
+    registerStoreSignOutResets(resets);
+    registerCartSignOutResets(resets);
   },
   shell() {
     return {
@@ -80,7 +84,8 @@ export const appFeatures: FeatureWiring = {
       ...userShell(),
       ...expensesShell(),
       ...tasksShell(),
-      // The store, reports and the AI assistant add their places here.
+      ...storeShell(),
+      // Reports and the AI assistant add their places here.
     };
   },
   bell() {

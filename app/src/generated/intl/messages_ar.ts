@@ -279,4 +279,8 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   // Store lists: shipping, customers
   pushNotSetUp: 'الرسائل الفورية غير مُعدّة على المنصة',
   noShippingRecord: 'لا يوجد سجل شحن لهذا المتجر بعد',
+
+  // Point-of-sale store and cart
+  increase: 'زيادة',
+  decrease: 'إنقاص',
 };

@@ -286,6 +286,10 @@ export const messages = {
   // Store lists: shipping, customers
   pushNotSetUp: 'Push messages are not set up on the platform',
   noShippingRecord: 'This shop has no shipping record yet',
+
+  // Point-of-sale store and cart
+  increase: 'Increase',
+  decrease: 'Decrease',
 };
 
 export type EnglishMessages = typeof messages;
