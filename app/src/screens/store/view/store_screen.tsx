@@ -81,13 +81,13 @@ export function StoreScreen() {
               <InventoryIcon />
             </IconButton>
             <IconButton aria-label={s.cart} onClick={() => void context.to(<CartScreen />)} sx={roundButton}>
-              <Badge
-                badgeContent={cart.cart.length > 0 ? cart.cartCount : 0}
-                color="error"
-                data-testid="cart-badge"
-              >
+              {cart.cart.length > 0 ? (
+                <Badge badgeContent={cart.cartCount} color="error" data-testid="cart-badge">
+                  <ShoppingCartIcon />
+                </Badge>
+              ) : (
                 <ShoppingCartIcon />
-              </Badge>
+              )}
             </IconButton>
           </Box>
         }
