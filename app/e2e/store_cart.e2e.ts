@@ -17,7 +17,7 @@ import {
 
 const shots = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '.tmp', 'screenshots', 'store');
 
-type Texts = typeof en;
+type Texts = Pick<typeof en, 'store' | 'addToCart' | 'increase' | 'addedSuccessfully'>;
 
 /** A product without colours or sizes, of this run alone. */
 const GIFT = `Gift Card ${process.pid}`;
@@ -179,6 +179,7 @@ describe('point-of-sale store and cart', () => {
     // A reload keeps the cart.
     await page.reload();
     await top(page).getByTestId('main-screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
     await openStore(page, en);
     await expect.poll(() => top(page).getByTestId('cart-badge').textContent()).toBe('3');
 

@@ -4,10 +4,12 @@ import { Box, Button as MuiButton, Card, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
 import { StringExtenstions } from '../../../../core/extensions/string_extensions';
-import { assetUrl } from '../../../../core/resources/app_assets';
 import { AppColors } from '../../../../core/resources/theme/app_colors';
 import { labelLargeStyle, labelMediumStyle } from '../../../../core/resources/theme/text_styles';
+import { IconWidget } from '../../../../core/shared_widgets/common/icon_widget';
+import { BaseCachedImage } from '../../../../core/shared_widgets/images/base_cached_image';
 import { useS } from '../../../../generated/use_s';
+import { typedTextStyle } from '../../../shared/records/typed_text_style';
 import type { ProductQuantityModel } from '../../../orders/models/products_quantity_model';
 import { ChooseColorCard } from '../../../products/view/add_product/widgets/fields/colors/choose_color_card';
 import { RoundQuantityButtons } from '../../../store/view/widgets/quantity_buttons';
@@ -40,22 +42,18 @@ export function CartQuantityButtons({ quantity, line }: { quantity: number; line
 }
 
 function LinePicture({ url }: { url: string }) {
-  const [failed, setFailed] = useState(false);
-  const shown = failed || url === '' ? assetUrl('assets/icons/pick_image.png') : url;
+  const box = { width: PICTURE, height: PICTURE, borderRadius: '12px', overflow: 'hidden', flexShrink: 0 };
+  if (url === '') {
+    return (
+      <Box sx={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'action.hover' }}>
+        <IconWidget path="assets/icons/pick_image.png" width={48} height={48} />
+      </Box>
+    );
+  }
   return (
-    <Box
-      component="img"
-      src={shown}
-      alt=""
-      onError={() => setFailed(true)}
-      sx={{
-        width: PICTURE,
-        height: PICTURE,
-        objectFit: failed || url === '' ? 'contain' : 'cover',
-        borderRadius: '12px',
-        bgcolor: 'action.hover',
-      }}
-    />
+    <Box sx={box}>
+      <BaseCachedImage url={url} width={PICTURE} height={PICTURE} alt="" />
+    </Box>
   );
 }
 
@@ -83,7 +81,13 @@ export function CartCardWidget({ line }: { line: ProductQuantityModel }) {
       </Box>
       <Box sx={{ flex: 3, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}>
         <Typography
-          sx={{ ...labelLargeStyle(theme), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          sx={{
+            ...labelLargeStyle(theme),
+            ...typedTextStyle(theme),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
         >
           {line.product?.title ?? ''}
         </Typography>

@@ -15,6 +15,7 @@ import { ProductQuantityModel } from '../../../orders/models/products_quantity_m
 import type { ProductModel } from '../../../products/models/products_model';
 import { ProductColorsList } from '../../../products/view/add_product/widgets/fields/colors/product_colors_list';
 import { ProductSizesList } from '../../../products/view/add_product/widgets/fields/sizes/product_sizes_list';
+import { typedTextStyle } from '../../../shared/records/typed_text_style';
 import { useWatch } from '../../../shared/view_model_hooks';
 import { RoundQuantityButtons } from './quantity_buttons';
 import { chosenName, type StoreSelection } from './store_selection';
@@ -54,7 +55,13 @@ export function ProductsDetailsAndQuantityButtons({
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
         <Typography
-          sx={{ ...labelLargeStyle(theme), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          sx={{
+            ...labelLargeStyle(theme),
+            ...typedTextStyle(theme),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
         >
           {product.title}
         </Typography>
