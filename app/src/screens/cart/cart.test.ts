@@ -7,6 +7,9 @@ import { MainMediaModel } from '../../core/shared_models/main_media_model';
 import { CategoryModel, ExtraSettingsModel, ProductModel } from '../products/models/products_model';
 import { StoreLocalRepo } from './repository/store_local_repo';
 import { CartVM } from './view_model/cart_vm';
+import { GetIt } from '../../core/injector/get_it';
+import { SignOutResets } from '../../core/injector/sign_out_reset';
+import { registerCartRows, registerCartSignOutResets } from './register';
 import { cartTotals } from './view/cart_totals';
 
 function product(
@@ -169,6 +172,25 @@ describe('CartVM', () => {
     await vm.deleteFromCart(stored!.id);
     await vm.getCart();
     expect(vm.cart).toEqual([]);
+  });
+});
+
+describe('signing out', () => {
+  it('forgets the lines in memory and, with the whole document store, the stored cart', async () => {
+    await GetStorageHandler.init();
+    const locator = new GetIt();
+    registerCartRows(locator);
+    const resets = new SignOutResets(locator);
+    registerCartSignOutResets(resets);
+    const vm = locator.get(CartVM);
+    await vm.saveProductToCart(new FakeScreenContext(), line(product('p1'), 1));
+    await vm.getCart();
+    expect(vm.cartCount).toBe(1);
+    resets.resetAll();
+    await GetStorageHandler.clearLocalData();
+    expect([vm.cart, vm.cartCount]).toEqual([[], 0]);
+    await restart();
+    expect(await locator.get(StoreLocalRepo).getCart()).toEqual([]);
   });
 });
 
