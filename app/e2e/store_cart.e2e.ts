@@ -143,8 +143,7 @@ describe('point-of-sale store and cart', () => {
       (p) =>
         p.colors.length > 0 &&
         p.sizes.length > 0 &&
-        p.inventory ===
-          [...p.colors, ...p.sizes].reduce((sum, entry) => sum + Number(entry.stock ?? 0), 0) &&
+        p.inventory === [...p.colors, ...p.sizes].reduce((sum, entry) => sum + Number(entry.stock ?? 0), 0) &&
         stockOf(p.colors, p.colors[0]!.name) >= 3 &&
         stockOf(p.sizes, p.sizes[0]!.name) >= 3,
     );

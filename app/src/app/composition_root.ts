@@ -20,10 +20,7 @@ import { registerSettingsReads, registerSettingsRoutes } from '../screens/settin
 import { registerMediaSignOutResets } from '../screens/shared/register';
 import { SelectedScreen, SignedInHost } from './selected_screen';
 import { SizeAndColorScreen } from '../screens/extra_settings/view/size_and_color_screen';
-import {
-  notificationBell,
-  registerNotificationSignOutResets,
-} from '../screens/notifications/register';
+import { notificationBell, registerNotificationSignOutResets } from '../screens/notifications/register';
 import { registerShippingRoutes, registerShippingSignOutResets } from '../screens/shipping/register';
 import { registerPaymentRoutes, registerPaymentSignOutResets } from '../screens/payment/register';
 import { registerUserSignOutResets, userShell } from '../screens/users/register';

@@ -267,7 +267,6 @@ export const messages = {
   // Categories
   categoryNoLongerExists: 'This category no longer exists; nothing was deleted',
 
-
   // Orders
   orderStockBelowZero: (product: unknown): string =>
     `Not enough stock of ${String(product)} for this change; nothing was saved`,
@@ -278,7 +277,6 @@ export const messages = {
   orderSavedCustomerNotNotified: 'The change was saved, but the customer could not be notified',
   deliveryFeeInvalid: 'Enter a delivery fee of 0 or more',
   invoicesNotAvailable: 'Invoices are not available yet',
-
 
   // Invoices
   printInvoice: 'Print invoice',

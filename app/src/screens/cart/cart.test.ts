@@ -14,7 +14,11 @@ import { cartTotals } from './view/cart_totals';
 
 function product(
   documentId: string,
-  { price = 100, salePrice = 80, isSale = false }: { price?: number; salePrice?: number; isSale?: boolean } = {},
+  {
+    price = 100,
+    salePrice = 80,
+    isSale = false,
+  }: { price?: number; salePrice?: number; isSale?: boolean } = {},
 ): ProductModel {
   return new ProductModel({
     id: Number(documentId.replace(/\D/g, '')),

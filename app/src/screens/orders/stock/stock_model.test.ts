@@ -119,7 +119,11 @@ describe('planStockMove', () => {
       sizes: { XL: 3 },
     });
     const neither = planStockMove('takeOut', [line(products.get('p'), 2)], products);
-    expect(neither.ok && stocks(neither.writes[0])).toEqual({ inventory: 7, colors: { Red: 4 }, sizes: { XL: 5 } });
+    expect(neither.ok && stocks(neither.writes[0])).toEqual({
+      inventory: 7,
+      colors: { Red: 4 },
+      sizes: { XL: 5 },
+    });
   });
 
   it('lines of one product build on each other and give one write', () => {

@@ -45,7 +45,15 @@ function LinePicture({ url }: { url: string }) {
   const box = { width: PICTURE, height: PICTURE, borderRadius: '12px', overflow: 'hidden', flexShrink: 0 };
   if (url === '') {
     return (
-      <Box sx={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'action.hover' }}>
+      <Box
+        sx={{
+          ...box,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: 'action.hover',
+        }}
+      >
         <IconWidget path="assets/icons/pick_image.png" width={48} height={48} />
       </Box>
     );
@@ -91,10 +99,15 @@ export function CartCardWidget({ line }: { line: ProductQuantityModel }) {
         >
           {line.product?.title ?? ''}
         </Typography>
-        <Typography data-testid="cart-line-total" sx={{ ...labelLargeStyle(theme), color: AppColors.primary }}>
+        <Typography
+          data-testid="cart-line-total"
+          sx={{ ...labelLargeStyle(theme), color: AppColors.primary }}
+        >
           {StringExtenstions.toCurrency(String(line.totalPrice), context)}
         </Typography>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, ...labelMediumStyle(theme) }}>
+        <Box
+          sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, ...labelMediumStyle(theme) }}
+        >
           {line.size !== '' && <span>{`${s.size}: ${line.size}`}</span>}
           {line.color !== '' && (
             <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px' }}>

@@ -65,8 +65,14 @@ export function ProductsDetailsAndQuantityButtons({
         >
           {product.title}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '6px', minWidth: 0 }} data-testid="dialog-price">
-          <FittedText align="start" style={{ ...labelLargeStyle(theme), color: AppColors.primary, fontWeight: 700 }}>
+        <Box
+          sx={{ display: 'flex', alignItems: 'baseline', gap: '6px', minWidth: 0 }}
+          data-testid="dialog-price"
+        >
+          <FittedText
+            align="start"
+            style={{ ...labelLargeStyle(theme), color: AppColors.primary, fontWeight: 700 }}
+          >
             {NumExtentions.toCurrency(product.isSale ? totalSalePrice : totalPrice, context)}
           </FittedText>
           {product.isSale && (

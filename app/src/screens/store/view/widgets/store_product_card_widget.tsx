@@ -35,9 +35,7 @@ export function StoreProductCardWidget({ product }: { product: ProductModel }) {
         void vm.editStatusProduct(context, product, value);
         isActive.setValue(value);
       }}
-      onOpen={() =>
-        void context.to(<ProductsDetailsScreen product={product} category={product.category} />)
-      }
+      onOpen={() => void context.to(<ProductsDetailsScreen product={product} category={product.category} />)}
       endAction={
         <IconButton
           aria-label={s.addToCart}

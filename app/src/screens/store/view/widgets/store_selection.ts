@@ -8,8 +8,7 @@ export interface StoreSelection {
 
 /** Starts with the product's first colour and size; a placeholder named "" where it has none. */
 export function initialSelection(product: ProductModel): StoreSelection {
-  const first = (entries: readonly ExtraSettingsModel[]) =>
-    ExtraSettingsModel.named(entries[0]?.name ?? '');
+  const first = (entries: readonly ExtraSettingsModel[]) => ExtraSettingsModel.named(entries[0]?.name ?? '');
   return { colors: { value: [first(product.colors)] }, sizes: { value: [first(product.sizes)] } };
 }
 

@@ -8,7 +8,13 @@ import { useViewModel, useWatch } from '../../../shared/view_model_hooks';
 import { StoreTabBarVM } from '../../view_model/store_tab_bar_vm';
 
 /** The sideways-scrolling strip of tabs. */
-export function StoreTapBarWidget({ tabs, onTap }: { tabs: readonly string[]; onTap: (index: number) => void }) {
+export function StoreTapBarWidget({
+  tabs,
+  onTap,
+}: {
+  tabs: readonly string[];
+  onTap: (index: number) => void;
+}) {
   const s = useS();
   const tabBar = useWatch(StoreTabBarVM);
   return (
