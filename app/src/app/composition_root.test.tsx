@@ -85,7 +85,7 @@ describe('the composition root', () => {
   it('fills the places of the features built so far, and the bell', () => {
     wireFeatures();
     expect(Object.keys(shellFeatures()).sort()).toEqual(
-      ['ExpensesScreen', 'SizeAndColorScreen', 'TasksScreen', 'UsersScreen', 'orders'].sort(),
+      ['ExpensesScreen', 'SizeAndColorScreen', 'StoreScreen', 'TasksScreen', 'UsersScreen', 'orders'].sort(),
     );
     expect(notificationBellSource()?.Screen).toBeDefined();
   });

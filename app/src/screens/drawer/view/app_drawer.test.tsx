@@ -44,14 +44,13 @@ describe('drawer', () => {
     expect(logo).toHaveAttribute('src', LOGO_PLACEHOLDER);
   });
 
-  it('keeps the store screens inert until their feature is there, then pushes them over the main screen', async () => {
+  it('keeps an entry inert until its feature is there, then pushes it over the main screen', async () => {
     const shell = await bootShell(<MainScreen />);
     let drawer = await openDrawer();
-    // Customers, expenses and tasks are wired in by the injector; the store and reports are not yet.
-    for (const title of ['Store', 'Reports']) {
-      expect(drawer.getByText(title).closest('[aria-disabled="true"]')).not.toBeNull();
-      fireEvent.click(drawer.getByText(title));
-    }
+    // The store, customers, expenses and tasks are wired in by the injector; reports are not yet.
+    expect(drawer.getByText('Store').closest('[aria-disabled="true"]')).toBeNull();
+    expect(drawer.getByText('Reports').closest('[aria-disabled="true"]')).not.toBeNull();
+    fireEvent.click(drawer.getByText('Reports'));
     await settle();
     expect(shell.navigator().routes).toHaveLength(1);
 
