@@ -43,7 +43,9 @@ async function fillShop(platformUrl, { email, password }) {
     };
   });
   for (let i = 0; i < bodies.length; i += 20) {
-    await Promise.all(bodies.slice(i, i + 20).map((body) => api(platformUrl, token, 'POST', 'products', body)));
+    await Promise.all(
+      bodies.slice(i, i + 20).map((body) => api(platformUrl, token, 'POST', 'products', body)),
+    );
   }
 }
 
@@ -70,11 +72,17 @@ export async function benchStoreGrid(browser, url, platformUrl, credentials, sig
     await store.waitFor();
     const start = await page.evaluate(() => performance.now());
     await store.click();
-    await top.getByTestId('store-screen').locator('[data-testid="product-card"]').first().waitFor({ timeout: 60_000 });
-    const painted = await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(performance.now()))));
+    await top
+      .getByTestId('store-screen')
+      .locator('[data-testid="product-card"]')
+      .first()
+      .waitFor({ timeout: 60_000 });
+    const painted = await page.evaluate(
+      () => new Promise((done) => globalThis.requestAnimationFrame(() => done(performance.now()))),
+    );
     paints.push(painted - start);
     await page.waitForTimeout(1500);
-    nodes.push(await page.evaluate(() => document.querySelectorAll('*').length));
+    nodes.push(await page.evaluate(() => globalThis.document.querySelectorAll('*').length));
     cards.push(await top.getByTestId('product-card').count());
     // Back to the main screen, closing the drawer, for the next opening.
     await top.getByRole('button', { name: /back/i }).first().click();
