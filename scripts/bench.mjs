@@ -7,6 +7,11 @@ import { benchStart, median, RUNS, signIn } from './bench_start.mjs';
 import { benchStoreGrid } from './bench_store.mjs';
 import { bootTestPlatform } from './platform_process.mjs';
 import { makeInvoiceOnPage, serveDocumentsPage } from './documents_page.mjs';
+import { benchProductsGrid } from './bench_products_grid.mjs';
+import { rmSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { benchOrdersList } from './bench_orders_list.mjs';
 
 /**
  * Arabic online-order invoices of 20 and 300 lines made in the page at 4x CPU throttling: the
@@ -55,6 +60,63 @@ async function benchInvoices(browser) {
   }
 }
 
+const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../app');
+
+/** Builds and serves the test-only page that makes report documents (app/reports_bench.html). */
+async function serveReportsPage() {
+  const outDir = `dist-reports-${process.pid}`;
+  const { build } = await import('vite');
+  await build({
+    root: appDir,
+    configFile: path.join(appDir, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: { input: { reports: path.join(appDir, 'reports_bench.html') } },
+    },
+  });
+  const served = await serveApp({ outDir });
+  return {
+    url: `${served.url}reports_bench.html`,
+    async stop() {
+      await served.stop();
+      rmSync(path.join(appDir, outDir), { recursive: true, force: true });
+    },
+  };
+}
+
+async function makeReportOnPage(page, days, language) {
+  await page.waitForFunction(() => globalThis.reportsReady === true);
+  return page.evaluate(([n, l]) => globalThis.makeReport(n, l), [days, language]);
+}
+
+/**
+ * Report documents of 365 days at 4x CPU throttling (goal: under 500 ms): the first of a fresh
+ * page, which loads the document module and the fonts with it, then the median of five more.
+ */
+async function benchReportDocument(browser) {
+  const reports = await serveReportsPage();
+  try {
+    for (const language of ['ar', 'en']) {
+      const context = await newPhoneContext(browser);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(reports.url);
+      const first = await makeReportOnPage(page, 365, language);
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push((await makeReportOnPage(page, 365, language)).ms);
+      console.log(
+        `Report document of 365 days in ${language === 'ar' ? 'Arabic' : 'English'}, ${first.pages} pages (4x CPU throttling): first ${first.ms.toFixed(0)} ms with module and fonts, then median of ${RUNS} ${median(runs).toFixed(0)} ms (goal: under 500 ms)`,
+      );
+      await context.close();
+    }
+  } finally {
+    await reports.stop();
+  }
+}
+
 // A real platform behind the app, so the start goes the road a vendor's phone goes: splash,
 // platform settings, then the sign-in screen (the first screen that takes input).
 const platform = await bootTestPlatform();
@@ -64,6 +126,9 @@ const browser = await launchChromium();
 try {
   await benchStart(browser, served.url, platform.demo);
   await benchInvoices(browser);
+  await benchProductsGrid(browser, served.url, platform.demo, { median });
+  await benchReportDocument(browser);
+  await benchOrdersList(browser, served.url, platform.demo, { median });
   await benchStoreGrid(browser, served.url, platform.url, platform.demo, signIn);
 } finally {
   await browser.close();

@@ -56,7 +56,12 @@ function startStub(port) {
         return;
       }
       if (url.pathname.endsWith(':streamGenerateContent') || url.pathname.endsWith(':generateContent')) {
-        const parts = ['Hello', ' from the', ' stub.'];
+        // "Say: a|b|c" streams the pieces a, b and c slowly, so a test can watch them arrive and
+        // tell two answers apart; any other prompt gets the greeting.
+        const prompt = json?.contents?.[0]?.parts?.[0]?.text;
+        const scripted = typeof prompt === 'string' && prompt.startsWith('Say:');
+        const parts = scripted ? prompt.slice(4).trim().split('|') : ['Hello', ' from the', ' stub.'];
+        const gapMs = scripted ? 400 : 30;
         const piece = (text, last) => ({
           candidates: [
             {
@@ -76,7 +81,7 @@ function startStub(port) {
           else res.write(`${i === 0 ? '[' : ',\r\n'}${chunk}${last ? ']' : ''}`);
           i += 1;
           if (last) res.end();
-          else setTimeout(writeNext, 30);
+          else setTimeout(writeNext, gapMs);
         };
         writeNext();
         return;

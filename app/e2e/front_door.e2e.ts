@@ -1,43 +1,10 @@
-import { deflateSync } from 'node:zlib';
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from './support/browser';
+import { smallHitAreas } from './support/touch_targets';
+import { TINY_PNG_BASE64 } from '../src/test/fixtures/tiny_png';
 
 const LOGIN_TITLE = /Let's Login to your/;
-/** A plain green square as a PNG file, enough to be a shop logo. */
-function logoPng(size = 32): Buffer {
-  const table = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = table[(c ^ byte) & 0xff]! ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, Buffer.from([0x25, 0xd3, 0x66]))]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 const api = () => `${inject('platformUrl')}api/`;
 
 /** A request to the platform from the test itself, with a vendor's token when given. */
@@ -94,12 +61,27 @@ describe('front door', () => {
     await browser?.close();
   });
 
-  it('shows the splash, then the sign-in screen', async () => {
+  it('shows the splash, then the sign-in screen, in a page titled "Brivanta Vendor" at the phone viewport', async () => {
     const { context, page, errors } = await openApp(browser);
     await page.getByTestId('splash').waitFor({ state: 'visible' });
     await page.getByRole('heading', { name: LOGIN_TITLE }).waitFor({ timeout: 15_000 });
     await page.getByTestId('splash').waitFor({ state: 'detached' });
+    expect(await page.title()).toBe('Brivanta Vendor');
+    expect(page.viewportSize()).toEqual({ width: 360, height: 690 });
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('gives every control of the sign-in screen and the main screen a hit area of 48 × 48', async () => {
+    const { context, page } = await openApp(browser);
+    await page.getByRole('heading', { name: LOGIN_TITLE }).waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1500);
+    expect(await smallHitAreas(page)).toEqual([]);
+    const { email, password } = inject('demoCredentials');
+    await signIn(page, email, password);
+    await page.getByTestId('vendor-card').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1500);
+    expect(await smallHitAreas(page)).toEqual([]);
     await context.close();
   });
 
@@ -135,7 +117,9 @@ describe('front door', () => {
 
     const chooser = page.waitForEvent('filechooser');
     await top(page).getByText('Click to browse Logo').click();
-    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: logoPng() });
+    await (
+      await chooser
+    ).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from(TINY_PNG_BASE64, 'base64') });
     // The picked logo shows from its own object address (placeholders elsewhere are data: images).
     await top(page).locator('img[src^="blob:"]').first().waitFor();
 

@@ -181,16 +181,29 @@ describe('products', () => {
     try {
       await presetLook(context, { language, theme });
       await openSignedIn(page, inject('demoCredentials'), texts);
-      await openCategory(page, texts as Texts, language === 'en' ? 'T-Shirts' : 'T-Shirts');
+      await openCategory(page, texts as Texts, 'T-Shirts');
       await shoot(page, `products_list_${language}_${theme}`);
-      await top(page).getByTestId('product-card').first().getByRole('button').first().click();
+      await top(page).getByRole('button', { name: 'Polo Shirt', exact: true }).click();
       await top(page).getByTestId('product-details-screen').waitFor();
       await shoot(page, `product_details_${language}_${theme}`);
-      await top(page).getByRole('button', { name: (texts as Texts).edit, exact: true }).click();
+      await top(page)
+        .getByTestId('product-details-screen')
+        .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await shoot(page, `product_details_bottom_${language}_${theme}`);
+      await top(page)
+        .getByRole('button', { name: (texts as Texts).edit, exact: true })
+        .click();
       await top(page).getByTestId('add-product-screen').waitFor();
       await shoot(page, `product_form_${language}_${theme}`);
-      await top(page).getByTestId('add-product-screen').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await top(page)
+        .getByTestId('add-product-screen')
+        .evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await shoot(page, `product_form_bottom_${language}_${theme}`);
+      await top(page)
+        .getByRole('button', { name: (texts as Texts).addSizesStock })
+        .click();
+      await page.getByTestId('modal-bottom-sheet').waitFor();
+      await shoot(page, `product_stock_sheet_${language}_${theme}`);
     } finally {
       await context.close();
     }

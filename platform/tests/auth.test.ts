@@ -97,7 +97,7 @@ describe('sign-up and account closing', () => {
     expect(taken.body.data).toHaveLength(2);
     for (const record of taken.body.data)
       expect(Object.keys(record).sort()).toEqual(['business_name', 'documentId', 'email', 'id']);
-    const free = await get<{ data: Json[] }>(query(newShop.email, newShop.business_name));
+    const free = await get<{ data: Json[] }>(query('nobody-yet@shop.test', 'nobody-yet'));
     expect(free.body.data).toEqual([]);
   });
 
@@ -144,8 +144,15 @@ describe('sign-up and account closing', () => {
     expect((answer.body.error as Json).message).toContain(message);
   });
 
+  // A shop of its own for each case that changes one, so that the cases stand alone.
+  const signedUpShop = async (tag: string) => {
+    const shop = { ...newShop, email: `${tag}@nile-threads.test`, business_name: `nile-${tag}` };
+    expect((await post('vendors', { data: shop })).status).toBe(201);
+    return { shop, session: await signIn({ email: shop.email, password: shop.password }) };
+  };
+
   it('lets the vendor change its profile and password but not its active state', async () => {
-    const session = await signIn({ email: newShop.email, password: newShop.password });
+    const { shop, session } = await signedUpShop('profile');
     const changed = await put<{ data: Json }>(
       `vendors/${session.vendor.documentId}`,
       {
@@ -162,25 +169,19 @@ describe('sign-up and account closing', () => {
     expect(changed.status).toBe(200);
     expect(changed.body.data).toMatchObject({ name: 'Nile Threads Co', address: 'Zamalek', active: true });
     expect(changed.body.data).not.toHaveProperty('password');
-    expect((await post('auth/sign-in', { email: newShop.email, password: newShop.password })).status).toBe(
-      401,
-    );
-    expect((await post('auth/sign-in', { email: newShop.email, password: 'new-secret-456' })).status).toBe(
-      200,
-    );
+    expect((await post('auth/sign-in', { email: shop.email, password: shop.password })).status).toBe(401);
+    expect((await post('auth/sign-in', { email: shop.email, password: 'new-secret-456' })).status).toBe(200);
   });
 
   it('closes the account with type "deleted": sign-in and the old token are refused afterwards', async () => {
-    const session = await signIn({ email: newShop.email, password: 'new-secret-456' });
+    const { shop, session } = await signedUpShop('closing');
     const closed = await put(
       `vendors/${session.vendor.documentId}`,
       { data: { active: true, type: 'deleted', device_type: 'Android' } },
       session.token,
     );
     expect(closed.status).toBe(200);
-    expect((await post('auth/sign-in', { email: newShop.email, password: 'new-secret-456' })).status).toBe(
-      401,
-    );
+    expect((await post('auth/sign-in', { email: shop.email, password: shop.password })).status).toBe(401);
     expect((await get(`vendors/${session.vendor.documentId}`, session.token)).status).toBe(401);
   });
 

@@ -22,6 +22,9 @@ describe('the push relay', () => {
     );
 
   it('sends to the shop’s customer topic with a service-account access token and answers the service’s reply', async () => {
+    // The reset forgets the access token, so this send fetches one, whichever test ran before.
+    await resetPlatform();
+    await stub.clear();
     const answer = await send({ topic: `${session.vendor.id}-Customer` });
     expect(answer.status).toBe(200);
     expect(answer.body).toEqual({ name: 'projects/x/messages/1' });

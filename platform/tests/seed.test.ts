@@ -50,6 +50,8 @@ describe('the demo seed', () => {
     expect(orders.some((o) => o.from_store)).toBe(true);
     expect(orders.some((o) => !o.from_store && !o.user)).toBe(true);
     expect(orders.some((o) => (o.user as Json | null)?.device_token)).toBe(true);
+    // Nothing seeded lies in the future, whatever the hour the platform was seeded at.
+    expect(Math.max(...orders.map((o) => Date.parse(o.createdAt as string)))).toBeLessThanOrEqual(Date.now());
     const oldest = Math.min(...orders.map((o) => Date.parse(o.createdAt as string)));
     expect(Date.now() - oldest).toBeLessThanOrEqual(91 * 86_400_000);
     expect(Date.now() - oldest).toBeGreaterThan(80 * 86_400_000);

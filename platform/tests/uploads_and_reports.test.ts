@@ -11,7 +11,7 @@ import {
   resetPlatform,
   uploadPng,
 } from './support/api';
-import { buildEarningsReport, isEarned } from '../src/platform/earnings';
+import { buildEarningsReport, dayIn, isEarned, offsetOf } from '../src/platform/earnings';
 
 let session: Session;
 
@@ -121,9 +121,9 @@ describe('the earnings report', () => {
     expect(answer.daily_earnings.length).toBeGreaterThan(0);
     for (const day of answer.daily_earnings) {
       expect(day.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-      expect(Number.isInteger(day.earnings)).toBe(true);
+      expect(Math.abs(day.earnings * 100 - Math.round(day.earnings * 100))).toBeLessThan(1e-6);
     }
-    expect(answer.daily_earnings.reduce((sum, d) => sum + d.earnings, 0)).toBeCloseTo(expected, -1);
+    expect(answer.daily_earnings.reduce((sum, d) => sum + d.earnings, 0)).toBeCloseTo(expected, 2);
     expect([...answer.daily_earnings].map((d) => d.date)).toEqual(
       [...answer.daily_earnings].map((d) => d.date).sort(),
     );
@@ -135,6 +135,47 @@ describe('the earnings report', () => {
     const client = await pelmora();
     const year = await report(new Date(Date.now() - 365 * 86_400_000), new Date(), client);
     expect(year.total_count).toBe(8);
+  });
+
+  it('groups the days in the zone the bounds are written in, or in the named zone', async () => {
+    const from = new Date(Date.now() - 30 * 86_400_000);
+    const to = new Date();
+    const orders = (await list('orders?pagination[limit]=500', session, 1)).filter((o) => {
+      const at = Date.parse(o.createdAt as string);
+      return isEarned(o as never) && at >= from.getTime() && at <= to.getTime();
+    });
+    const expectedDays = (zone: Parameters<typeof dayIn>[1]) =>
+      [...new Set(orders.map((o) => dayIn(new Date(o.createdAt as string), zone)))].sort();
+    const withZone = (d: Date, offset: string) => {
+      const minutes =
+        offset === 'Z'
+          ? 0
+          : (offset[0] === '-' ? -1 : 1) * (Number(offset.slice(1, 3)) * 60 + Number(offset.slice(4)));
+      return new Date(d.getTime() + minutes * 60_000).toISOString().slice(0, 23) + offset;
+    };
+    const read = async (query: string) => {
+      const answer = await get<{ data: { daily_earnings: Array<{ date: string; earnings: number }> } }>(
+        query,
+        session.token,
+      );
+      expect(answer.status).toBe(200);
+      return answer.body.data.daily_earnings;
+    };
+    for (const offset of ['+14:00', '-11:00']) {
+      const q = (d: Date) => encodeURIComponent(withZone(d, offset));
+      const days = await read(
+        `orders-report?filters[createdAt][$gte]=${q(from)}&filters[createdAt][$lte]=${q(to)}`,
+      );
+      const minutes = (offset[0] === '-' ? -1 : 1) * Number(offset.slice(1, 3)) * 60;
+      expect(days.map((d) => d.date)).toEqual(expectedDays({ offsetMinutes: minutes }));
+    }
+    const iso = (d: Date) => d.toISOString();
+    const named = await read(
+      `orders-report?filters[createdAt][$gte]=${iso(from)}&filters[createdAt][$lte]=${iso(to)}&tz=Pacific/Kiritimati`,
+    );
+    expect(named.map((d) => d.date)).toEqual(expectedDays({ timeZone: 'Pacific/Kiritimati' }));
+    expect(named.length).toBeGreaterThan(0);
+    expect((await get('orders-report?tz=Mars/Olympus', session.token)).status).toBe(400);
   });
 
   it('refuses a range that is not a date, and an anonymous caller', async () => {
@@ -164,7 +205,7 @@ describe('the earnings rule', () => {
     expect(isEarned({ order_status: status, from_store: fromStore as boolean })).toBe(earns);
   });
 
-  it('adds the delivery cost, groups by local day and rounds each day to a whole number', () => {
+  it('adds the delivery cost, groups by day and keeps each day to the cent', () => {
     const day1 = new Date(2024, 0, 5, 10).toISOString();
     const day1Late = new Date(2024, 0, 5, 23, 30).toISOString();
     const day2 = new Date(2024, 0, 7, 9).toISOString();
@@ -178,9 +219,45 @@ describe('the earnings rule', () => {
       total_count: 4,
       total_earnings: 180.65,
       daily_earnings: [
-        { date: '2024-01-05', earnings: 170 },
-        { date: '2024-01-07', earnings: 10 },
+        { date: '2024-01-05', earnings: 170.4 },
+        { date: '2024-01-07', earnings: 10.25 },
       ],
     });
+  });
+
+  it('groups the days in the zone of the caller, whatever the platform’s own zone', () => {
+    // 22:30 UTC on the 5th is already the 6th in Cairo (UTC+2) and still the 5th in New York.
+    const late = order('done', false, 10, 0, '2024-01-05T22:30:00.000Z');
+    const early = order('done', false, 5.5, 0, '2024-01-05T03:00:00.000Z');
+    const days = (zone: Parameters<typeof buildEarningsReport>[1]) =>
+      buildEarningsReport([early, late], zone).daily_earnings;
+    expect(days({ offsetMinutes: 120 })).toEqual([
+      { date: '2024-01-05', earnings: 5.5 },
+      { date: '2024-01-06', earnings: 10 },
+    ]);
+    expect(days({ timeZone: 'America/New_York' })).toEqual([
+      { date: '2024-01-04', earnings: 5.5 },
+      { date: '2024-01-05', earnings: 10 },
+    ]);
+    expect(days({ offsetMinutes: 0 })).toEqual([{ date: '2024-01-05', earnings: 15.5 }]);
+  });
+
+  it.each([
+    // Berlin goes from +01:00 to +02:00 on 31 March 2024 at 01:00 UTC.
+    ['just before the clock change', '2024-03-30T22:59:59.000Z', '2024-03-30'],
+    ['just after midnight in summer time', '2024-03-31T22:00:00.000Z', '2024-04-01'],
+    ['an hour before that midnight', '2024-03-31T21:00:00.000Z', '2024-03-31'],
+  ])('a named zone knows its clock change: %s', (_label, at, day) => {
+    expect(dayIn(new Date(at), { timeZone: 'Europe/Berlin' })).toBe(day);
+  });
+
+  it.each([
+    ['2024-01-05T00:00:00.000+02:00', 120],
+    ['2024-01-05T00:00:00.000-0330', -210],
+    ['2024-01-05T00:00:00Z', 0],
+    ['2024-01-05T00:00:00.000', undefined],
+    ['2024-01-05', undefined],
+  ])('reads the zone of the bound %s', (text, minutes) => {
+    expect(offsetOf(text)).toBe(minutes);
   });
 });

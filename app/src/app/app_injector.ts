@@ -5,8 +5,8 @@ import { registerAuthRows } from '../screens/auth/register';
 import { registerBottomNavbarRow, registerHomeTabBarRow } from '../screens/home/register';
 import { registerSettingsRemoteRow, registerSettingsRow } from '../screens/settings/register';
 import { registerBannerRows } from '../screens/banner/register';
-import { registerCategoryRows, registerCategoryShell } from '../screens/categories/register';
-import { registerExtraSettingRows, registerExtraSettingShell } from '../screens/extra_settings/register';
+import { registerCategoryRows } from '../screens/categories/register';
+import { registerExtraSettingRows } from '../screens/extra_settings/register';
 import { registerProductRows } from '../screens/products/register';
 import {
   registerAppSettingsRow,
@@ -15,6 +15,7 @@ import {
 } from '../screens/shared/register';
 import { AppSettingsVM } from '../screens/shared/view_model/app_settings_vm';
 import { registerOrderRows } from '../screens/orders/register';
+import { registerReportRows } from '../screens/reports/register';
 import { registerInvoiceRows } from '../screens/orders/invoices/register';
 import { registerStoreTabBarRow } from '../screens/store/register';
 import { registerCartRows } from '../screens/cart/register';
@@ -48,7 +49,7 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
   registerHomeTabBarRow(locator); // 7
   registerNotificationRows(locator); // 8-9
   registerOrderRows(locator); // 10-12
-  registerInvoiceRows();
+  registerInvoiceRows(); // the invoice documents behind the orders' print buttons
   registerShippingRows(locator); // 13-14
   registerCategoryRows(locator); // 15-16
   registerProductRows(locator); // 17-18
@@ -71,8 +72,5 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
   registerSettingsRow(locator); // 33
   registerExtraSettingRows(locator); // 34-35
   registerCartRows(locator); // 36-37
-  // 38-39 ReportRepository, ReportVM (reports)
-
-  registerCategoryShell(locator);
-  registerExtraSettingShell();
+  registerReportRows(locator); // 38-39
 }

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { NotificationService } from '../core/services/notification_service';
-import { bootApp, demoVendor } from '../test/app_harness';
+import { bootApp, demoVendorRecord } from '../test/harness';
 import { json } from '../test/fake_backend';
 import { registerSignedInRead } from '../core/startup/signed_in_reads';
 import { APP_TITLE } from './splash_screen';
@@ -30,7 +30,7 @@ describe('start-up routing', () => {
     const show = vi.spyOn(NotificationService, 'showNotifications');
     const read = vi.fn();
     registerSignedInRead(read);
-    const { view } = await bootApp({ storedVendor: demoVendor });
+    const { view } = await bootApp({ storedVendor: demoVendorRecord });
     registerSignedInRead(read);
     expect(await screen.findByTestId('main-screen')).toBeInTheDocument();
     await waitFor(() => expect(read).toHaveBeenCalledTimes(1));

@@ -16,6 +16,8 @@ import { LoginScreen } from '../screens/auth/view/login_screen';
 import { RegisterScreen } from '../screens/auth/view/register_screen';
 import { HomeTabBarVM } from '../screens/home/view_model/home_tab_bar_vm';
 import { EditProfileScreen } from '../screens/profile/view/edit_profile_screen';
+import { ContactUsScreen } from '../screens/settings/view/contact_us_screen';
+import { DynamicSettingsScreen } from '../screens/settings/view/dynamic_settings_screen';
 import { SettingsScreen } from '../screens/settings/view/settings_screen';
 import { SettingsVM } from '../screens/settings/view_model/settings_vm';
 import { MediaVM } from '../screens/shared/media/view_model/media_vm';
@@ -48,6 +50,9 @@ describe('the composition root', () => {
       signUp: RegisterScreen,
       settings: SettingsScreen,
       editProfile: EditProfileScreen,
+      aboutUs: DynamicSettingsScreen,
+      termsAndConditions: DynamicSettingsScreen,
+      contactUs: ContactUsScreen,
     };
     for (const [name, screen] of Object.entries(expected)) {
       const element = AppRoutes[name as RouteName]();
@@ -84,9 +89,23 @@ describe('the composition root', () => {
 
   it('fills the places of the features built so far, and the bell', () => {
     wireFeatures();
+    // The drawer's store entry opens the store invoices until the point-of-sale store is built.
     expect(Object.keys(shellFeatures()).sort()).toEqual(
-      ['ExpensesScreen', 'SizeAndColorScreen', 'StoreScreen', 'TasksScreen', 'UsersScreen', 'orders'].sort(),
+      [
+        'AddCategoryScreen',
+        'CategoriesScreen',
+        'ExpensesScreen',
+        'ExtraSettingsScreen',
+        'GeminiScreen',
+        'ReportsScreen',
+        'SizeAndColorScreen',
+        'StoreScreen',
+        'TasksScreen',
+        'UsersScreen',
+        'orders',
+      ].sort(),
     );
+    expect(shellFeatures().StoreScreen?.displayName).toBe('StoreScreen');
     expect(notificationBellSource()?.Screen).toBeDefined();
   });
 });

@@ -19,13 +19,21 @@ import { registerProfileRoutes } from '../screens/profile/register';
 import { registerSettingsReads, registerSettingsRoutes } from '../screens/settings/register';
 import { registerMediaSignOutResets } from '../screens/shared/register';
 import { SelectedScreen, SignedInHost } from './selected_screen';
-import { SizeAndColorScreen } from '../screens/extra_settings/view/size_and_color_screen';
+import { geminiShell } from '../screens/gemini/register';
+import { reportShell } from '../screens/reports/register';
 import { notificationBell, registerNotificationSignOutResets } from '../screens/notifications/register';
 import { registerShippingRoutes, registerShippingSignOutResets } from '../screens/shipping/register';
 import { registerPaymentRoutes, registerPaymentSignOutResets } from '../screens/payment/register';
 import { registerUserSignOutResets, userShell } from '../screens/users/register';
 import { expensesShell, registerExpensesSignOutResets } from '../screens/expenses/register';
 import { registerTasksSignOutResets, tasksShell } from '../screens/tasks/register';
+import { registerBannerSignOutResets } from '../screens/banner/register';
+import {
+  categoryShell,
+  registerCategoryReads,
+  registerCategorySignOutResets,
+} from '../screens/categories/register';
+import { extraSettingShell, registerExtraSettingSignOutResets } from '../screens/extra_settings/register';
 import { registerCartSignOutResets } from '../screens/cart/register';
 import { registerStoreSignOutResets, storeShell } from '../screens/store/register';
 
@@ -63,8 +71,11 @@ export const appFeatures: FeatureWiring = {
     registerAuthSignOutResets(resets);
     registerHomeSignOutResets(resets);
     registerOrderSignOutResets(resets);
-    registerMediaSignOutResets(resets);
+    registerCategorySignOutResets(resets);
     registerProductSignOutResets(resets);
+    registerBannerSignOutResets(resets);
+    registerMediaSignOutResets(resets);
+    registerExtraSettingSignOutResets(resets);
     registerNotificationSignOutResets(resets);
     registerShippingSignOutResets(resets);
     registerPaymentSignOutResets(resets);
@@ -76,13 +87,15 @@ export const appFeatures: FeatureWiring = {
   },
   shell() {
     return {
-      SizeAndColorScreen,
+      ...categoryShell(),
+      ...extraSettingShell(),
       ...orderShellFeatures(),
       ...userShell(),
       ...expensesShell(),
       ...tasksShell(),
+      ...reportShell(),
+      ...geminiShell(),
       ...storeShell(),
-      // Reports and the AI assistant add their places here.
     };
   },
   bell() {
@@ -93,7 +106,7 @@ export const appFeatures: FeatureWiring = {
   },
   signedInReads(locator) {
     registerSettingsReads(locator);
-    // The catalogue adds the reading of the categories here.
+    registerCategoryReads(locator);
   },
 };
 

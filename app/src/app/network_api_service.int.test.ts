@@ -8,6 +8,7 @@ import { ApiEndPoints } from '../core/data/remote/api_end_points';
 import { FetchDataException } from '../core/data/remote/app_exceptions';
 import { NetworkApiService } from '../core/data/remote/network_api_service';
 import { vendorSession } from '../screens/auth/vendor_session';
+import { tinyPngFile } from '../test/fixtures/tiny_png';
 
 const apiUrl = () => `${inject('platformUrl')}api/`;
 
@@ -42,15 +43,6 @@ async function use(session: Session | undefined): Promise<void> {
 
 function ids(list: unknown): string[] {
   return (list as Array<{ documentId: string }>).map((item) => item.documentId);
-}
-
-/** A tiny valid PNG. */
-function png(name: string): File {
-  const bytes = Uint8Array.from(
-    atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='),
-    (c) => c.charCodeAt(0),
-  );
-  return new File([bytes], name, { type: 'image/png' });
 }
 
 let demo: Session;
@@ -124,7 +116,7 @@ describe('NetworkApiService against the platform', () => {
     const created = (await api.postResponse(
       'tasks',
       { title: 'With a picture', is_done: false },
-      { fieldName: 'attachment', fileResult: [png('receipt.png')] },
+      { fieldName: 'attachment', fileResult: [tinyPngFile('receipt.png')] },
     )) as { documentId: string };
     const [read] = (await api.getResponse(`tasks?filters[documentId][$eq]=${created.documentId}`)) as Array<{
       attachment?: { id: number } | Array<{ id: number }>;
@@ -133,7 +125,7 @@ describe('NetworkApiService against the platform', () => {
     expect(attachment?.id).toEqual(expect.any(Number));
     await api.deleteResponse(`tasks/${created.documentId}`);
 
-    const [fileId] = await api.uploadFiles([png('loose.png')]);
+    const [fileId] = await api.uploadFiles([tinyPngFile('loose.png')]);
     expect(fileId).toEqual(expect.any(Number));
     expect(await api.deleteImage(fileId)).toBeTruthy();
     await expect(api.deleteImage(fileId)).rejects.toBeInstanceOf(FetchDataException);
@@ -159,6 +151,6 @@ describe('NetworkApiService against the platform', () => {
 
   it('refuses an upload without a token', async () => {
     await use(undefined);
-    await expect(api.uploadFiles([png('anon.png')])).rejects.toBeInstanceOf(FetchDataException);
+    await expect(api.uploadFiles([tinyPngFile('anon.png')])).rejects.toBeInstanceOf(FetchDataException);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { GetStorageHandler, StorageKeys } from '../core/data/local/get_storage_handler';
+import { VendorModelHelper } from '../core/session/vendor_model_helper';
 import { useScreenContext } from '../core/extensions/navigation_extensions';
 import { lazyScreen } from '../core/navigation/lazy_screen';
 import { SignInScreen } from '../screens/auth/register';
@@ -9,8 +9,7 @@ import { startSignedInReads } from '../core/startup/signed_in_reads';
 
 /** Whether a vendor is signed in: any value stored under "vendorData" counts. */
 export function isSignedIn(): boolean {
-  const stored = GetStorageHandler.getLocalData(StorageKeys.vendorData);
-  return stored !== undefined && stored !== null;
+  return VendorModelHelper.isSignedIn();
 }
 
 /** The signed-in host, fetched with its first use or while the splash fades in. */

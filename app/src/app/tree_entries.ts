@@ -1,3 +1,4 @@
+import { reportTreeEntries } from '../screens/reports/register';
 import { bannerTreeEntries } from '../screens/banner/register';
 import { categoryTreeEntries } from '../screens/categories/register';
 import { extraSettingTreeEntries } from '../screens/extra_settings/register';
@@ -28,7 +29,7 @@ import { storeTreeEntries } from '../screens/store/register';
 export const treeEntries = (): readonly TreeEntry[] => [
   ...authTreeEntries(), // AuthVM
   ...userTreeEntries(), // UserVM
-  // ReportVM (reports)
+  ...reportTreeEntries(), // ReportVM
   ...shippingTreeEntries(), // ShippingVM
   ...paymentTreeEntries(), // PaymentVM
   ...expensesTreeEntries(), // ExpensesVM

@@ -1349,11 +1349,6 @@ export class S {
     return lookupMessage(en.enterNumberZeroOrMore, 'enterNumberZeroOrMore');
   }
 
-  /** "Remove picture" */
-  get removePicture(): string {
-    return lookupMessage(en.removePicture, 'removePicture');
-  }
-
   /** "Stock" */
   get stock(): string {
     return lookupMessage(en.stock, 'stock');
@@ -1363,6 +1358,32 @@ export class S {
   /** "This category no longer exists; nothing was deleted" */
   get categoryNoLongerExists(): string {
     return lookupMessage(en.categoryNoLongerExists, 'categoryNoLongerExists');
+  }
+
+  // AI assistant: failures and button names
+  /** "Remove picture" */
+  get removePicture(): string {
+    return lookupMessage(en.removePicture, 'removePicture');
+  }
+
+  /** "The AI assistant is not set up on this platform yet." */
+  get aiNotConfigured(): string {
+    return lookupMessage(en.aiNotConfigured, 'aiNotConfigured');
+  }
+
+  /** "The answer could not be completed. Please try again." */
+  get aiAnswerFailed(): string {
+    return lookupMessage(en.aiAnswerFailed, 'aiAnswerFailed');
+  }
+
+  /** "Copy" */
+  get copyAnswer(): string {
+    return lookupMessage(en.copyAnswer, 'copyAnswer');
+  }
+
+  /** "Choose pictures" */
+  get choosePictures(): string {
+    return lookupMessage(en.choosePictures, 'choosePictures');
   }
 
   // Orders

@@ -35,7 +35,7 @@ window.makeInvoice = async (kind, lines, language) => {
   const many = order({
     lines: Array.from({ length: lines }, (_, index) =>
       line({
-        title: `قميص قطن رقم ${made}-${index + 1} (Nike)`,
+        title: `قميص ${made}-${index + 1} (Nike)`,
         quantity: (index % 5) + 1,
         color: '0xFF1e3a8a',
       }),

@@ -57,6 +57,12 @@ export const AppConfig = {
     projectId: setting('VITE_FIREBASE_PROJECT_ID', ''),
     storageBucket: setting('VITE_FIREBASE_STORAGE_BUCKET', ''),
   } satisfies FirebaseOptions,
+  /**
+   * The AI assistant's models: the one used when pictures go with the prompt, and the one for text
+   * alone. The key stays on the platform, which relays the calls.
+   */
+  aiVisionModel: setting('VITE_AI_VISION_MODEL', 'models/gemini-1.5-flash'),
+  aiTextModel: setting('VITE_AI_TEXT_MODEL', 'models/gemini-1.0-pro'),
 } as const;
 
 /** Time limit of creating and updating requests. */

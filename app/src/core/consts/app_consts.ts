@@ -13,7 +13,12 @@ export class AppConsts {
    * name. The name is escaped, so a name with "&" or "#" cannot change the link's meaning.
    */
   static get vendorWebsiteLink(): string {
-    const name = VendorModelHelper.currentVendor().business_name;
-    return `${AppConsts.storefrontAddress}?vendor=${encodeURIComponent(typeof name === 'string' ? name : '')}`;
+    const name = VendorModelHelper.currentVendorBusinessName();
+    return AppConsts.vendorWebsiteLinkFor(name ?? '');
+  }
+
+  /** The storefront page of the shop with this business name (the sign-up preview shows it). */
+  static vendorWebsiteLinkFor(businessName: string): string {
+    return `${AppConsts.storefrontAddress}?vendor=${encodeURIComponent(businessName)}`;
   }
 }

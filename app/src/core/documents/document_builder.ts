@@ -152,14 +152,17 @@ export class DocumentBuilder {
     return this;
   }
 
-  /** A solid black rule across the text area, in the middle of a band of `band` points. */
-  rule(thickness = 1, band = thickness): this {
+  /**
+   * A solid rule across the text area, in the middle of a band of `band` points; black unless a
+   * grey level (0 to 255) is given.
+   */
+  rule(thickness = 1, band = thickness, grey?: number): this {
     this.ensure(band);
     const y = this.y + band / 2;
     this.doc
       .save()
       .lineWidth(thickness)
-      .strokeColor('black')
+      .strokeColor(grey === undefined ? 'black' : [grey, grey, grey])
       .moveTo(this.left, y)
       .lineTo(this.left + this.contentWidth, y)
       .stroke()

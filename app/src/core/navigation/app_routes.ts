@@ -18,6 +18,10 @@ export interface AppRouteTable {
   signUp: RouteBuilder;
   settings: RouteBuilder;
   editProfile: RouteBuilder;
+  /** The platform's texts and contact links, which also work signed out. */
+  aboutUs: RouteBuilder;
+  termsAndConditions: RouteBuilder;
+  contactUs: RouteBuilder;
 }
 
 export type RouteName = keyof AppRouteTable;

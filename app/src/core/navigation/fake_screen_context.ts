@@ -14,7 +14,9 @@ export class FakeScreenContext implements ScreenContext {
     return Promise.resolve(undefined);
   }
 
+  /** As on the navigator, the replaced screen is closed at once. */
   toReplacement(screen: ReactNode): Promise<undefined> {
+    this.mounted = false;
     this.replacements.push(screen);
     this.events.push('replace');
     return Promise.resolve(undefined);

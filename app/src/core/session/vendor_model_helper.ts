@@ -25,6 +25,12 @@ export class VendorModelHelper {
     }
   }
 
+  /** Whether a vendor is signed in on this phone: any record stored under "vendorData" counts. */
+  static isSignedIn(): boolean {
+    const stored = GetStorageHandler.getLocalData(StorageKeys.vendorData);
+    return stored !== undefined && stored !== null;
+  }
+
   static currentVendorBusinessName(): string | undefined {
     const name = VendorModelHelper.currentVendor().business_name;
     return typeof name === 'string' ? name : undefined;

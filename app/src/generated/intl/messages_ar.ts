@@ -255,14 +255,24 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
 
   // Session (the platform no longer accepts the sign-in)
   sessionEnded: 'انتهت جلستك. يُرجى تسجيل الدخول مرة أخرى.',
+  // Store lists: shipping, customers
+  pushNotSetUp: 'الرسائل الفورية غير مُعدّة على المنصة',
+  noShippingRecord: 'لا يوجد سجل شحن لهذا المتجر بعد',
+
   // Catalogue: products
   enterWholeNumberZeroOrMore: 'أدخل عددًا صحيحًا يساوي 0 أو أكثر',
   enterNumberZeroOrMore: 'أدخل رقمًا يساوي 0 أو أكثر',
-  removePicture: 'إزالة الصورة',
   stock: 'المخزون',
+
   // Categories
   categoryNoLongerExists: 'هذه الفئة لم تعد موجودة، ولم يُحذف شيء',
 
+  // AI assistant: failures and button names
+  removePicture: 'إزالة الصورة',
+  aiNotConfigured: 'لم يُفعَّل المساعد الذكي على هذه المنصة بعد.',
+  aiAnswerFailed: 'تعذّر إكمال الإجابة. يُرجى المحاولة مرة أخرى.',
+  copyAnswer: 'نسخ',
+  choosePictures: 'اختيار الصور',
   // Orders
   orderStockBelowZero: (product: unknown): string =>
     `المخزون المتاح من ${String(product)} لا يكفي لهذا التغيير؛ لم يُحفظ شيء`,
@@ -276,9 +286,6 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
 
   // Invoices
   printInvoice: 'طباعة الفاتورة',
-  // Store lists: shipping, customers
-  pushNotSetUp: 'الرسائل الفورية غير مُعدّة على المنصة',
-  noShippingRecord: 'لا يوجد سجل شحن لهذا المتجر بعد',
 
   // Point-of-sale store and cart
   increase: 'زيادة',

@@ -257,15 +257,24 @@ export const messages = {
 
   // Session (the platform no longer accepts the sign-in)
   sessionEnded: 'Your session has ended. Please sign in again.',
+  // Store lists: shipping, customers
+  pushNotSetUp: 'Push messages are not set up on the platform',
+  noShippingRecord: 'This shop has no shipping record yet',
 
   // Catalogue: products
   enterWholeNumberZeroOrMore: 'Enter a whole number of 0 or more',
   enterNumberZeroOrMore: 'Enter a number of 0 or more',
-  removePicture: 'Remove picture',
   stock: 'Stock',
 
   // Categories
   categoryNoLongerExists: 'This category no longer exists; nothing was deleted',
+
+  // AI assistant: failures and button names
+  removePicture: 'Remove picture',
+  aiNotConfigured: 'The AI assistant is not set up on this platform yet.',
+  aiAnswerFailed: 'The answer could not be completed. Please try again.',
+  copyAnswer: 'Copy',
+  choosePictures: 'Choose pictures',
 
   // Orders
   orderStockBelowZero: (product: unknown): string =>
@@ -280,10 +289,6 @@ export const messages = {
 
   // Invoices
   printInvoice: 'Print invoice',
-
-  // Store lists: shipping, customers
-  pushNotSetUp: 'Push messages are not set up on the platform',
-  noShippingRecord: 'This shop has no shipping record yet',
 
   // Point-of-sale store and cart
   increase: 'Increase',

@@ -4,14 +4,8 @@ import { messages as en, type MessageKey } from './messages_en';
 
 const allKeys = Object.keys(en) as MessageKey[];
 const untranslated = ['cantConnectToServer', 'editedSuccessfully', 'pleasePickImage'];
-const parameterised = [
-  'deliveryCostChangedTo',
-  'orderStatusChangedTo',
-  // Orders
-  'orderStockBelowZero',
-  'orderStockNotSet',
-  'orderSavedStockNotChanged',
-];
+// The messages with parameters are functions; features add theirs at the end of the tables.
+const parameterised = allKeys.filter((key) => typeof en[key] === 'function');
 const plainKeys = allKeys.filter((key) => !parameterised.includes(key));
 const arabic = ar as Partial<Record<MessageKey, unknown>>;
 

@@ -1,11 +1,16 @@
 import { createElement } from 'react';
 import { NetworkApiService } from '../../core/data/remote/network_api_service';
 import type { GetIt } from '../../core/injector/get_it';
-import { signOutResets } from '../../core/injector/sign_out_reset';
+import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { treeEntry, type TreeEntry } from '../shared/view/view_model_tree';
 import { BannerRepository } from './repository/banner_repository';
-import { BannerScreen } from './view/banner_screen';
 import { BannerVM } from './view_model/banner_vm';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+
+// Screens load with their first use, off the app's start path.
+const BannerScreen = lazyScreen('BannerScreen', () =>
+  import('./view/banner_screen').then((m) => m.BannerScreen),
+);
 
 /** Injector rows 27 and 28: BannerRepository, BannerVM. */
 export function registerBannerRows(locator: GetIt): void {
@@ -19,7 +24,11 @@ export function registerBannerRows(locator: GetIt): void {
         void context.toReplacement(createElement(BannerScreen));
       }),
   );
-  signOutResets.add(BannerVM, (vm) => vm.clear());
+}
+
+/** Signing out forgets the shop's banners. */
+export function registerBannerSignOutResets(resets: SignOutResets = signOutResets): void {
+  resets.add(BannerVM, (vm) => vm.clear());
 }
 
 export function bannerTreeEntries(): TreeEntry[] {

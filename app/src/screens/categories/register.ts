@@ -1,17 +1,26 @@
 import { createElement } from 'react';
 import { NetworkApiService } from '../../core/data/remote/network_api_service';
 import type { GetIt } from '../../core/injector/get_it';
-import { registerShellFeatures } from '../../core/injector/shell_features';
-import { signOutResets } from '../../core/injector/sign_out_reset';
+import type { ShellFeatureSet } from '../../core/injector/shell_features';
+import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { registerSignedInRead } from '../../core/startup/signed_in_reads';
-import { MainScreen } from '../home/view/main_screen';
 import { BottomNavbarVM, BottomNavIndex } from '../home/view_model/bottom_navbar_vm';
 import { ProductRepository } from '../products/repository/product_repository';
 import { treeEntry, type TreeEntry } from '../shared/view/view_model_tree';
 import { CategoryRepository } from './repository/category_repository';
-import { AddCategoryScreen } from './view/add_category_screen';
-import { CategoriesScreen } from './view/categories_screen';
 import { CategoryVM } from './view_model/category_vm';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+
+// Screens load with their first use, off the app's start path.
+const MainScreen = lazyScreen('MainScreen', () =>
+  import('../home/view/main_screen').then((m) => m.MainScreen),
+);
+const AddCategoryScreen = lazyScreen('AddCategoryScreen', () =>
+  import('./view/add_category_screen').then((m) => m.AddCategoryScreen),
+);
+const CategoriesScreen = lazyScreen('CategoriesScreen', () =>
+  import('./view/categories_screen').then((m) => m.CategoriesScreen),
+);
 
 /** Injector rows 15 and 16: CategoryRepository, CategoryVM. */
 export function registerCategoryRows(locator: GetIt): void {
@@ -34,16 +43,24 @@ export function registerCategoryRows(locator: GetIt): void {
         void context.toReplacement(createElement(MainScreen));
       }),
   );
-  signOutResets.add(CategoryVM, (vm) => vm.clear());
+}
+
+/** Signing out forgets the shop's categories. */
+export function registerCategorySignOutResets(resets: SignOutResets = signOutResets): void {
+  resets.add(CategoryVM, (vm) => vm.clear());
 }
 
 export function categoryTreeEntries(): TreeEntry[] {
   return [treeEntry(CategoryVM)];
 }
 
-/** The categories tab, its Add-category form, and the reading of the categories at start-up. */
-export function registerCategoryShell(locator: GetIt): void {
-  registerShellFeatures({ CategoriesScreen, AddCategoryScreen });
+/** The main screen's categories tab and its Add-category form. */
+export function categoryShell(): ShellFeatureSet {
+  return { CategoriesScreen, AddCategoryScreen };
+}
+
+/** The categories are read once a signed-in start is up. */
+export function registerCategoryReads(locator: GetIt): void {
   registerSignedInRead(categoriesAtStartUp(locator));
 }
 

@@ -3,9 +3,14 @@ import type { GetIt } from '../../core/injector/get_it';
 import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
 import type { ShellFeatureSet } from '../../core/injector/shell_features';
-import { ExpensesScreen } from './view/expenses_screen';
 import { ExpensesRepository } from './repository/expenses_repository';
 import { ExpensesVM } from './view_model/expenses_vm';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+
+// Screens load with their first use, off the app's start path.
+const ExpensesScreen = lazyScreen('ExpensesScreen', () =>
+  import('./view/expenses_screen').then((m) => m.ExpensesScreen),
+);
 
 /** Rows 23-24: ExpensesRepository, ExpensesVM. */
 export function registerExpensesRows(locator: GetIt): void {

@@ -1,11 +1,19 @@
 import { NetworkApiService } from '../../core/data/remote/network_api_service';
 import type { GetIt } from '../../core/injector/get_it';
-import { registerShellFeatures } from '../../core/injector/shell_features';
-import { signOutResets } from '../../core/injector/sign_out_reset';
+import type { ShellFeatureSet } from '../../core/injector/shell_features';
+import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { treeEntry, type TreeEntry } from '../shared/view/view_model_tree';
 import { ExtraSettingsRepository } from './repository/extra_settings_repository';
-import { ExtraSettingsScreen } from './view/extra_settings_screen';
 import { ExtraSettingVM } from './view_model/extra_setting_vm';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+
+// Screens load with their first use, off the app's start path.
+const SizeAndColorScreen = lazyScreen('SizeAndColorScreen', () =>
+  import('./view/size_and_color_screen').then((m) => m.SizeAndColorScreen),
+);
+const ExtraSettingsScreen = lazyScreen('ExtraSettingsScreen', () =>
+  import('./view/extra_settings_screen').then((m) => m.ExtraSettingsScreen),
+);
 
 /** Injector rows 34 and 35: ExtraSettingsRepository, ExtraSettingVM. */
 export function registerExtraSettingRows(locator: GetIt): void {
@@ -17,7 +25,11 @@ export function registerExtraSettingRows(locator: GetIt): void {
     ExtraSettingVM,
     () => new ExtraSettingVM(locator.get(ExtraSettingsRepository)),
   );
-  signOutResets.add(ExtraSettingVM, (vm) => vm.clear());
+}
+
+/** Signing out forgets the shop's sizes and colours. */
+export function registerExtraSettingSignOutResets(resets: SignOutResets = signOutResets): void {
+  resets.add(ExtraSettingVM, (vm) => vm.clear());
 }
 
 /** Creating the view model reads the shop's sizes and colours (not awaited). */
@@ -25,7 +37,7 @@ export function extraSettingTreeEntries(): TreeEntry[] {
   return [treeEntry(ExtraSettingVM, (vm, context) => void vm.getExtraSettings(context))];
 }
 
-/** The settings screen's shop row opens the shop-settings hub. */
-export function registerExtraSettingShell(): void {
-  registerShellFeatures({ ExtraSettingsScreen });
+/** The settings screen's shop row opens the shop-settings hub; the choosers open the sizes and colours. */
+export function extraSettingShell(): ShellFeatureSet {
+  return { ExtraSettingsScreen, SizeAndColorScreen };
 }

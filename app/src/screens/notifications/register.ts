@@ -3,9 +3,14 @@ import type { GetIt } from '../../core/injector/get_it';
 import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
 import type { NotificationBellSource } from '../../core/shared_widgets/app_bar/notification_bell';
-import { NotificationScreen } from './view/notification_screen';
 import { NotificationRepo } from './repository/notification_repo';
 import { NotificationVM } from './view_model/notification_vm';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+
+// Screens load with their first use, off the app's start path.
+const NotificationScreen = lazyScreen('NotificationScreen', () =>
+  import('./view/notification_screen').then((m) => m.NotificationScreen),
+);
 
 /** Rows 8-9: NotificationRepo, NotificationVM. */
 export function registerNotificationRows(locator: GetIt): void {

@@ -11,14 +11,25 @@ import { FilterModel } from './models/filter_model';
 import { OrderRepo } from './repository/order_repository';
 import { ProductStockRepository } from './repository/product_stock_repository';
 import { OrderStatusService } from './stock/order_status_service';
-import { MainOrderDetailsScreen } from './view/order_details/main_order_details_screen';
 import { setOrderNavigation } from './view/order_details/order_navigation';
-import { OrderListWidget } from './view/orders_list_widget';
-import { OrdersFilterWidget } from './view/widgets/orders_filter_widget';
-import { PelmoraPrintInvoicesFloating } from './view/widgets/pelmora_print_invoices_floating';
 import { OrderVM } from './view_model/order_view_model';
 import type { OrderNavigation } from './view_model/order_view_model_helper';
 import { OrderTabBarVM } from './view_model/tab_bar_provider';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+
+// Screens load with their first use, off the app's start path.
+const MainOrderDetailsScreen = lazyScreen('MainOrderDetailsScreen', () =>
+  import('./view/order_details/main_order_details_screen').then((m) => m.MainOrderDetailsScreen),
+);
+const OrderListWidget = lazyScreen('OrderListWidget', () =>
+  import('./view/orders_list_widget').then((m) => m.OrderListWidget),
+);
+const OrdersFilterWidget = lazyScreen('OrdersFilterWidget', () =>
+  import('./view/widgets/orders_filter_widget').then((m) => m.OrdersFilterWidget),
+);
+const PelmoraPrintInvoicesFloating = lazyScreen('PelmoraPrintInvoicesFloating', () =>
+  import('./view/widgets/pelmora_print_invoices_floating').then((m) => m.PelmoraPrintInvoicesFloating),
+);
 
 const navigation: OrderNavigation = {
   mainScreen: () => AppRoutes.signedInHost(),

@@ -3,9 +3,14 @@ import type { GetIt } from '../../core/injector/get_it';
 import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
 import { registerRoute } from '../../core/navigation/route_table';
-import { PaymentScreen } from './view/payment_screen';
 import { PaymentRepository } from './repository/payment_repository';
 import { PaymentVM } from './view_model/payment_vm';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+
+// Screens load with their first use, off the app's start path.
+const PaymentScreen = lazyScreen('PaymentScreen', () =>
+  import('./view/payment_screen').then((m) => m.PaymentScreen),
+);
 
 /** Rows 19-20: PaymentRepository, PaymentVM. */
 export function registerPaymentRows(locator: GetIt): void {

@@ -5,8 +5,13 @@ import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_
 import { MediaVM } from '../shared/media/view_model/media_vm';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
 import { ProductRepository } from './repository/product_repository';
-import { ProductsScreen } from './view/products/products_screen';
 import { ProductVM } from './view_model/products_view_model';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+
+// Screens load with their first use, off the app's start path.
+const ProductsScreen = lazyScreen('ProductsScreen', () =>
+  import('./view/products/products_screen').then((m) => m.ProductsScreen),
+);
 
 /** Rows 17 and 18 of the injector: the products' repository and view model. */
 export function registerProductRows(locator: GetIt): void {

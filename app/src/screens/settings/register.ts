@@ -7,8 +7,15 @@ import { Log } from '../../core/utils/logger';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
 import { SettingsRemoteRepo } from './repository/settings_remote_repo';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { S } from '../../generated/l10n';
 import { SettingsVM } from './view_model/settings_vm';
 
+const ContactUsScreen = lazyScreen('ContactUsScreen', () =>
+  import('./view/contact_us_screen').then((m) => m.ContactUsScreen),
+);
+const DynamicSettingsScreen = lazyScreen('DynamicSettingsScreen', () =>
+  import('./view/dynamic_settings_screen').then((m) => m.DynamicSettingsScreen),
+);
 const SettingsScreen = lazyScreen('SettingsScreen', () =>
   import('./view/settings_screen').then((m) => m.SettingsScreen),
 );
@@ -55,5 +62,10 @@ function settingsRead(locator: GetIt): () => Promise<void> {
 }
 
 export function registerSettingsRoutes(): void {
-  registerRoutes({ settings: () => createElement(SettingsScreen) });
+  registerRoutes({
+    settings: () => createElement(SettingsScreen),
+    aboutUs: () => createElement(DynamicSettingsScreen, { title: S.current.aboutUs }),
+    termsAndConditions: () => createElement(DynamicSettingsScreen, { title: S.current.termsAndCondition }),
+    contactUs: () => createElement(ContactUsScreen),
+  });
 }

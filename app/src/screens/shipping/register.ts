@@ -4,8 +4,13 @@ import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_
 import { registerRoute } from '../../core/navigation/route_table';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
 import { ShippingRepository } from './repository/shipping_repository';
-import { ShippingScreen } from './view/shipping_screen';
 import { ShippingVM } from './view_model/shipping_vm';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+
+// Screens load with their first use, off the app's start path.
+const ShippingScreen = lazyScreen('ShippingScreen', () =>
+  import('./view/shipping_screen').then((m) => m.ShippingScreen),
+);
 
 /** Rows 13 and 14: the shipping repository (sign-up writes the first record) and its view model. */
 export function registerShippingRows(locator: GetIt): void {

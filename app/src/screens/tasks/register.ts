@@ -3,9 +3,12 @@ import type { GetIt } from '../../core/injector/get_it';
 import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
 import type { ShellFeatureSet } from '../../core/injector/shell_features';
-import { TasksScreen } from './view/tasks_screen';
 import { TasksRepository } from './repository/tasks_repository';
 import { TasksVM } from './view_model/tasks_vm';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+
+// Screens load with their first use, off the app's start path.
+const TasksScreen = lazyScreen('TasksScreen', () => import('./view/tasks_screen').then((m) => m.TasksScreen));
 
 /** Rows 25-26: TasksRepository, TasksVM. */
 export function registerTasksRows(locator: GetIt): void {

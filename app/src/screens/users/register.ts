@@ -3,9 +3,12 @@ import type { GetIt } from '../../core/injector/get_it';
 import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
 import type { ShellFeatureSet } from '../../core/injector/shell_features';
-import { UsersScreen } from './view/users_screen';
 import { UserRepo } from './repository/user_repo';
 import { UserVM } from './view_model/user_vm';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+
+// Screens load with their first use, off the app's start path.
+const UsersScreen = lazyScreen('UsersScreen', () => import('./view/users_screen').then((m) => m.UsersScreen));
 
 /** Rows 21-22: UserRepo, UserVM. */
 export function registerUserRows(locator: GetIt): void {

@@ -6,6 +6,8 @@ export interface RequestFailure {
   readonly errorName?: string;
   /** The resource path the request went to, without the base URL. */
   readonly path?: string;
+  /** The fields a refused body was refused for (its "error.details.errors[].path", dotted). */
+  readonly fields?: readonly string[];
 }
 
 /**
@@ -16,10 +18,11 @@ export class AppException extends Error implements RequestFailure {
   readonly status: number | undefined;
   readonly errorName: string | undefined;
   readonly path: string | undefined;
+  readonly fields: readonly string[];
 
   constructor(
     message: string,
-    { status, errorName, path }: RequestFailure = {},
+    { status, errorName, path, fields = [] }: RequestFailure = {},
     options?: { cause?: unknown },
   ) {
     super(message, options);
@@ -27,6 +30,7 @@ export class AppException extends Error implements RequestFailure {
     this.status = status;
     this.errorName = errorName;
     this.path = path;
+    this.fields = fields;
   }
 
   override toString(): string {
@@ -48,6 +52,9 @@ export class SessionEndedException extends AppException {}
  * 503). A send failure like any other, but the vendor can be told what is missing.
  */
 export class PushNotConfiguredException extends FetchDataException {}
+
+/** An answer with status 503: the platform has the service switched off (e.g. no key for it). */
+export class ServiceUnavailableException extends FetchDataException {}
 
 /** An answer with status 401, 403 or 404. */
 export class UnauthorisedException extends AppException {}

@@ -11,6 +11,7 @@ import {
   FetchDataException,
   RequestTimeoutException,
   SessionEndedException,
+  ServiceUnavailableException,
   UnauthorisedException,
   type RequestFailure,
 } from './app_exceptions';
@@ -76,14 +77,23 @@ function isPassedOn(error: unknown): boolean {
   );
 }
 
-/** The platform's name of the error in a refused answer ({"error": {"name": ...}}), if it gives one. */
-function errorNameOf(body: string): string | undefined {
+/**
+ * What a refused answer says of itself ({"error": {"name": ..., "details": {"errors": [{"path": [...]}]}}}):
+ * the platform's name of the error and the fields it names, if it gives them.
+ */
+function platformErrorOf(body: string): Pick<RequestFailure, 'errorName' | 'fields'> {
   try {
     const parsed: unknown = JSON.parse(body);
     const error = isJsonMap(parsed) ? parsed.error : undefined;
-    return isJsonMap(error) && typeof error.name === 'string' ? error.name : undefined;
+    if (!isJsonMap(error)) return {};
+    const details = isJsonMap(error.details) ? error.details : undefined;
+    const errors = details && Array.isArray(details.errors) ? details.errors : [];
+    const fields = errors
+      .map((entry) => (isJsonMap(entry) && Array.isArray(entry.path) ? entry.path.map(String).join('.') : ''))
+      .filter((field) => field !== '');
+    return { errorName: typeof error.name === 'string' ? error.name : undefined, fields };
   } catch {
-    return undefined;
+    return {};
   }
 }
 
@@ -91,7 +101,7 @@ function errorNameOf(body: string): string | undefined {
 function refusal(path: string, response: RawResponse): FetchDataException {
   return new FetchDataException(
     `Error occurred while communication with server: ${path} with status code : ${response.status}`,
-    { status: response.status, errorName: errorNameOf(response.body), path },
+    { status: response.status, ...platformErrorOf(response.body), path },
   );
 }
 
@@ -103,7 +113,7 @@ function failure(prefix: string, error: unknown, path: string): FetchDataExcepti
   const known = error instanceof AppException ? error : undefined;
   return new FetchDataException(
     `${prefix}${causeText(error)}`,
-    { status: known?.status, errorName: known?.errorName, path: known?.path ?? path },
+    { status: known?.status, errorName: known?.errorName, path: known?.path ?? path, fields: known?.fields },
     { cause: error },
   );
 }
@@ -303,6 +313,50 @@ export class NetworkApiService extends BaseApiServices {
     return this.send(parsePath(path).path, init, WRITE_TIMEOUT_MS);
   }
 
+  /**
+   * Posts `body` as it stands to one of the platform's streaming operations (the AI relay) and
+   * gives the answer's body as it arrives. The path goes out exactly as written: a model call
+   * keeps its literal ":" (the relay does not know the percent-encoded form). Aborting `signal`
+   * withdraws the request and ends the stream with an `AbortError`.
+   * Failures: no connection gives a `ConnectionException`, a 503 a `ServiceUnavailableException`,
+   * 401/403/404 an `UnauthorisedException`, any other refusal a `FetchDataException`.
+   */
+  async postStream(path: string, body: JsonMap, signal?: AbortSignal): Promise<ReadableStream<Uint8Array>> {
+    const signedInAs = this.session.token();
+    let response: Response;
+    try {
+      response = await fetch(this.baseUrl + path, {
+        method: 'POST',
+        headers: this.headers(JSON_HEADERS),
+        body: JSON.stringify(body),
+        signal,
+      });
+    } catch (error) {
+      if (signal?.aborted) throw error;
+      Log.w(`POST ${path} failed to connect`);
+      throw new ConnectionException('Connection failed', { cause: error });
+    }
+    if (response.ok && response.body) return response.body;
+    const answer: RawResponse = { status: response.status, body: await response.text().catch(() => '') };
+    Log.w(`POST ${path} answered ${answer.status}`);
+    if (signedInAs !== undefined && answer.status === 401) {
+      // The platform no longer takes the token (expired or revoked): the vendor is signed out.
+      this.session.expired?.();
+      throw new SessionEndedException(`POST ${path}: the platform refused the sign-in`, {
+        status: 401,
+        path,
+      });
+    }
+    const failure: RequestFailure = { status: answer.status, ...platformErrorOf(answer.body), path };
+    if (answer.status === 503) {
+      throw new ServiceUnavailableException(`POST ${path} with status code : 503`, failure);
+    }
+    if (answer.status === 401 || answer.status === 403 || answer.status === 404) {
+      throw new UnauthorisedException(`POST ${path} with status code : ${answer.status}`, failure);
+    }
+    throw refusal(path, answer);
+  }
+
   /** Uploads files in one multipart request; gives the new files' ids in the answer's order. */
   override async uploadFiles(files: readonly UploadFile[]): Promise<number[]> {
     const body = await multipartBody(files.filter((file) => file !== ''));
@@ -344,7 +398,7 @@ export class NetworkApiService extends BaseApiServices {
 
   /** The body of a 200 answer as JSON; every other status throws, naming the status, not the body. */
   returnResponse(response: RawResponse, path = ''): unknown {
-    const failure: RequestFailure = { status: response.status, errorName: errorNameOf(response.body), path };
+    const failure: RequestFailure = { status: response.status, ...platformErrorOf(response.body), path };
     switch (response.status) {
       case 200:
         return parseJson(response.body, path);

@@ -49,6 +49,18 @@ export const englishFontFaces = [
   face(700, outfitExt700, LATIN_EXT_RANGE),
 ];
 
+/**
+ * The same rules as one style sheet text. Handed to the base style sheet as text, each rule stays a
+ * rule of its own (an array under one "@font-face" key keeps only one of them).
+ */
+export const englishFontFaceCss = englishFontFaces
+  .map(
+    (rule) =>
+      `@font-face{font-family:'${rule.fontFamily}';font-style:${rule.fontStyle};font-display:${rule.fontDisplay};` +
+      `font-weight:${rule.fontWeight};src:${rule.src};unicode-range:${rule.unicodeRange};}`,
+  )
+  .join('\n');
+
 /** The font stack of the interface: the language's face first, the other as fallback. */
 export function interfaceFontFamily(isEng: boolean): string {
   return isEng

@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { AppColors, withOpacity } from './app_colors';
-import { englishFontFaces, interfaceFontFamily } from './app_fonts';
+import { englishFontFaceCss, interfaceFontFamily } from './app_fonts';
+import { touchTargetSx } from './touch_target';
 import { typeScale } from './text_styles';
 
 /** What a theme is built from: the interface language and the writing direction. */
@@ -41,10 +42,7 @@ function buildTheme(
     },
     components: {
       MuiCssBaseline: {
-        styleOverrides: {
-          '@font-face': englishFontFaces,
-          body: { backgroundColor: background },
-        },
+        styleOverrides: `${englishFontFaceCss}\nbody{background-color:${background};}`,
       },
       MuiSvgIcon: {
         styleOverrides: { fontSizeMedium: { fontSize: 25 } },
@@ -68,6 +66,13 @@ function buildTheme(
       },
       MuiCard: {
         styleOverrides: { root: { backgroundColor: card } },
+      },
+      // Every tappable control gets a hit area of at least 48 × 48, whatever its picture's size.
+      MuiButtonBase: {
+        styleOverrides: { root: touchTargetSx },
+      },
+      MuiLink: {
+        styleOverrides: { button: touchTargetSx },
       },
       MuiButton: {
         styleOverrides: {

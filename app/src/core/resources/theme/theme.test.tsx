@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
 import { Locale, S } from '../../../generated/l10n';
 import { useIsEng } from '../../extensions/theme_extensions';
-import { TestSettings } from '../../../test/widget_harness';
+import { TestSettings } from '../../../test/harness';
 import { AppTheme } from './app_theme';
 import { AppThemeProvider } from './app_theme_provider';
 import {
@@ -95,5 +95,23 @@ describe('AppThemeProvider', () => {
     expect(screen.getByTestId('probe').textContent).toBe("ar rtl dark 'Rubik'");
     expect(document.documentElement.dir).toBe('rtl');
     await act(() => S.load('en'));
+  });
+
+  it('puts all six English @font-face rules on the page', async () => {
+    await S.load('en');
+    render(
+      <AppThemeProvider settings={new TestSettings(new Locale('en'), 'light')}>
+        <Probe />
+      </AppThemeProvider>,
+    );
+    const css = [...document.querySelectorAll('style')]
+      .map(
+        (style) =>
+          style.textContent + [...(style.sheet?.cssRules ?? [])].map((rule) => rule.cssText).join(''),
+      )
+      .join('\n');
+    const faces = css.match(/@font-face\s*\{[^}]*BrivantaSans[^}]*\}/g) ?? [];
+    const distinct = new Set(faces.map((face) => /src:\s*([^;]+)/.exec(face)?.[1]).filter(Boolean));
+    expect(distinct.size).toBe(6);
   });
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { handleSystemBack } from '../../navigation/navigator';
 import { useScreenContext } from '../../extensions/navigation_extensions';
-import { renderWidget } from '../../../test/widget_harness';
+import { renderWidget } from '../../../test/harness';
 import { MainAppBar } from './main_app_bar';
+import { registerNotificationBell } from './notification_bell';
 
 function Home({ onBack }: { onBack?: () => void }) {
   const context = useScreenContext();
@@ -48,5 +49,13 @@ describe('MainAppBar', () => {
     expect(navigator().routes).toHaveLength(2);
     await act(() => handleSystemBack());
     expect(navigator().routes).toHaveLength(1);
+  });
+
+  it('dims the bell and takes no tap while no notifications feature is there, like the other waiting entries', async () => {
+    registerNotificationBell(undefined);
+    await renderWidget(<MainAppBar isBackButton={false} title="Home" centerTitle showNotifications />);
+    const bell = screen.getByRole('button', { name: 'notifications' });
+    expect(bell).toHaveAttribute('aria-disabled', 'true');
+    expect(bell).toHaveStyle({ opacity: '0.45' });
   });
 });

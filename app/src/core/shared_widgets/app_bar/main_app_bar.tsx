@@ -7,6 +7,7 @@ import { useIsDark } from '../../extensions/theme_extensions';
 import { AppColors } from '../../resources/theme/app_colors';
 import { subHeadLineStyle } from '../../resources/theme/text_styles';
 import { BackButtonWidget } from '../common/buttons/back_button_widget';
+import { FittedText } from '../common/fitted_text';
 import { NotificationBell } from './notification_bell';
 import { useScaffold } from './scaffold_scope';
 
@@ -87,13 +88,12 @@ export function MainAppBar({
             flex: 1,
             minWidth: 0,
             overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            textAlign: centerTitle ? 'center' : 'start',
           }}
-          style={titleStyle}
         >
-          {title}
+          {/* A title too long for the room left shrinks to fit instead of being cut. */}
+          <FittedText align={centerTitle ? 'center' : 'start'} style={titleStyle}>
+            {title}
+          </FittedText>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, justifySelf: 'end' }}>
           {action}

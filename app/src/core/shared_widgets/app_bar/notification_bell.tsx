@@ -38,11 +38,15 @@ export function notificationBellSource(): NotificationBellSource | undefined {
 function BellIcon({ count, onTap }: { count: number; onTap?: () => void }) {
   const theme = useTheme();
   const dark = useIsDark();
+  // Without the notifications feature the bell waits like the drawer's other waiting entries.
+  const waiting = onTap === undefined;
   return (
     <ButtonBase
       aria-label={count > 0 ? `notifications, ${count} unread` : 'notifications'}
       onClick={onTap}
-      sx={{ position: 'relative', width: 48, height: 48, borderRadius: '50%' }}
+      disabled={waiting}
+      aria-disabled={waiting || undefined}
+      sx={{ position: 'relative', width: 48, height: 48, borderRadius: '50%', opacity: waiting ? 0.45 : 1 }}
     >
       <IconWidget
         path="assets/icons/notifications.png"

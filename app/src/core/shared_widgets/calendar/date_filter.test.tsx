@@ -3,7 +3,7 @@ process.env.TZ = 'Europe/Berlin';
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { TextEditingController } from '../common/text_editing_controller';
-import { renderWidget } from '../../../test/widget_harness';
+import { renderWidget } from '../../../test/harness';
 import { DateFilter } from './date_filter';
 
 function cell(name: RegExp) {

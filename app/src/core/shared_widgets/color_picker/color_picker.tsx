@@ -68,7 +68,7 @@ export function ColorPicker({ value, onChange }: ColorPickerProps) {
             key={each.main}
             hex={each.main}
             size={36}
-            selected={each === family}
+            selected={each.shades.includes(picked)}
             onTap={() => {
               setFamily(each);
               onChange(each.main);

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
 
 export interface FittedTextProps {
   children?: ReactNode;
@@ -12,6 +13,7 @@ export function FittedText({ children, style, align = 'center' }: FittedTextProp
   const box = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
+  const direction = useTheme().direction;
 
   useLayoutEffect(() => {
     const outer = box.current;
@@ -47,7 +49,12 @@ export function FittedText({ children, style, align = 'center' }: FittedTextProp
           whiteSpace: 'nowrap',
           display: 'inline-block',
           transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: align === 'center' ? 'center' : align === 'start' ? 'left center' : 'right center',
+          transformOrigin:
+            align === 'center'
+              ? 'center'
+              : (align === 'start') === (direction === 'ltr')
+                ? 'left center'
+                : 'right center',
         }}
       >
         {children}

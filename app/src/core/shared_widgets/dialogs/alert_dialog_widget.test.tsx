@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useScreenContext } from '../../extensions/navigation_extensions';
-import { renderWidget } from '../../../test/widget_harness';
+import { renderWidget } from '../../../test/harness';
 import { showAlertDialog, type ShowAlertDialogOptions } from './alert_dialog_widget';
 
 function Opener({

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { OrdersLoading } from '../loading/orders_loading';
-import { renderWidget } from '../../../test/widget_harness';
+import { renderWidget } from '../../../test/harness';
 import { EmptyDataWidget } from './empty_data_widget';
 
 describe('EmptyDataWidget', () => {

@@ -71,7 +71,7 @@ function RoundAction({
           boxShadow: 2,
         }}
       >
-        <BaseLottieWidget path={animation} height={24} width={24} repeat={false} />
+        <BaseLottieWidget path={animation} height={30} width={30} repeat={false} />
       </Box>
     </ButtonBase>
   );
@@ -135,6 +135,9 @@ export function ProductCard({
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
+              unicodeBidi: 'plaintext',
+              // Flipped to the right in right-to-left pages, whatever the text's own direction.
+              textAlign: 'left',
             }}
           >
             {product.title}

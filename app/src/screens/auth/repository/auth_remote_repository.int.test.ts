@@ -11,17 +11,9 @@ import { VendorModel } from '../models/vendor_model';
 import { AuthLocalRepo } from './auth_local_repo';
 import { AuthRemoteRepository } from './auth_remote_repository';
 import { VendorExistType, VendorTakenException } from './vendor_exist_type';
+import { tinyPngFile } from '../../../test/fixtures/tiny_png';
 
 const apiUrl = () => `${inject('platformUrl')}api/`;
-
-/** A small valid PNG. */
-function png(name: string): File {
-  const bytes = Uint8Array.from(
-    atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='),
-    (c) => c.charCodeAt(0),
-  );
-  return new File([bytes], name, { type: 'image/png' });
-}
 
 let repo: AuthRemoteRepository;
 const local = new AuthLocalRepo();
@@ -79,7 +71,7 @@ describe('the vendor account against the platform', () => {
       businessType: 'Clothes',
       active: true,
     });
-    const created = await repo.registerVendor(png('logo.png') as unknown as string, vendor, {
+    const created = await repo.registerVendor(tinyPngFile('logo.png') as unknown as string, vendor, {
       saveToken: (token) => local.setToken(token),
     });
     expect(created.businessName).toBe(`int-${stamp}`);

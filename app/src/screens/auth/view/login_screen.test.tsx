@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { GetStorageHandler, StorageKeys } from '../../../core/data/local/get_storage_handler';
 import { getIt } from '../../../core/injector/get_it';
 import { NotificationService, type ForegroundDisplay } from '../../../core/services/notification_service';
-import { bootApp, demoVendor } from '../../../test/app_harness';
+import { bootApp, demoVendorRecord } from '../../../test/harness';
 import { json, type FakeBackend } from '../../../test/fake_backend';
 import { AppSettingsVM } from '../../shared/view_model/app_settings_vm';
 
@@ -86,9 +86,9 @@ describe('LoginScreen', () => {
     });
     const backend = await openLogin();
     backend
-      .on('POST', 'auth/sign-in', { data: demoVendor, token: 'session' })
-      .on('PUT', 'vendors/demo-doc', { data: demoVendor })
-      .on('GET', 'vendors/demo-doc', { data: demoVendor });
+      .on('POST', 'auth/sign-in', { data: demoVendorRecord, token: 'session' })
+      .on('PUT', 'vendors/demo-doc', { data: demoVendorRecord })
+      .on('GET', 'vendors/demo-doc', { data: demoVendorRecord });
     type('Email', 'demo@shop.test');
     type('Password', 'pw');
     pressLogin();

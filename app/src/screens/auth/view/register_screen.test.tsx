@@ -1,9 +1,10 @@
 import 'fake-indexeddb/auto';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { getIt } from '../../../core/injector/get_it';
-import { bootApp, templates } from '../../../test/app_harness';
+import { bootApp, templates } from '../../../test/harness';
 import { answerSignUp, type FakeBackend } from '../../../test/fake_backend';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
+import { AppConsts } from '../../../core/consts/app_consts';
 
 async function openRegister(settingsTemplates: unknown = templates): Promise<FakeBackend> {
   const { backend } = await bootApp({ settings: { version: '1.0.0', templates: settingsTemplates } });
@@ -40,12 +41,14 @@ afterEach(() => {
 });
 
 describe('RegisterScreen', () => {
-  it('previews the cleaned website name in both storefront links, and hides them for an empty name', async () => {
+  it('previews the business name sign-up writes in both storefront links, the second as the vendor card shows it', async () => {
     await openRegister();
-    type('Website Name', 'My Shop!');
+    type('Website Name', 'My Shop--');
     const preview = await screen.findByTestId('website-preview');
-    expect(preview).toHaveTextContent('https://my-shop.brivanta.shop');
-    expect(preview).toHaveTextContent('https://brivanta.shop?vendor=my-shop');
+    const [subdomain, page] = [...preview.querySelectorAll('p')].map((line) => line.textContent);
+    expect(subdomain).toBe('https://my-shop.brivanta.shop');
+    expect(page).toBe('https://brivanta.shop/?vendor=my-shop');
+    expect(page).toBe(AppConsts.vendorWebsiteLinkFor('my-shop'));
     type('Website Name', '');
     expect(screen.queryByTestId('website-preview')).toBeNull();
     pressRegister();

@@ -41,7 +41,7 @@ export function RegisterScreen() {
       }}
     >
       <EdgeSwipe onOpen={() => setDrawerOpen(true)} />
-      <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} signedOut />
       <RegisterBody />
     </Box>
   );

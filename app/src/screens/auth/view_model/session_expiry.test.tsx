@@ -4,7 +4,7 @@ import { GetStorageHandler, StorageKeys } from '../../../core/data/local/get_sto
 import { SecureTokenStore } from '../../../core/data/local/secure_token_store';
 import { AppRoutes } from '../../../core/navigation/app_routes';
 import { activeScreenContext } from '../../../core/navigation/navigator';
-import { bootShell, json, settle, shownBars, DEMO_DOCUMENT_ID } from '../../../test/shell_harness';
+import { bootShell, json, settle, shownBars, DEMO_DOCUMENT_ID } from '../../../test/harness';
 
 describe('a sign-in the platform no longer accepts', () => {
   it.each([

@@ -9,6 +9,9 @@ export const bannerListJob: DecodeJob<BannerModel[]> = {
   decode: responseFromBannerModel,
   revive: (plain) => plain.map((banner) => BannerModel.revive(banner)),
   createWorker: () => new BannerListWorker(),
+  // Measured in Chromium at a quarter of the CPU (scripts/decode_bench.mjs): 500 banners decode
+  // here in well under 1 ms, while the worker's round trip takes about 35 ms and still holds this
+  // thread for about 10 ms copying the records back. Shop-sized lists stay here.
   minLengthForWorker: Number.POSITIVE_INFINITY,
 };
 

@@ -1,16 +1,21 @@
+import {
+  registerShellFeatures,
+  resetShellFeatures,
+  shellFeatures,
+} from '../../../core/injector/shell_features';
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { GetStorageHandler, StorageKeys } from '../../../core/data/local/get_storage_handler';
 import { SecureTokenStore } from '../../../core/data/local/secure_token_store';
 import { getIt } from '../../../core/injector/get_it';
-import { registerShellFeatures } from '../../../core/injector/shell_features';
 import { AppRoutes } from '../../../core/navigation/app_routes';
 import { handleSystemBack } from '../../../core/navigation/navigator';
 import { NotificationService } from '../../../core/services/notification_service';
 import { signOutResets } from '../../../core/injector/sign_out_reset';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
 import { MainScreen } from '../../home/view/main_screen';
-import { bootShell, demoVendorJson, settle } from '../../../test/shell_harness';
+import { AppDrawer } from './app_drawer';
+import { bootShell, demoVendorJson, settle } from '../../../test/harness';
 import { LOGO_PLACEHOLDER } from '../../home/view/widgets/vendor_details_card_widget';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
 
@@ -44,23 +49,26 @@ describe('drawer', () => {
     expect(logo).toHaveAttribute('src', LOGO_PLACEHOLDER);
   });
 
-  it('keeps an entry inert until its feature is there, then pushes it over the main screen', async () => {
+  it('keeps the store screens inert until their feature is there, and opens the reports over the main screen', async () => {
     const shell = await bootShell(<MainScreen />);
+    shell.backend.on('GET', 'orders-report', { data: { total_count: 0, total_earnings: 0 } });
+    // With no feature wired in, the store-operation entries are drawn but inert.
+    const wired = shellFeatures();
+    resetShellFeatures();
     let drawer = await openDrawer();
-    // The store, customers, expenses and tasks are wired in by the injector; reports are not yet.
-    expect(drawer.getByText('Store').closest('[aria-disabled="true"]')).toBeNull();
-    expect(drawer.getByText('Reports').closest('[aria-disabled="true"]')).not.toBeNull();
-    fireEvent.click(drawer.getByText('Reports'));
+    for (const title of ['Store', 'Reports', 'Users', 'Expenses', 'Tasks']) {
+      expect(drawer.getByText(title).closest('[aria-disabled="true"]')).not.toBeNull();
+      fireEvent.click(drawer.getByText(title));
+    }
     await settle();
     expect(shell.navigator().routes).toHaveLength(1);
 
-    registerShellFeatures({ ReportsScreen: () => <p>earnings report</p> });
     fireEvent.keyDown(document, { key: 'Escape' });
     await settle(400);
+    registerShellFeatures(wired);
     drawer = await openDrawer();
     fireEvent.click(drawer.getByText('Reports'));
-    await settle();
-    expect(screen.getByText('earnings report')).toBeInTheDocument();
+    expect(await screen.findByTestId('reports-screen', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(shell.navigator().routes).toHaveLength(2);
   });
 
@@ -131,5 +139,19 @@ describe('drawer', () => {
     await settle(600);
     const routes = document.querySelectorAll('[data-route-key]');
     expect(routes[routes.length - 1]).not.toHaveAttribute('aria-hidden');
+  });
+
+  it('offers signed out only what works without a shop, and its pages go back to the sign-up screen', async () => {
+    const shell = await bootShell(<AppDrawer open onClose={() => {}} signedOut />, { signedIn: false });
+    const drawer = within(screen.getByLabelText('drawer'));
+    const rows = drawer.getAllByRole('button').map((row) => row.textContent);
+    expect(rows).toEqual(['About us', 'Terms & condition', 'Contact us']);
+    fireEvent.click(drawer.getByText('Contact us'));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Contact us' })).toBeInTheDocument();
+    await act(() => handleSystemBack());
+    await settle();
+    expect(shell.navigator().routes).toHaveLength(1);
+    expect(screen.queryByTestId('main-screen')).toBeNull();
   });
 });

@@ -42,6 +42,8 @@ function HeaderDrawer() {
 export interface AppDrawerProps {
   open: boolean;
   onClose: () => void;
+  /** On the sign-up screen: only the entries that work without a signed-in shop. */
+  signedOut?: boolean;
 }
 
 /**
@@ -49,7 +51,7 @@ export interface AppDrawerProps {
  * whole app: a screen pushed from it covers it, and it is still open when that screen closes, without
  * a hidden modal left behind that would hide the dialogs of the screens above from assistive tech.
  */
-export function AppDrawer({ open, onClose }: AppDrawerProps) {
+export function AppDrawer({ open, onClose, signedOut = false }: AppDrawerProps) {
   useEffect(() => {
     if (!open) return;
     const onKey = (event: KeyboardEvent) => {
@@ -92,7 +94,7 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
         }}
       >
         <HeaderDrawer />
-        <DrawerTiles />
+        <DrawerTiles signedOut={signedOut} />
       </Drawer>
     </>
   );

@@ -9,7 +9,7 @@ import {
   type OrderStatusName,
 } from '../../../core/injector/shell_features';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import { bootShell, settle } from '../../../test/shell_harness';
+import { bootShell, settle } from '../../../test/harness';
 import { HomeTabBarVM } from '../view_model/home_tab_bar_vm';
 import { HomePage } from './home_page';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { getIt } from '../../../core/injector/get_it';
 import { registerShellFeatures } from '../../../core/injector/shell_features';
 import { BottomNavbarVM } from '../view_model/bottom_navbar_vm';
-import { bootShell, settle } from '../../../test/shell_harness';
+import { bootShell, settle } from '../../../test/harness';
 import { MainScreen } from './main_screen';
 
 function bottomBar() {
@@ -69,9 +69,16 @@ describe('main screen and bottom bar', () => {
     expect(getIt.get(BottomNavbarVM).currentIndex).toBe(2);
   });
 
-  it('re-reads the vendor from the platform after its first frame', async () => {
+  it('re-reads the vendor from the platform after its first frame, itself, once per main screen', async () => {
+    // The home page reads the vendor too; on the categories tab only the main screen's own read is left.
     const shell = await bootShell(<MainScreen />);
-    expect(shell.backend.sent('GET', 'vendors/demo-doc').length).toBeGreaterThanOrEqual(1);
+    fireEvent.click(bottomBar().getByRole('button', { name: 'Category' }));
+    await settle();
+    const before = shell.backend.sent('GET', 'vendors/demo-doc').length;
+    act(() => void shell.navigator().top!.toReplacement(<MainScreen />));
+    await settle();
+    expect(title()).toHaveTextContent('Categories');
+    expect(shell.backend.sent('GET', 'vendors/demo-doc')).toHaveLength(before + 1);
   });
 
   it('hides the AI pill while the on-screen keyboard is up', async () => {
@@ -98,18 +105,14 @@ describe('main screen and bottom bar', () => {
     }
   });
 
-  it('leaves the categories body and the AI pill inert until those features are there, and uses them once registered', async () => {
+  it('leaves the categories body inert until that feature is there, and opens the assistant from the AI pill', async () => {
     await bootShell(<MainScreen />);
-    expect(screen.getByRole('button', { name: 'AI' })).toBeDisabled();
-    registerShellFeatures({
-      CategoriesScreen: () => <p>categories grid</p>,
-      GeminiScreen: () => <p>assistant</p>,
-    });
+    registerShellFeatures({ CategoriesScreen: () => <p>categories grid</p> });
     fireEvent.click(bottomBar().getByRole('button', { name: 'Category' }));
     await settle();
     expect(screen.getByText('categories grid')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'AI' })).toBeEnabled();
     fireEvent.click(screen.getByRole('button', { name: 'AI' }));
-    await settle();
-    expect(screen.getByText('assistant')).toBeInTheDocument();
+    expect(await screen.findByText('Brivanta AI', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 });

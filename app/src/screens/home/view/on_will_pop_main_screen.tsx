@@ -5,6 +5,7 @@ import {
   type ScreenContext,
 } from '../../../core/extensions/navigation_extensions';
 import { AppRoutes } from '../../../core/navigation/app_routes';
+import { VendorModelHelper } from '../../../core/session/vendor_model_helper';
 
 /**
  * Puts a new main screen in the place of the current screen. The signed-in host (main screen with
@@ -12,6 +13,11 @@ import { AppRoutes } from '../../../core/navigation/app_routes';
  * main screen and the settings pages never piles up main screens.
  */
 export function returnToMainScreen(context: ScreenContext): void {
+  // Reached from the sign-up screen's drawer, the pages go back to where they came from.
+  if (!VendorModelHelper.isSignedIn()) {
+    context.back();
+    return;
+  }
   void context.toReplacement(AppRoutes.signedInHost(), { removeBelow: true });
 }
 

@@ -1,17 +1,7 @@
-import { registerShellFeatures, shellFeatures } from '../../../core/injector/shell_features';
-import { StoreInvoicesScreen } from '../view/store_invoices/store_invoices_screen';
 import { registerInvoiceDocuments } from './invoice_documents';
 import { PdfInvoiceDocuments } from './pdf_invoice_documents';
 
 /** The PDF invoices behind the orders' print buttons (the documents themselves load when first made). */
 export function registerInvoiceRows(): void {
   registerInvoiceDocuments(new PdfInvoiceDocuments());
-}
-
-/**
- * The store invoices screen is opened from the point-of-sale store screen. Until that screen is
- * built, the drawer's store entry opens the store invoices, so counter invoices can be printed.
- */
-export function registerStoreInvoicesShell(): void {
-  if (shellFeatures().StoreScreen === undefined) registerShellFeatures({ StoreScreen: StoreInvoicesScreen });
 }

@@ -10,7 +10,7 @@ import { safeExternalUrl } from '../../../core/utils/open_url';
 import { decodeInBackground } from '../../../core/workers/background_decoder';
 import type { FilterModel } from '../models/filter_model';
 import { OrderModel } from '../models/order/order_model';
-import { decodeOrders, ordersDecodeJob } from './orders_decoder';
+import { decodeOrders, ordersDecodeJob, prepareOrdersWorker } from './orders_decoder';
 
 /** How long the phone gets to open its dialler. */
 export const DIAL_TIMEOUT_MS = 30_000;
@@ -25,7 +25,10 @@ export class OrderRepo {
   /** The orders the filter asks for, newest first, decoded on the background worker. */
   async getOrders(filter: FilterModel): Promise<OrderModel[]> {
     const data = await this.api.getResponse(`${ApiEndPoints.orders}${filter.filter}`);
-    return decodeInBackground(ordersDecodeJob, data);
+    const orders = await decodeInBackground(ordersDecodeJob, data);
+    // The next, longer page finds its worker started.
+    prepareOrdersWorker();
+    return orders;
   }
 
   /** One order as the platform holds it now, by its document id; undefined when it is gone. */

@@ -70,10 +70,38 @@ export function reviveOrders(orders: OrderModel[]): OrderModel[] {
   return orders;
 }
 
+function startWorker(): Worker {
+  return new Worker(new URL('./orders_decoder_worker.ts', import.meta.url), { type: 'module' });
+}
+
+/**
+ * One worker started ahead of the read that needs it: loading and compiling its module is most
+ * of a worker's start, and it then happens while the vendor is still looking at the list. Each
+ * worker still decodes one list and ends.
+ */
+let spare: Worker | undefined;
+
+/** Starts the next decoding worker now, if none is waiting; where there are no workers, nothing. */
+export function prepareOrdersWorker(): void {
+  if (spare !== undefined || typeof Worker === 'undefined') return;
+  try {
+    spare = startWorker();
+  } catch {
+    spare = undefined;
+  }
+}
+
+function takeWorker(): Worker {
+  const worker = spare ?? startWorker();
+  spare = undefined;
+  setTimeout(prepareOrdersWorker, 0);
+  return worker;
+}
+
 /** Long lists go to the worker; a page of ten is quicker to read here than to copy twice. */
 export const ordersDecodeJob: DecodeJob<OrderModel[]> = {
   decode: decodeOrders,
   revive: reviveOrders,
-  createWorker: () => new Worker(new URL('./orders_decoder_worker.ts', import.meta.url), { type: 'module' }),
+  createWorker: takeWorker,
   minLengthForWorker: 40,
 };

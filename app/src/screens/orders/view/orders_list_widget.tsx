@@ -16,6 +16,8 @@ import { PelmoraOrderCard } from './widgets/pelmora_card';
 
 /** Items that fade in when the list first shows; the rest of a long list appears as it is scrolled to. */
 const FADED_ITEMS = 12;
+/** Cards drawn before the list has measured anything: about one screen of them. */
+const FIRST_DRAWN = 5;
 
 /** The nearest element above `element` that scrolls vertically: the page the list lies in. */
 function scrollingParent(element: HTMLElement | null): HTMLElement | undefined {
@@ -75,6 +77,8 @@ export function OrderListWidget() {
           data={vm.orders}
           computeItemKey={(index, order) => order.documentId ?? index}
           increaseViewportBy={200}
+          // The first cards are drawn with the list itself, not a measuring frame later.
+          initialItemCount={Math.min(vm.orders.length, FIRST_DRAWN)}
           itemContent={(index, order) => <OrderItem order={order} index={index} pelmora={pelmora} />}
         />
       )}

@@ -1,8 +1,9 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { SentRequest } from '../../../test/fake_backend';
-import { bootShell, json, settle, shownBars } from '../../../test/shell_harness';
+import { bootShell, json, settle, shownBars } from '../../../test/harness';
 import { MainScreen } from '../../home/view/main_screen';
+import { registerInvoiceDocuments } from '../invoices/invoice_documents';
 import { orderJson, productJson } from '../testing/order_json';
 
 function query(request: SentRequest): Record<string, string> {
@@ -56,7 +57,7 @@ function orderReads(shell: Awaited<ReturnType<typeof bootOrders>>['shell']) {
 describe('order list and cards', () => {
   it('shows each order with its number, total, payment and state badge; a canceled one is dimmed without Cancel', async () => {
     await bootOrders();
-    expect(within(card(1001)).getByText('Order Id: #1001')).toBeInTheDocument();
+    expect(card(1001)).toHaveTextContent('Order Id: #1001');
     expect(within(card(1001)).getByText('Cash on delivery')).toBeInTheDocument();
     expect(within(card(1001)).getByTestId('order-status-badge')).toHaveTextContent('Pending');
     expect(within(card(1002)).getByTestId('order-status-badge')).toHaveTextContent('Confirmed');
@@ -137,6 +138,39 @@ describe('order details and status editing', () => {
     await settle();
     expect(within(screen.getByTestId('customer-tab')).getByText('Guest 1')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('tab', { name: 'Products' }));
+  });
+
+  it('the print button is dimmed and prints nothing until invoice documents are installed', async () => {
+    await bootOrders();
+    // As before the invoices are wired in.
+    registerInvoiceDocuments(undefined);
+    fireEvent.click(within(card(1001)).getByRole('button', { name: 'View' }));
+    await settle();
+    const print = () => screen.getByRole('button', { name: /invoice/i });
+    expect(print()).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(print());
+    await settle();
+    expect(shownBars()).toContain('Invoices are not available yet');
+    const onlineOrderInvoice = vi.fn().mockResolvedValue(undefined);
+    registerInvoiceDocuments({
+      onlineOrderInvoice,
+      clientStoreInvoice: vi.fn(),
+      counterOrderInvoice: vi.fn(),
+    });
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'back' }));
+      await settle(60);
+      fireEvent.click(within(card(1001)).getByRole('button', { name: 'View' }));
+      await settle();
+      expect(print()).not.toHaveAttribute('aria-disabled');
+      fireEvent.click(print());
+      await settle();
+      expect(onlineOrderInvoice).toHaveBeenCalledTimes(1);
+      expect(onlineOrderInvoice.mock.calls[0]?.[0]).toMatchObject({ orderId: 1001 });
+      expect(onlineOrderInvoice.mock.calls[0]?.[1]).toBe('en');
+    } finally {
+      registerInvoiceDocuments(undefined);
+    }
   });
 
   it('refuses a move the rules forbid, and a fee that is no number of 0 or more sends nothing', async () => {

@@ -17,6 +17,9 @@ import { OrderStatusService } from '../stock/order_status_service';
 import type { StockWrite } from '../stock/stock_model';
 import { clientStoreOrders, OrderVM } from './order_view_model';
 
+const clientStore = vi.hoisted(() => ({ on: false }));
+vi.mock('../../auth/view_model/is_pelmora', () => ({ isPelmora: () => clientStore.on }));
+
 class FakeContext implements ScreenContext {
   mounted = true;
   readonly bars: string[] = [];
@@ -95,7 +98,13 @@ class FakePlatform {
       },
       isOrderNumberTaken: async (n: number) => this.takenNumbers.has(n),
       makeStoreOrder: async (o: OrderModel) => {
-        if (this.refuseNumbers.has(o.orderId ?? -1)) throw new FetchDataException('order_id must be unique');
+        if (this.refuseNumbers.has(o.orderId ?? -1))
+          // What the platform answers for a taken number: a 400 validation error naming the field.
+          throw new FetchDataException('Bad request with status code : 400', {
+            status: 400,
+            errorName: 'ValidationError',
+            fields: ['order_id'],
+          });
         this.posted.push(o);
       },
     } as unknown as OrderRepo;
@@ -286,6 +295,38 @@ describe('clientStoreOrders', () => {
 });
 
 describe('reading the orders', () => {
+  it('the client store reads 200 orders per page of ten, growing by the same step, and keeps its counter orders', async () => {
+    clientStore.on = true;
+    try {
+      const limits: number[] = [];
+      const repo = {
+        getOrders: async (filter: FilterModel) => {
+          limits.push(filter.limit);
+          return [
+            order({ documentId: 'paid', invoiceId: 7 }),
+            order({ documentId: 'counter', fromStore: true }),
+          ];
+        },
+        getAllWebHooks: async () => [7],
+      } as unknown as OrderRepo;
+      const vm = new OrderVM(repo, {} as OrderStatusService, {
+        mainScreen: () => null,
+        orderDetails: () => null,
+      });
+      const context = new FakeContext();
+      await vm.getOrders(context);
+      vm.filter = vm.withLimit(vm.filter, 20);
+      await vm.getOrders(context);
+      vm.filter = vm.withLimit(vm.filter, 30);
+      await vm.getOrders(context);
+      expect(limits).toEqual([200, 400, 600]);
+      expect(vm.filter.limit).toBe(30);
+      expect(vm.orders.map((o) => o.documentId)).toEqual(['paid', 'counter']);
+    } finally {
+      clientStore.on = false;
+    }
+  });
+
   it('keeps the answer of the read started last, whichever ends first', async () => {
     const answers: Array<(orders: OrderModel[]) => void> = [];
     const repo = {

@@ -128,7 +128,7 @@ export class OrderVMHelper extends BaseVM {
   }
 }
 
-/** A refusal of the platform that names the order number as taken. */
+/** A refusal of the platform that names the order number as taken (a unique value already used). */
 export function isDuplicateNumberRefusal(error: unknown): boolean {
-  return error instanceof FetchDataException && /order_id|unique/i.test(error.message);
+  return error instanceof FetchDataException && error.status === 400 && error.fields.includes('order_id');
 }

@@ -79,7 +79,8 @@ describe('products against the platform', () => {
     expect(created.colors.map((c) => [c.name, c.stock])).toEqual([['0xFF000000', 4]]);
     expect(created.inventory).toBe(9);
     const stored = await readBack(created.documentId!);
-    expect((stored.images as Array<{ name: string }>).map((i) => i.name)).toEqual(['front.jpeg', 'back.png']);
+    // The platform names a file by what its bytes are (both are PNG pictures here).
+    expect((stored.images as Array<{ name: string }>).map((i) => i.name)).toEqual(['front.png', 'back.png']);
 
     // Edit: keep the second picture, drop the first, add a new one.
     const [removed, kept] = created.images!;

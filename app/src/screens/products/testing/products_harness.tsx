@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { GetIt } from '../../../core/injector/get_it';
-import { renderWidget } from '../../../test/widget_harness';
+import { renderWidget } from '../../../test/harness';
 import type { CategoryModel } from '../../categories/models/category_model';
 import { MainExtraSettingsModel } from '../../extra_settings/model/main_extra_settings_model';
 import { ExtraSettingsRepository } from '../../extra_settings/repository/extra_settings_repository';

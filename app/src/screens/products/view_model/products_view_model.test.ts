@@ -276,7 +276,7 @@ describe('ProductVM writes', () => {
       'get products?filters[categories][documentId][$in]=cat-1',
     ]);
     expect(context.replacements).toEqual(['products of cat-1']);
-    expect(context.events).toEqual(['back', 'replace', 'bar:Deleted successfully']);
+    expect(context.events).toEqual(['back', 'bar:Deleted successfully', 'replace']);
   });
 
   it("refuses to delete a picture that is not among the product's", async () => {

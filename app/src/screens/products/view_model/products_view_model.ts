@@ -3,7 +3,7 @@ import type { UploadFile } from '../../../core/data/remote/network_api_service';
 import type { ScreenContext } from '../../../core/navigation/navigator_state';
 import { BaseVM } from '../../../core/shared_view_models/base_vm';
 import type { MainMediaModel } from '../../../core/shared_models/main_media_model';
-import { FlushBarType } from '../../../core/utils/flush_bar';
+import { FlushBarType, ShowBars } from '../../../core/utils/flush_bar';
 import { Log } from '../../../core/utils/logger';
 import { readTypedNumber, readTypedWholeNumber } from '../../../core/utils/number_text';
 import type { CategoryModel } from '../../categories/models/category_model';
@@ -154,7 +154,12 @@ export class ProductVM extends BaseVM {
         type: FlushBarType.delete,
         additionalFunction: async (screen) => {
           await this.getProductsByCategory(screen, category.documentId ?? '');
-          if (fromDetails) void screen.toReplacement(this.screens.productsScreen(category));
+          if (fromDetails) {
+            // The details screen goes with the replacement, and with it the chance to show the
+            // result there: the message is shown first, over the screen that replaces it.
+            ShowBars.showFlushBar(screen, FlushBarType.delete);
+            void screen.toReplacement(this.screens.productsScreen(category));
+          }
         },
       }),
     );

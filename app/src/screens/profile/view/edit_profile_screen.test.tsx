@@ -4,7 +4,7 @@ import { GetStorageHandler, StorageKeys } from '../../../core/data/local/get_sto
 import { SecureTokenStore } from '../../../core/data/local/secure_token_store';
 import { NetworkApiService } from '../../../core/data/remote/network_api_service';
 import { getIt } from '../../../core/injector/get_it';
-import { bootShell, demoVendorJson, json, settle, shownBars, type Shell } from '../../../test/shell_harness';
+import { bootShell, demoVendorJson, json, settle, shownBars, type Shell } from '../../../test/harness';
 import type { SentRequest } from '../../../test/fake_backend';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
 import { EditProfileScreen } from './edit_profile_screen';

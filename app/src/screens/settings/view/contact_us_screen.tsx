@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import ArrowForwardIosRoundedIcon from '@mui/icons-material/ArrowForwardIosRounded';
-import { useIsEng } from '../../../core/extensions/theme_extensions';
+import { useIsDark, useIsEng } from '../../../core/extensions/theme_extensions';
 import { AppColors } from '../../../core/resources/theme/app_colors';
 import { sh, sw } from '../../../core/resources/theme/screen_util';
 import { titleStyle } from '../../../core/resources/theme/text_styles';
@@ -43,12 +43,19 @@ export function contactRows(s: S, settings: SettingsModel | undefined): ContactU
 function ContactRow({ column }: { column: ContactUsColumn }) {
   const theme = useTheme();
   const isEng = useIsEng();
+  const isDark = useIsDark();
   return (
     <ButtonBase
       onClick={() => openURL(column.url)}
       sx={{ display: 'flex', alignItems: 'center', gap: 2, width: '100%', justifyContent: 'flex-start' }}
     >
-      <IconWidget path={column.icon} width={sw(30)} height={sh(30)} />
+      {/* The icons are dark line drawings: white on the dark background. */}
+      <IconWidget
+        path={column.icon}
+        width={sw(30)}
+        height={sh(30)}
+        color={isDark ? AppColors.white : undefined}
+      />
       <Typography sx={{ ...titleStyle(theme), flex: 1, textAlign: 'start' }}>{column.title}</Typography>
       <ArrowForwardIosRoundedIcon
         sx={{ fontSize: 15, color: AppColors.primary, transform: isEng ? undefined : 'scaleX(-1)' }}

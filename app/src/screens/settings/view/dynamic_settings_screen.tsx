@@ -12,7 +12,7 @@ import { useWatch } from '../../../core/view_model_tree/view_model_hooks';
 import type { SettingsModel } from '../model/settings_model';
 import { SettingsVM } from '../view_model/settings_vm';
 
-const MarkdownText = lazy(() => import('./widgets/markdown_text'));
+const MarkdownText = lazy(() => import('../../../core/shared_widgets/markdown/markdown_text'));
 
 const headingSizes = { h1: 24, h2: 22, h3: 20, h4: 18, h5: 16, h6: 14 } as const;
 

@@ -5,7 +5,7 @@ import { getIt } from '../../../core/injector/get_it';
 import { registerShellFeatures, resetShellFeatures } from '../../../core/injector/shell_features';
 import { handleSystemBack } from '../../../core/navigation/navigator';
 import * as links from '../../../core/utils/open_url';
-import { bootShell, platformSettingsJson, settle } from '../../../test/shell_harness';
+import { bootShell, platformSettingsJson, settle } from '../../../test/harness';
 import { SettingsLocalRepo } from '../../shared/repository/settings_local_repo';
 import { AppSettingsVM } from '../../shared/view_model/app_settings_vm';
 import { ContactUsScreen } from './contact_us_screen';
@@ -155,7 +155,7 @@ describe('about and terms pages', () => {
   it('is empty without a settings record', async () => {
     await bootShell(<DynamicSettingsScreen title="About us" />, { settingsJson: {} });
     // The Markdown view loads on demand: let it arrive before reading what it shows.
-    await import('./widgets/markdown_text');
+    await import('../../../core/shared_widgets/markdown/markdown_text');
     await settle();
     expect(screen.getByTestId('settings-markdown')).toHaveTextContent('');
   });
@@ -187,5 +187,15 @@ describe('contact page', () => {
     await bootShell(<ContactUsScreen />, { settingsJson: platformSettingsJson({ contact_us: null }) });
     fireEvent.click(screen.getByRole('button', { name: 'Website' }));
     expect(open).toHaveBeenCalledWith('');
+  });
+
+  it('draws its seven icons white in the dark theme and in their own colours in the light one', async () => {
+    await bootShell(<ContactUsScreen />);
+    const icons = () => [...document.querySelectorAll<HTMLElement>('[data-icon^="assets/icons/"]')];
+    expect(icons()).toHaveLength(7);
+    expect(icons().every((icon) => icon.tagName === 'IMG')).toBe(true);
+    await act(() => getIt.get(AppSettingsVM).changeAppMode('dark'));
+    expect(icons()).toHaveLength(7);
+    for (const icon of icons()) expect(icon.style.backgroundColor).toBe('rgb(255, 255, 255)');
   });
 });

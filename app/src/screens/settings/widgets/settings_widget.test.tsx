@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { renderWidget } from '../../../test/widget_harness';
+import { renderWidget } from '../../../test/harness';
 import { SettingsWidget } from './settings_widget';
 
 describe('SettingsWidget', () => {

@@ -1,6 +1,12 @@
 import type { Context } from 'koa';
 import { badRequest, sendError } from '../../../platform/http_error';
-import { buildEarningsReport, type ReportOrder } from '../../../platform/earnings';
+import {
+  buildEarningsReport,
+  isTimeZone,
+  offsetOf,
+  type DayZone,
+  type ReportOrder,
+} from '../../../platform/earnings';
 import { outsideRequest } from '../../../platform/outside_request';
 import { ORDER_UID } from '../../../platform/resources';
 import { signedInVendor } from '../../../platform/vendor_context';
@@ -10,7 +16,7 @@ type Json = Record<string, unknown>;
 const isObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A bound of the range; a time without a zone is the platform's local time, as the phone sends it. */
+/** A bound of the range; a time without a zone is the platform's local time (older phones send that). */
 const bound = (value: unknown): Date | undefined | 'invalid' => {
   if (value === undefined || value === '') return undefined;
   if (typeof value !== 'string') return 'invalid';
@@ -28,6 +34,19 @@ export default {
     if (from === 'invalid' || to === 'invalid') {
       return sendError(ctx, badRequest('filters[createdAt][$gte] and [$lte] must be ISO 8601 times'));
     }
+    // The days are those of the caller: its named zone when it gives one, else the zone written in
+    // its start bound, else (a bound without a zone) the platform's own.
+    const tz = (ctx.query as Json).tz;
+    if (tz !== undefined && (typeof tz !== 'string' || !isTimeZone(tz))) {
+      return sendError(ctx, badRequest('tz must be a time zone name such as Africa/Cairo'));
+    }
+    const startOffset = typeof createdAt.$gte === 'string' ? offsetOf(createdAt.$gte) : undefined;
+    const zone: DayZone =
+      typeof tz === 'string'
+        ? { timeZone: tz }
+        : startOffset !== undefined
+          ? { offsetMinutes: startOffset }
+          : undefined;
     const range: Json = {};
     if (from) range.$gte = from;
     if (to) range.$lte = to;
@@ -37,6 +56,6 @@ export default {
         select: ['total', 'delivery_cost', 'order_status', 'from_store', 'createdAt'],
       } as never),
     )) as ReportOrder[];
-    ctx.body = { data: buildEarningsReport(orders), meta: {} };
+    ctx.body = { data: buildEarningsReport(orders, zone), meta: {} };
   },
 };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ButtonController } from '../../../shared_view_models/button_controller';
-import { renderWidget } from '../../../../test/widget_harness';
+import { renderWidget } from '../../../../test/harness';
 import { Button } from './button';
 import { LOADING_SHRINK_MS } from './loading_button';
 

@@ -5,6 +5,10 @@ import { useTheme } from '@mui/material/styles';
 import { useIsDark } from '../../../extensions/theme_extensions';
 import { AppColors } from '../../../resources/theme/app_colors';
 import { hintStyle } from '../../../resources/theme/text_styles';
+import { TOUCH_TARGET } from '../../../resources/theme/touch_target';
+
+/** The height of the closed drop-down as its text draws it. */
+const DRAWN_HEIGHT = 29;
 
 /** One entry of a drop-down menu: what it shows and the value it stands for. */
 export interface DropDownItem<T> {
@@ -75,7 +79,10 @@ export function BaseDropDown<T>({
         disableRipple
         sx={{
           width: isExpanded ? '100%' : undefined,
-          minHeight: 48,
+          minHeight: TOUCH_TARGET,
+          // The opening area is at least 48 high; the negative margins keep the row as high as the
+          // drawn text (29), so the taller area overlaps the space around it instead of pushing it.
+          marginBlock: `${(DRAWN_HEIGHT - TOUCH_TARGET) / 2}px`,
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'space-between',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { renderWidget } from '../../../../test/widget_harness';
+import { renderWidget } from '../../../../test/harness';
 import { AppForm } from '../form/app_form';
 import { FormController } from '../form/form_controller';
 import { BaseSearchDropDown } from './base_search_drop_down';

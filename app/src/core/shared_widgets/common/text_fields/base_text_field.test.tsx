@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderWidget } from '../../../../test/widget_harness';
+import { renderWidget } from '../../../../test/harness';
 import { AppForm } from '../form/app_form';
 import { FormController } from '../form/form_controller';
 import { TextEditingController } from '../text_editing_controller';

@@ -23,6 +23,8 @@ import type { TemplateModel } from '../../models/template_model';
 import { cleanWebsiteName } from '../../view_model/website_name';
 import { PasswordEyeButton } from './login_fields';
 import { TemplatesDropDown } from './templates_drop_down';
+import { AppConsts } from '../../../../core/consts/app_consts';
+import { businessNameOf } from '../../models/website_name';
 
 /** The sign-up form's text controllers, by their keys. */
 export interface RegisterControllerMap {
@@ -34,11 +36,15 @@ export interface RegisterControllerMap {
 
 const SIGN_UP_EMAIL = /^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,4}$/;
 
-/** The two storefront addresses a website name gives. */
+/**
+ * The two storefront addresses a website name gives, for the business name that sign-up will
+ * write; the second is the very link the vendor card shows once signed in.
+ */
 export function storefrontLinks(preview: string): [string, string] {
+  const businessName = businessNameOf(preview);
   return [
-    `https://${preview}.${AppConfig.storefrontDomain}`,
-    `https://${AppConfig.storefrontDomain}?vendor=${preview}`,
+    `https://${businessName}.${AppConfig.storefrontDomain}`,
+    AppConsts.vendorWebsiteLinkFor(businessName),
   ];
 }
 

@@ -16,8 +16,47 @@ function unavailable(screen: ComponentType | undefined): boolean {
   return screen === undefined;
 }
 
-/** The drawer's entries: the store screens, the settings and, at the foot, "Log out". */
-export function DrawerTiles() {
+/**
+ * The entries of the sign-up screen's drawer: only what works without a signed-in shop, the
+ * platform's about and terms texts and its contact links.
+ */
+function SignedOutTiles() {
+  const s = useS();
+  const context = useScreenContext();
+  return (
+    <Box component="nav" sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
+      <SettingsWidget
+        iconPath="assets/icons/about.png"
+        title={s.aboutUs}
+        showArrow
+        onTap={() => void context.to(AppRoutes.aboutUs())}
+      />
+      <SettingsWidget
+        iconPath="assets/icons/license.png"
+        title={s.termsAndCondition}
+        showArrow
+        onTap={() => void context.to(AppRoutes.termsAndConditions())}
+      />
+      <SettingsWidget
+        iconPath="assets/icons/phone.png"
+        title={s.contactUs}
+        showArrow
+        onTap={() => void context.to(AppRoutes.contactUs())}
+      />
+    </Box>
+  );
+}
+
+/**
+ * The drawer's entries: the store screens, the settings and, at the foot, "Log out"; signed out,
+ * only the entries that need no shop.
+ */
+export function DrawerTiles({ signedOut = false }: { signedOut?: boolean }) {
+  if (signedOut) return <SignedOutTiles />;
+  return <SignedInTiles />;
+}
+
+function SignedInTiles() {
   const s = useS();
   const context = useScreenContext();
   const auth = useViewModel(AuthVM);

@@ -5,7 +5,7 @@ import { Share } from '@capacitor/share';
 import { getIt } from '../../../../core/injector/get_it';
 import * as links from '../../../../core/utils/open_url';
 import { AppSettingsVM } from '../../../shared/view_model/app_settings_vm';
-import { bootShell, demoVendor, demoVendorJson, settle } from '../../../../test/shell_harness';
+import { bootShell, demoVendor, demoVendorJson, settle } from '../../../../test/harness';
 import { LOGO_PLACEHOLDER, VendorDetailsCardWidget } from './vendor_details_card_widget';
 
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(() => Promise.resolve()) } }));

@@ -223,7 +223,8 @@ export function VendorDetailsCardWidget() {
         </RoundControl>
         <ButtonBase
           onClick={() => openURL(link)}
-          sx={{ flex: 1, minWidth: 0, justifyContent: 'center', overflow: 'hidden' }}
+          // No clipping here: the link's text clips itself, and the hit area reaches past the pill's line.
+          sx={{ flex: 1, minWidth: 0, justifyContent: 'center' }}
         >
           <FittedText
             style={{

@@ -1,6 +1,7 @@
 import { getIt } from '../../../../core/injector/get_it';
 import { VendorModel } from '../../../auth/models/vendor_model';
 import { AuthVM } from '../../../auth/view_model/auth_vm';
+import { registerAuthCurrency } from '../../../auth/register';
 import type { AuthLocalRepo } from '../../../auth/repository/auth_local_repo';
 import type { AuthRemoteRepository } from '../../../auth/repository/auth_remote_repository';
 import type { InvoiceLine, InvoiceOrder, InvoiceVendor } from '../invoice_order';
@@ -15,6 +16,7 @@ export function signInVendorWithCurrency(): void {
   });
   const local = { getVendorData: () => vendor } as unknown as AuthLocalRepo;
   getIt.registerLazySingleton(AuthVM, () => new AuthVM(local, {} as AuthRemoteRepository));
+  registerAuthCurrency(getIt);
 }
 
 export const vendor: InvoiceVendor = {

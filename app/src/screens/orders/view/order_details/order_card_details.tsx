@@ -44,13 +44,27 @@ export function OrderCardDetails({ order }: { order: OrderModel }) {
             overflow: 'hidden',
           }}
         >
-          {`${s.order_id}: #${order.orderId ?? ''}`}
+          {`${s.order_id}: `}
+          <bdi dir="ltr">{`#${order.orderId ?? ''}`}</bdi>
         </Box>
-        <Box sx={{ ...labelMediumStyle(theme), color: orderStatusColor(order.orderStatus), fontWeight: 700 }}>
+        <Box
+          sx={{
+            ...labelMediumStyle(theme),
+            alignSelf: 'flex-start',
+            px: '10px',
+            borderRadius: '12px',
+            bgcolor: orderStatusColor(order.orderStatus),
+            // Dark text on every status colour: the light ones (amber, green accent) need it.
+            color: '#000000de',
+            fontWeight: 700,
+          }}
+        >
           {orderStatusLabel(order.orderStatus, s, { isConfirmedText: true })}
         </Box>
         <Box sx={labelMediumStyle(theme)}>
-          {order.createdAt ? DateTimeExtentions.formatDateToStringWithTime(order.createdAt) : '-'}
+          <bdi dir="ltr">
+            {order.createdAt ? DateTimeExtentions.formatDateToStringWithTime(order.createdAt) : '-'}
+          </bdi>
         </Box>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>

@@ -55,7 +55,10 @@ export function InvoiceTitleSection({ order }: { order: OrderModel }) {
         <Box
           sx={{ ...subTitleStyle(theme), fontWeight: 700 }}
         >{`${s.totalProducts}: ${totalProducts(order)}`}</Box>
-        <Box sx={labelSmallStyle(theme)}>{time}</Box>
+        {/* A date with AM/PM reads left to right in Arabic too. */}
+        <Box component="bdi" dir="ltr" sx={labelSmallStyle(theme)}>
+          {time}
+        </Box>
       </Box>
       <PrintInvoiceButton order={order} />
     </Box>

@@ -6,7 +6,8 @@ import { IconWidget } from '../../../../core/shared_widgets/common/icon_widget';
 import { LoadingShimmerWidget } from '../../../../core/shared_widgets/images/base_cached_image';
 import { labelMediumStyle, subTitleStyle } from '../../../../core/resources/theme/text_styles';
 import { useCachedPicture } from '../../../../core/services/use_cached_picture';
-import { ChooseColorCard } from '../../../products/view/add_product/widgets/fields/colors/choose_color_card';
+import { ColorExtension } from '../../../../core/extensions/color_extensions';
+import { AppColors } from '../../../../core/resources/theme/app_colors';
 import type { ProductQuantityModel } from '../../models/products_quantity_model';
 
 const PICTURE = 56;
@@ -37,6 +38,24 @@ function LinePicture({ url }: { url: string }) {
       src={picture.src}
       alt=""
       sx={{ display: 'block', width: PICTURE, height: PICTURE, objectFit: 'cover' }}
+    />
+  );
+}
+
+/** A 20 by 20 round swatch of a colour text, ringed so white and black stay visible. */
+function ColorSwatch({ color }: { color: string }) {
+  return (
+    <Box
+      data-testid="color-swatch"
+      data-color={color}
+      sx={{
+        width: 20,
+        height: 20,
+        flexShrink: 0,
+        borderRadius: '50%',
+        bgcolor: ColorExtension.toCss(ColorExtension.fromHexText(color)),
+        boxShadow: `inset 0 0 0 1px ${AppColors.grey300}`,
+      }}
     />
   );
 }
@@ -79,16 +98,7 @@ export function InvoicesProductCardWidget({ line }: { line: ProductQuantityModel
             {line.color !== '' && (
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
                 <span>{`${s.color}:`}</span>
-                <Box
-                  sx={{
-                    width: 20,
-                    height: 20,
-                    display: 'flex',
-                    '& > *': { width: 14, height: 14, p: '1px' },
-                  }}
-                >
-                  <ChooseColorCard color={line.color} />
-                </Box>
+                <ColorSwatch color={line.color} />
               </Box>
             )}
           </Box>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { GetIt } from '../../../../core/injector/get_it';
-import { renderWidget } from '../../../../test/widget_harness';
+import { renderWidget } from '../../../../test/harness';
 import { UserModel } from '../../../auth/models/user_model';
 import { treeEntry } from '../../../shared/view/view_model_tree';
 import type { FilterModel } from '../../models/filter_model';
@@ -88,7 +88,25 @@ function scrollToEnd(end = 1400): void {
   fireEvent.scroll(scroller);
 }
 
+const LAYOUT = { scrollHeight: 2000, offsetHeight: 2000, clientHeight: 600 } as const;
+const jsdomLayout = Object.fromEntries(
+  Object.keys(LAYOUT).map((key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)]),
+);
+
+/** Lets every list overflow its screen, as a long list does on a phone (jsdom lays nothing out). */
+function listsOverflow(overflow: boolean): void {
+  for (const [key, value] of Object.entries(LAYOUT)) {
+    const own = jsdomLayout[key];
+    if (overflow) Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
+    else if (own) Object.defineProperty(HTMLElement.prototype, key, own);
+    else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[key];
+  }
+}
+
 describe('StoreInvoicesScreen', () => {
+  beforeEach(() => listsOverflow(true));
+  afterEach(() => listsOverflow(false));
+
   test('asks for the first 5 counter orders, then 10 more at each end of the list, never while loading', async () => {
     const orders = new FakeOrders(30);
     const { vm } = await open(orders);
@@ -155,5 +173,14 @@ describe('StoreInvoicesScreen', () => {
     act(() => void navigator().replace(<div>elsewhere</div>));
     await waitFor(() => expect(clear).toHaveBeenCalledTimes(1));
     expect(vm.filter.storeInvoices).toBe(false);
+  });
+
+  test('a first page that does not fill the screen asks for the next without a scroll, until one comes back short', async () => {
+    listsOverflow(false);
+    const orders = new FakeOrders(9);
+    await open(orders);
+    await waitFor(() => expect(screen.getAllByTestId('invoice-card')).toHaveLength(9));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(orders.asked.map((filter) => filter.limit)).toEqual([5, 15]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Box } from '@mui/material';
 import { useS } from '../../../../generated/use_s';
 import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
@@ -17,6 +17,9 @@ import { InvoicesCardWidget } from './invoices_card_widget';
 export const STORE_INVOICES_FIRST_PAGE = 5;
 export const STORE_INVOICES_MORE = 10;
 
+/** Store invoices screens mounted now (a route's screen can be mounted again in place). */
+let openScreens = 0;
+
 /** The orders sold over the counter, newest first, each with its lines and a print button. */
 export function StoreInvoicesScreen() {
   const s = useS();
@@ -25,10 +28,23 @@ export function StoreInvoicesScreen() {
   const orders = vm.storeOrder;
 
   useEffect(() => {
-    vm.setOrderFilter(context, vm.filter.copyWith({ limit: STORE_INVOICES_FIRST_PAGE, storeInvoices: true }));
-    // Leaving resets the filter after the next frame, without reading the orders again.
+    openScreens++;
+    // A screen mounted anew while its first page is still being read does not ask for it again.
+    const asking =
+      vm.isLoading && vm.filter.storeInvoices === true && vm.filter.limit === STORE_INVOICES_FIRST_PAGE;
+    if (!asking) {
+      vm.setOrderFilter(
+        context,
+        vm.filter.copyWith({ limit: STORE_INVOICES_FIRST_PAGE, storeInvoices: true }),
+      );
+    }
+    // Leaving resets the filter after the next frame, without reading the orders again; not when
+    // the screen was only mounted anew in the meantime (its new filter must stand).
     return () => {
-      requestAnimationFrame(() => vm.clearFilter());
+      openScreens--;
+      requestAnimationFrame(() => {
+        if (openScreens === 0) vm.clearFilter();
+      });
     };
     // Once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -42,12 +58,27 @@ export function StoreInvoicesScreen() {
     );
   };
 
+  // A page of cards that does not fill the screen cannot be scrolled to its end: while the last
+  // page came back full (so more may exist), the next one is asked for without a scroll.
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (vm.isLoading || orders.length === 0 || orders.length < vm.filter.limit) return;
+    // Measured once the list has drawn its cards, by their laid-out height (the cards sliding in
+    // overflow the list for a moment).
+    const frame = requestAnimationFrame(() => {
+      const scroller = list.current?.querySelector<HTMLElement>('[data-virtuoso-scroller]');
+      const items = scroller?.querySelector<HTMLElement>('[data-testid="virtuoso-item-list"]');
+      if (scroller && items && items.offsetHeight <= scroller.clientHeight) loadMore();
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <MainAppBar isBackButton title={s.storeInvoices} centerTitle showNotifications={false} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {orders.length > 0 ? (
-          <>
+          <Box ref={list} sx={{ height: '100%' }}>
             <BasePaginationWidget<OrderModel>
               isLoading={vm.isLoading}
               onLoadMore={loadMore}
@@ -68,7 +99,7 @@ export function StoreInvoicesScreen() {
                 <LoadingWidget isLinear />
               </Box>
             )}
-          </>
+          </Box>
         ) : (
           <EmptyDataWidget
             isLoading={vm.isLoading && vm.filter.limit === STORE_INVOICES_FIRST_PAGE}

@@ -79,7 +79,11 @@ function ProductImagesList({
   );
 }
 
-/** Name, category, prices, description, inventory, sizes and colours, and the two buttons. */
+/**
+ * Name, category, prices, description, inventory, sizes and colours, and the two buttons. Texts the
+ * vendor typed run in their own direction but keep to the page's start side ("left" is flipped in
+ * right-to-left pages).
+ */
 function ProductDetails({ product, category }: { product: ProductModel; category: CategoryModel }) {
   const s = useS();
   const theme = useTheme();
@@ -104,6 +108,7 @@ function ProductDetails({ product, category }: { product: ProductModel; category
             minWidth: 0,
             overflowWrap: 'anywhere',
             unicodeBidi: 'plaintext',
+            textAlign: 'left',
           }}
         >
           {product.title}
@@ -126,7 +131,15 @@ function ProductDetails({ product, category }: { product: ProductModel; category
           </Typography>
         )}
       </Box>
-      <Typography sx={{ ...bodyStyle(theme), mb: 2, whiteSpace: 'pre-wrap', unicodeBidi: 'plaintext' }}>
+      <Typography
+        sx={{
+          ...bodyStyle(theme),
+          mb: 2,
+          whiteSpace: 'pre-wrap',
+          unicodeBidi: 'plaintext',
+          textAlign: 'left',
+        }}
+      >
         {product.description ?? ''}
       </Typography>
       {product.inventory !== undefined && (

@@ -21,6 +21,7 @@ import { AuthVM } from '../../../auth/view_model/auth_vm';
 import { vendorLogoUrl, vendorStorefrontLink } from '../../../home/view/widgets/vendor_details_card_widget';
 import { MediaVM } from '../../../shared/media/view_model/media_vm';
 import { useWatch } from '../../../../core/view_model_tree/view_model_hooks';
+import { touchTargetSx } from '../../../../core/resources/theme/touch_target';
 
 /** The profile's text fields by their keys. */
 export interface ProfileTextControllers {
@@ -101,7 +102,7 @@ export function EditProfileFields({
             event.preventDefault();
             openURL(AppConfig.supportMessagingLink);
           }}
-          sx={{ color: AppColors.primary, textDecoration: 'underline', cursor: 'pointer' }}
+          sx={{ ...touchTargetSx, color: AppColors.primary, textDecoration: 'underline', cursor: 'pointer' }}
         >
           {s.ContactSupport}
         </Box>

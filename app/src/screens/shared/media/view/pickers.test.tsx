@@ -5,7 +5,7 @@ import { MainMediaModel } from '../../../../core/shared_models/main_media_model'
 import { MediaVM } from '../view_model/media_vm';
 import { treeEntry } from '../../../../core/view_model_tree/view_model_tree';
 import { ValueNotifier } from '../../../../core/shared_widgets/common/value_notifier';
-import { renderWidget } from '../../../../test/widget_harness';
+import { renderWidget } from '../../../../test/harness';
 import { PickMultiImageWidget } from './pick_multi_image_widget';
 import { SinglePickImageWidget } from './single_pick_image_widget';
 

@@ -5,7 +5,7 @@ import { act } from '@testing-library/react';
 import { vi, type Mock } from 'vitest';
 import type { NetworkApiService } from '../../../../core/data/remote/network_api_service';
 import { GetIt, type Registrable } from '../../../../core/injector/get_it';
-import { renderWidget } from '../../../../test/widget_harness';
+import { renderWidget } from '../../../../test/harness';
 import type { ChangeNotifier } from '../../../../core/utils/change_notifier';
 import { flushBars } from '../../../../core/utils/flush_bar_queue';
 import { MediaVM } from '../../media/view_model/media_vm';

@@ -99,10 +99,13 @@ export function OrderCard({ order }: { order: OrderModel }) {
               sx={{ color, transform: open ? 'rotate(180deg)' : 'none', transition: 'transform 200ms' }}
             />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box
-                sx={{ ...subTitleStyle(theme), fontWeight: 700 }}
-              >{`${s.order_id}: #${order.orderId ?? ''}`}</Box>
-              <Box sx={labelSmallStyle(theme)}>{createdAt}</Box>
+              <Box sx={{ ...subTitleStyle(theme), fontWeight: 700 }}>
+                {`${s.order_id}: `}
+                <bdi dir="ltr">{`#${order.orderId ?? ''}`}</bdi>
+              </Box>
+              <Box sx={labelSmallStyle(theme)}>
+                <bdi dir="ltr">{createdAt}</bdi>
+              </Box>
             </Box>
             <Box sx={{ textAlign: 'end' }}>
               <Box sx={{ ...subTitleStyle(theme), fontWeight: 700 }}>

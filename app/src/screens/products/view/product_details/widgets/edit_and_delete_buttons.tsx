@@ -30,7 +30,7 @@ export function EditAndDeleteButtons({
         <Button
           label={s.edit}
           isPrefixIcon
-          icon={<BaseLottieWidget path="assets/animated/edit.json" height={28} width={28} />}
+          icon={<BaseLottieWidget path="assets/animated/edit.json" height={36} width={36} />}
           onPressed={() =>
             void context.toReplacement(<AddProductScreen product={product} category={category} />)
           }

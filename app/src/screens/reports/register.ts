@@ -1,0 +1,25 @@
+import { NetworkApiService } from '../../core/data/remote/network_api_service';
+import type { GetIt } from '../../core/injector/get_it';
+import type { ShellFeatureSet } from '../../core/injector/shell_features';
+import { signOutResets } from '../../core/injector/sign_out_reset';
+import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
+import { ReportRepository } from './repository/report_repository';
+import { LazyReportsScreen } from './view/lazy_reports_screen';
+import { ReportVM } from './view_model/report_vm';
+
+/** Injector rows 38 and 39: ReportRepository, ReportVM. */
+export function registerReportRows(locator: GetIt): void {
+  locator.registerLazySingleton(ReportRepository, () => new ReportRepository(locator.get(NetworkApiService)));
+  locator.registerLazySingleton(ReportVM, () => new ReportVM(locator.get(ReportRepository)));
+  signOutResets.add(ReportVM, (vm) => vm.clearReport());
+}
+
+/** ReportVM, after UserVM in the tree. */
+export function reportTreeEntries(): TreeEntry[] {
+  return [treeEntry(ReportVM)];
+}
+
+/** The drawer's Reports entry opens the reports screen. */
+export function reportShell(): ShellFeatureSet {
+  return { ReportsScreen: LazyReportsScreen };
+}

@@ -1,0 +1,78 @@
+import type { NetworkApiService } from '../../../core/data/remote/network_api_service';
+import { PrintingService } from '../../../core/services/printing_service';
+import { Log } from '../../../core/utils/logger';
+import { decodeInBackground, type DecodeJob } from '../../../core/workers/background_decoder';
+import { DailyEarningsModel, ReportModel, responseFromReportModel } from '../models/report_model';
+import ReportWorker from './report.worker?worker';
+
+export const reportJob: DecodeJob<ReportModel> = {
+  decode: responseFromReportModel,
+  revive: (plain) =>
+    new ReportModel(
+      plain.totalCount,
+      plain.totalEarnings,
+      plain.dailyEarnings.map((day) => new DailyEarningsModel(day.date, day.earnings)),
+    ),
+  createWorker: () => new ReportWorker(),
+  // The report is an object, not a list: always decoded on the worker.
+  minLengthForWorker: 0,
+};
+
+/** What the report document needs of the signed-in shop. */
+export interface ReportVendor {
+  readonly name: string;
+  readonly logoUrl: string;
+}
+
+/** The earnings report of a span, and its document. */
+export class ReportRepository {
+  constructor(
+    private readonly networkApiService: NetworkApiService,
+    private readonly job: DecodeJob<ReportModel> = reportJob,
+    private readonly timeZone: () => string = () => Intl.DateTimeFormat().resolvedOptions().timeZone,
+  ) {}
+
+  /**
+   * The report from `start` to `end`. The bounds go as exact instants with the phone's offset, and
+   * the zone's name goes with them, so the platform cuts the days where the vendor's days end.
+   */
+  async getReports(start: Date, end: Date): Promise<ReportModel> {
+    const zone = this.timeZone();
+    try {
+      // The calendar arithmetic comes with the reports screen, not with the start.
+      const { zonedInstantText } = await import('../models/report_dates');
+      const json = await this.networkApiService.getResponse('orders-report', {
+        query: [
+          ['filters[createdAt][$gte]', zonedInstantText(start, zone)],
+          ['filters[createdAt][$lte]', zonedInstantText(end, zone)],
+          ['tz', zone],
+        ],
+      });
+      return await decodeInBackground(this.job, json);
+    } catch (error) {
+      Log.e(`Reading the earnings report failed: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  /** Lays out the report's document, saves it and opens it; gives the file's path. */
+  async printReport(
+    dateText: string,
+    report: ReportModel,
+    vendor: ReportVendor,
+    english: boolean,
+  ): Promise<string> {
+    const [{ generateReport, reportTitle }, { loadDocumentFonts }] = await Promise.all([
+      import('./generate_print_report'),
+      import('../../../core/documents/document_fonts'),
+    ]);
+    const builder = await generateReport({
+      fonts: await loadDocumentFonts(),
+      english,
+      dateText,
+      report,
+      vendor,
+    });
+    return PrintingService.saveAndOpenPdf(builder.finish(), reportTitle(dateText, english));
+  }
+}

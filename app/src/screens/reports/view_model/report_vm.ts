@@ -1,0 +1,67 @@
+import type { ScreenContext } from '../../../core/navigation/navigator_state';
+import { BaseVM } from '../../../core/shared_view_models/base_vm';
+import { currentAuthVM } from '../../auth/view_model/is_pelmora';
+import { mediaUrl } from '../../../core/utils/media_url';
+import { S } from '../../../generated/l10n';
+import { withoutDirectionMarks } from '../models/report_dates';
+import type { ReportModel } from '../models/report_model';
+import type { ReportRepository } from '../repository/report_repository';
+
+/** Whether documents are laid out in English: the interface language is English. */
+function englishDocument(): boolean {
+  return (S.localeName ?? 'en').toLowerCase().split(/[-_]/)[0] === 'en';
+}
+
+/** The earnings report on the reports screen, and its document. */
+export class ReportVM extends BaseVM {
+  /** The report of the span read last; none until one arrives. A failed read keeps the one held. */
+  report: ReportModel | undefined;
+  /** Bumped at every read: only the read started last may set the report, the flag and a message. */
+  private reads = 0;
+
+  constructor(readonly repository: ReportRepository) {
+    super();
+  }
+
+  /**
+   * Reads the report of a span. Reads overlap when the vendor changes the span quickly; the one
+   * started last wins, whatever order the answers come in, and an earlier one's failure is not shown.
+   */
+  async getReports(context: ScreenContext, start: Date, end: Date): Promise<void> {
+    const read = ++this.reads;
+    this.setIsLoading(true);
+    let outcome: { report: ReportModel } | { error: unknown };
+    try {
+      outcome = { report: await this.repository.getReports(start, end) };
+    } catch (error) {
+      outcome = { error };
+    }
+    if (read !== this.reads) return;
+    await this.baseFunction(context, () => {
+      if ('error' in outcome) throw outcome.error;
+      this.report = outcome.report;
+    });
+  }
+
+  /** Makes the report's document, saves and opens it; the loading flag stays up meanwhile. */
+  async printReport(context: ScreenContext, dateText: string, report: ReportModel): Promise<void> {
+    await this.baseFunction(context, async () => {
+      const vendor = currentAuthVM()?.vendor;
+      await this.repository.printReport(
+        withoutDirectionMarks(dateText),
+        report,
+        // The platform's own uploads come as paths on its origin.
+        { name: vendor?.name ?? '', logoUrl: mediaUrl(vendor?.logo?.url ?? '') },
+        englishDocument(),
+      );
+    });
+  }
+
+  /** Forgets the report held (a reopened screen shows nothing of the last one; sign-out). */
+  clearReport(): void {
+    this.reads++;
+    this.report = undefined;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,136 @@
+/* global document, window, MutationObserver, requestAnimationFrame, -- the functions handed to page.evaluate run in the page */
+// The home page's order list with 500 orders: from the tap on a status tab until the first cards
+// are painted (the answer decoded on the background worker), how many elements the page holds
+// then (the list is virtualised), and the longest main-thread task while they load. The orders'
+// answer is made up here, so the figure measures the app, not the platform's database.
+import { newPhoneContext } from './chromium.mjs';
+
+const ORDERS = 500;
+
+function madeUpOrders() {
+  const statuses = ['pending', 'confirmed', 'delivering', 'canceled', 'done', 'refunded'];
+  return Array.from({ length: ORDERS }, (_, index) => ({
+    id: 200_000 + index,
+    documentId: `bench-order-${index}`,
+    order_id: 100_000 + index,
+    createdAt: new Date(Date.now() - index * 3_600_000).toISOString(),
+    total: 300 + index,
+    delivery_cost: 40,
+    order_status: statuses[index % statuses.length],
+    guest_name: `Bench customer ${index + 1}`,
+    phone_number: `0100${String(index).padStart(7, '0')}`,
+    from_store: false,
+    payment: { id: 1, documentId: 'bench-pay', title: 'Cash on delivery' },
+    address: {
+      id: index,
+      state: 'Cairo',
+      city: 'Nasr City',
+      street_name: 'Abbas',
+      building: '4',
+      floor: '2',
+      apartment: '7',
+    },
+    user: {
+      id: index,
+      username: `u${index}`,
+      displayName: `Customer ${index}`,
+      phone: '0100',
+      device_token: '',
+    },
+    products_quantity: [1, 2].map((line) => ({
+      id: index * 10 + line,
+      quantity: line,
+      color: '0xff000000',
+      size: 'M',
+      totalPrice: 100 * line,
+      title: `Bench product ${line}`,
+      unit_price: 100,
+      product: {
+        id: line,
+        documentId: `bench-product-${line}`,
+        title: `Bench product ${line}`,
+        price: 100,
+        sale_price: 90,
+        is_sale: line === 1,
+        inventory: 10,
+        colors: [{ name: '0xff000000', stock: '4' }],
+        sizes: [{ name: 'M', stock: '6' }],
+        images: [],
+      },
+    })),
+  }));
+}
+
+async function measureOnce(browser, appUrl, credentials) {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(appUrl);
+  const top = () => page.locator('[data-route-key]').last();
+  await top().getByRole('button', { name: 'Login' }).waitFor({ timeout: 30_000 });
+  await top().getByLabel('Email').fill(credentials.email);
+  await top().getByLabel('Password', { exact: true }).fill(credentials.password);
+  await top().getByRole('button', { name: 'Login' }).click();
+  await top().getByTestId('main-screen').waitFor({ timeout: 30_000 });
+  await top().getByTestId('order-list').waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+
+  const body = JSON.stringify({ data: madeUpOrders(), meta: {} });
+  await page.route(/\/api\/orders\?/, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    window.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+    }).observe({ type: 'longtask' });
+    window.__listPaint = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-order-id="100000"]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    window.__tapAt = performance.now();
+  });
+  await top().getByRole('tab', { name: 'Pending' }).click();
+  const { firstPaintMs, afterAnswerMs } = await page.evaluate(async () => {
+    const paintAt = await window.__listPaint;
+    const answer = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/api/orders?'))
+      .at(-1);
+    return {
+      firstPaintMs: paintAt - window.__tapAt,
+      afterAnswerMs: paintAt - (answer?.responseEnd ?? paintAt),
+    };
+  });
+  await page.waitForTimeout(1500);
+  const counts = await page.evaluate(() => ({
+    nodes: document.querySelectorAll('*').length,
+    cards: document.querySelectorAll('[data-testid="order-card"]').length,
+    longestTaskMs: window.__longest,
+  }));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  return { firstPaintMs, afterAnswerMs, ...counts };
+}
+
+/** Measures the order list `runs` times on the served app, signed in with the given shop. */
+export async function benchOrdersList(browser, appUrl, credentials, { runs = 3, median }) {
+  const results = [];
+  for (let i = 0; i < runs; i++) results.push(await measureOnce(browser, appUrl, credentials));
+  const ms = median(results.map((r) => r.firstPaintMs)).toFixed(0);
+  const afterAnswer = median(results.map((r) => r.afterAnswerMs)).toFixed(0);
+  const longest = median(results.map((r) => r.longestTaskMs)).toFixed(0);
+  const nodes = median(results.map((r) => r.nodes));
+  const cards = median(results.map((r) => r.cards));
+  console.log(
+    `Order list, ${ORDERS} orders: tap to first cards painted ${ms} ms, decoding included (4x CPU throttling, median of ${runs})`,
+  );
+  console.log(`  answer received to first cards painted (decode and draw): ${afterAnswer} ms`);
+  console.log(`  elements on the page: ${nodes}, order cards drawn: ${cards} of ${ORDERS}`);
+  console.log(`  longest main-thread task while they load: ${longest} ms`);
+}
