@@ -1,5 +1,4 @@
 #!/usr/bin/env node
-/* global window -- the functions handed to page.waitForFunction and page.evaluate run in the page */
 // Decoding a list on the one-shot worker against this thread, in headless Chromium with the CPU
 // slowed four times (a mid-range phone). Prints the medians per list size.
 import path from 'node:path';

@@ -1,11 +1,8 @@
-import { rmSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { serveApp, type ServedApp } from '../../scripts/app_process.mjs';
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
 import { launchBrowser, newPhonePage } from './support/browser';
@@ -18,35 +15,23 @@ import {
   type PlatformSession,
 } from './support/signed_in';
 
-// The store lists against the booted platform. The shop-settings hub that opens the shipping and
-// payment screens is another feature's; until it is merged, a test-only page opens them by their
-// route names inside the real app (start-up, injector, stored session).
+// The store lists against the booted platform: shipping costs and payment methods from the
+// shop-settings hub, expenses, tasks and customers from the drawer, the notifications from the bell.
 const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = `dist-store-lists-${process.pid}`;
 const shots = path.join(appDir, '.tmp/screenshots/store_lists');
 const PNG_1X1 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
-async function buildWithHubPage(): Promise<ServedApp> {
-  process.env.VITE_API_BASE_URL = inject('platformUrl');
-  await build({
-    root: appDir,
-    configFile: path.join(appDir, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: {
-        input: { index: path.join(appDir, 'index.html'), hub: path.join(appDir, 'store_lists.html') },
-      },
-    },
-  });
-  return serveApp({ outDir });
-}
-
 async function openDrawerEntry(page: Page, title: string) {
   await top(page).getByRole('button', { name: 'menu' }).click();
   await top(page).getByTestId('drawer-header').waitFor();
+  await top(page).getByText(title, { exact: true }).click();
+}
+
+/** Settings, the shop's row, then one entry of the shop-settings hub. */
+async function openHubEntry(page: Page, shopName: string, texts: { settings: string }, title: string) {
+  await openDrawerEntry(page, texts.settings);
+  await top(page).getByText(shopName, { exact: false }).first().click();
   await top(page).getByText(title, { exact: true }).click();
 }
 
@@ -62,34 +47,31 @@ async function shot(page: Page, name: string) {
 
 describe('store lists', () => {
   let browser: Browser;
-  let server: ServedApp;
   let demo: PlatformSession;
 
   beforeAll(async () => {
     await fetch(`${inject('platformUrl')}api/test/reset`, { method: 'POST' });
-    server = await buildWithHubPage();
     browser = await launchBrowser();
     demo = await platformSignIn(inject('demoCredentials'));
     await mkdir(shots, { recursive: true });
   });
   afterAll(async () => {
     await browser?.close();
-    await server?.stop();
-    rmSync(path.join(appDir, outDir), { recursive: true, force: true });
   });
 
   it('shipping costs, payment methods, expenses, tasks, a message to all customers and the bell', async () => {
     const { page } = await newPhonePage(browser);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(server.url);
+    await page.goto(inject('appUrl'));
     await signInInApp(page, inject('demoCredentials'));
     const badge = top(page).getByTestId('notification-badge');
     await expect.poll(() => badge.textContent(), { timeout: 15_000 }).toBe('5');
     await shot(page, 'main-en-light');
 
     // Shipping: two cities' costs, kept over a reload.
-    await page.goto(`${server.url}store_lists.html?route=shippingCost`);
+    const shop = String(demo.vendor.name);
+    await openHubEntry(page, shop, en, en.shippingCost);
     const costs = top(page).getByTestId('shipping-card');
     await costs.first().waitFor({ timeout: 20_000 });
     await costs.nth(0).getByRole('textbox').fill('65');
@@ -97,13 +79,16 @@ describe('store lists', () => {
     await top(page).getByRole('button', { name: en.save }).click();
     await bar(page, en.editedSuccessfully);
     await page.reload();
+    await top(page).getByTestId('main-screen').waitFor({ timeout: 20_000 });
+    await openHubEntry(page, shop, en, en.shippingCost);
     await costs.first().waitFor({ timeout: 20_000 });
     expect(await costs.nth(0).getByRole('textbox').inputValue()).toBe('65');
     expect(await costs.nth(1).getByRole('textbox').inputValue()).toBe('42.5');
     await shot(page, 'shipping-en-light');
 
     // Payment methods: add a bank account with an IBAN, edit it, delete it.
-    await page.goto(`${server.url}store_lists.html?route=paymentMethods`);
+    await top(page).getByRole('button', { name: 'back' }).click();
+    await top(page).getByText(en.paymentMethods, { exact: true }).click();
     const payments = top(page).getByTestId('payment-card');
     await payments.first().waitFor({ timeout: 20_000 });
     const before = await payments.count();
@@ -129,7 +114,7 @@ describe('store lists', () => {
     await expect.poll(() => top(page).getByTestId('payment-card').count()).toBe(before);
 
     // Expenses: add one with a picture, mark it paid, delete it.
-    await page.goto(server.url);
+    await page.reload();
     await top(page).getByTestId('main-screen').waitFor({ timeout: 20_000 });
     await openDrawerEntry(page, en.expenses);
     await top(page).getByTestId('expense-card').first().waitFor({ timeout: 15_000 });
@@ -237,18 +222,21 @@ describe('store lists', () => {
   it('draws every screen in Arabic with the dark theme', async () => {
     const { context, page } = await newPhonePage(browser, { locale: 'ar' });
     await presetLook(context, { language: 'ar', theme: 'dark' });
-    await page.goto(server.url);
+    await page.goto(inject('appUrl'));
     await signInInApp(page, inject('demoCredentials'), ar);
-    for (const route of ['shippingCost', 'paymentMethods']) {
-      await page.goto(`${server.url}store_lists.html?route=${route}`);
+    for (const [route, title] of [
+      ['shippingCost', ar.shippingCost],
+      ['paymentMethods', ar.paymentMethods],
+    ] as const) {
+      await openHubEntry(page, String(demo.vendor.name), ar, title);
       await top(page)
         .locator('[data-testid="shipping-card"], [data-testid="payment-card"]')
         .first()
         .waitFor({ timeout: 20_000 });
       await shot(page, `${route}-ar-dark`);
+      await page.reload();
+      await top(page).getByTestId('main-screen').waitFor({ timeout: 20_000 });
     }
-    await page.goto(server.url);
-    await top(page).getByTestId('main-screen').waitFor({ timeout: 20_000 });
     for (const [title, card, name] of [
       [ar.expenses, 'expense-card', 'expenses'],
       [ar.tasks, 'task-card', 'tasks'],

@@ -102,6 +102,7 @@ describe('the composition root', () => {
         'StoreScreen',
         'TasksScreen',
         'UsersScreen',
+        'callCustomer',
         'orders',
       ].sort(),
     );

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 /** A screen whose code is fetched when it is first needed, or earlier through `preload`. */
 export interface LazyScreen<P extends object> {
@@ -23,6 +23,8 @@ export async function preloadLazyScreens(): Promise<void> {
 export function lazyScreen<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
+  /** Shown while the code is on its way (nothing by default). */
+  { fallback = null }: { fallback?: ReactNode } = {},
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
@@ -48,7 +50,7 @@ export function lazyScreen<P extends object>(
     const [Ready] = useState<ComponentType<P> | undefined>(() => loaded);
     if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={fallback}>
         <Deferred {...props} />
       </Suspense>
     );

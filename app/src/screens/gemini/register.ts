@@ -1,7 +1,18 @@
+import { createElement } from 'react';
 import type { ShellFeatureSet } from '../../core/injector/shell_features';
-import { LazyGeminiScreen } from './view/lazy_gemini_screen';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { ScreenLoading } from '../../core/shared_widgets/loading/screen_loading';
 
-/** The main screen's AI button opens the assistant. Its client is made when it first opens. */
+// The assistant's code (and the Markdown parser) loads when it is first opened; its client too.
+const GeminiScreen = lazyScreen(
+  'GeminiScreen',
+  () => import('./view/gemini_screen').then((m) => m.GeminiScreen),
+  {
+    fallback: createElement(ScreenLoading),
+  },
+);
+
+/** The main screen's AI button opens the assistant. */
 export function geminiShell(): ShellFeatureSet {
-  return { GeminiScreen: LazyGeminiScreen };
+  return { GeminiScreen };
 }

@@ -83,5 +83,7 @@ export function orderShellFeatures(locator: GetIt = getIt): ShellFeatureSet {
       ListWidget: OrderListWidget,
       PrintButton: PelmoraPrintInvoicesFloating,
     },
+    // The customers' cards call through the orders' dialler.
+    callCustomer: (context, phone) => locator.get(OrderVM).callCustomer(context, phone),
   };
 }

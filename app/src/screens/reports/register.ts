@@ -4,8 +4,19 @@ import type { ShellFeatureSet } from '../../core/injector/shell_features';
 import { signOutResets } from '../../core/injector/sign_out_reset';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
 import { ReportRepository } from './repository/report_repository';
-import { LazyReportsScreen } from './view/lazy_reports_screen';
+import { createElement } from 'react';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { ScreenLoading } from '../../core/shared_widgets/loading/screen_loading';
 import { ReportVM } from './view_model/report_vm';
+
+// The reports screen's code loads when it is first opened.
+const ReportsScreen = lazyScreen(
+  'ReportsScreen',
+  () => import('./view/reports_screen').then((m) => m.ReportsScreen),
+  {
+    fallback: createElement(ScreenLoading),
+  },
+);
 
 /** Injector rows 38 and 39: ReportRepository, ReportVM. */
 export function registerReportRows(locator: GetIt): void {
@@ -21,5 +32,5 @@ export function reportTreeEntries(): TreeEntry[] {
 
 /** The drawer's Reports entry opens the reports screen. */
 export function reportShell(): ShellFeatureSet {
-  return { ReportsScreen: LazyReportsScreen };
+  return { ReportsScreen };
 }

@@ -289,6 +289,34 @@ describe('uploading', () => {
     expect(text).toContain('name="files"; filename="shot.PNG"\r\nContent-Type: image/jpeg');
   });
 
+  it.each([
+    [
+      'in the order they finished',
+      [
+        { id: 8, name: 'back.png' },
+        { id: 7, name: 'front.png' },
+      ],
+      [7, 8],
+    ],
+    [
+      'in the order they were sent',
+      [
+        { id: 7, name: 'front.jpeg' },
+        { id: 8, name: 'back.png' },
+      ],
+      [7, 8],
+    ],
+    ['under names that do not tell', [{ id: 8 }, { id: 7 }], [8, 7]],
+  ])(
+    'gives the ids in the order the files were sent, when the platform answers %s',
+    async (_l, answer, ids) => {
+      handler = (call) => (call.url.endsWith('upload') ? json(answer) : new Response('x'));
+      expect(await api().uploadFiles([new File(['a'], 'front.jpeg'), new File(['b'], 'back.png')])).toEqual(
+        ids,
+      );
+    },
+  );
+
   it("types a picture by its bytes, whatever its name's extension says", async () => {
     handler = (call) => (call.url.endsWith('upload') ? json([{ id: 1 }, { id: 2 }]) : new Response('x'));
     const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]);

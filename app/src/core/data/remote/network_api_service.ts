@@ -370,11 +370,12 @@ export class NetworkApiService extends BaseApiServices {
     const parsed = parseJson(response.body, ApiEndPointsUpload);
     if (parsed === null) return [];
     if (!Array.isArray(parsed)) throw new TypeError('The upload answer should be a list');
-    return parsed.map((file: unknown) => {
+    const uploaded = parsed.map((file: unknown) => {
       const id = isJsonMap(file) ? file.id : undefined;
       if (typeof id !== 'number') throw new TypeError('An uploaded file has no id');
-      return id;
+      return { id, name: isJsonMap(file) && typeof file.name === 'string' ? file.name : '' };
     });
+    return inSentOrder(uploaded, body.names);
   }
 
   /** Deletes an uploaded file; nothing is sent without an id. */
@@ -442,16 +443,41 @@ async function fileBytes(file: UploadFile): Promise<Uint8Array> {
  * A multipart/form-data body with one "files" part per file, built as bytes so it goes through
  * any fetch implementation unchanged.
  */
+/** A file name without its extension (the platform may store a picture under the extension of its real type). */
+function baseName(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(0, dot) : name;
+}
+
+/**
+ * The uploaded files' ids in the order they were sent. The platform may answer a multipart upload
+ * in the order its files finished, not the order they were sent (the first picture is a product's
+ * main one), so each answer is matched to its file by name; when the names do not tell, the answer's
+ * own order stands.
+ */
+function inSentOrder(uploaded: readonly { id: number; name: string }[], sent: readonly string[]): number[] {
+  const left = [...uploaded];
+  const ordered: number[] = [];
+  for (const name of sent) {
+    const index = left.findIndex((file) => baseName(file.name) === baseName(name));
+    if (index < 0 || uploaded.length !== sent.length) return uploaded.map((file) => file.id);
+    ordered.push(left.splice(index, 1)[0]!.id);
+  }
+  return ordered;
+}
+
 async function multipartBody(
   files: readonly UploadFile[],
-): Promise<{ bytes: Uint8Array; contentType: string }> {
+): Promise<{ bytes: Uint8Array; contentType: string; names: string[] }> {
   const boundary = `----brivanta${crypto.randomUUID().replace(/-/g, '')}`;
   const encoder = new TextEncoder();
   const chunks: Uint8Array[] = [];
+  const names: string[] = [];
   for (const [index, file] of files.entries()) {
     const bytes = await fileBytes(file);
     const { name, type } = describe(file, index, bytes);
     const safeName = name.replace(/["\r\n\\]/g, '_');
+    names.push(safeName);
     chunks.push(
       encoder.encode(
         `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="${safeName}"\r\nContent-Type: ${type}\r\n\r\n`,
@@ -467,5 +493,5 @@ async function multipartBody(
     bytes.set(chunk, offset);
     offset += chunk.length;
   }
-  return { bytes, contentType: `multipart/form-data; boundary=${boundary}` };
+  return { bytes, contentType: `multipart/form-data; boundary=${boundary}`, names };
 }

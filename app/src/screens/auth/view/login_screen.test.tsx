@@ -11,7 +11,8 @@ const LOGIN_TITLE = /Let's Login to your/;
 
 async function openLogin(): Promise<FakeBackend> {
   const { backend } = await bootApp();
-  await screen.findByText(LOGIN_TITLE);
+  // Found by its role: the screen is mounted hidden under the splash first, and takes input once shown.
+  await screen.findByRole('button', { name: 'Login' });
   return backend;
 }
 

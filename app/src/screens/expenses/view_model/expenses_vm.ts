@@ -2,7 +2,7 @@ import type { UploadFile } from '../../../core/data/remote/network_api_service';
 import type { ScreenContext } from '../../../core/navigation/navigator_state';
 import { BaseVM } from '../../../core/shared_view_models/base_vm';
 import { openFirst } from '../../shared/records/open_first';
-import { parseLocalizedNumber } from '../../shipping/utils/number_parser';
+import { parseLocalizedNumber } from '../../../core/utils/number_parser';
 import { ExpensesModel } from '../model/expenses_model';
 import type { ExpensesRepository } from '../repository/expenses_repository';
 
@@ -53,7 +53,7 @@ export class ExpensesVM extends BaseVM {
   async addExpenses(context: ScreenContext, form: ExpenseForm, edited?: ExpensesModel): Promise<boolean> {
     const done = await this.baseFunction(context, async () => {
       const price = parseLocalizedNumber(form.price);
-      if (price === undefined || price < 0) throw new TypeError('The price is not a number');
+      if (price === null || price < 0) throw new TypeError('The price is not a number');
       const expense = new ExpensesModel(edited?.documentId, form.title, price, form.isPaid);
       await this.repository.addEditExpenses(
         expense,

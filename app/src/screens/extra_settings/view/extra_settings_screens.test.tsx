@@ -30,7 +30,7 @@ describe('ExtraSettingsScreen', () => {
     expect(extraSettingsTitle('Ada', 'Settings')).toBe('Ada Settings');
     expect(extraSettingsTitle(undefined, 'Settings')).toBe(' Settings');
     const shell = await bootShell(<ExtraSettingsScreen />);
-    // As before the store lists are wired in.
+    // The root wires the store lists in; forget them to see the rows inert, then redraw.
     resetRoutes();
     act(() => void shell.navigator().top!.toReplacement(<ExtraSettingsScreen />));
     await settle();

@@ -16,5 +16,3 @@ export function GeminiScreen({ picker }: { picker?: PicturePicker } = {}) {
     </Box>
   );
 }
-
-export default GeminiScreen;

@@ -96,5 +96,3 @@ export function ReportsScreen() {
     </OnWillPopMainScreen>
   );
 }
-
-export default ReportsScreen;

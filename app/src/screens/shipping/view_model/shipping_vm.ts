@@ -6,12 +6,12 @@ import { CityCostModel } from '../model/city_cost_model';
 import { CityModel } from '../model/city_model';
 import type { ShippingModel } from '../model/shipping_model';
 import type { ShippingRepository } from '../repository/shipping_repository';
-import { parseLocalizedNumber } from '../utils/number_parser';
+import { parseLocalizedNumber } from '../../../core/utils/number_parser';
 
 /** A cost the vendor may save: a number of 0 or more. */
 export function readCost(text: string): number | undefined {
   const value = parseLocalizedNumber(text);
-  return value === undefined || value < 0 ? undefined : value;
+  return value === null || value < 0 ? undefined : value;
 }
 
 /** The vendor's shipping record and one row per city of the vendor's country. */

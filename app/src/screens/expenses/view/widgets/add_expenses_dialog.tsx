@@ -7,8 +7,7 @@ import { useS } from '../../../../generated/use_s';
 import { MediaVM } from '../../../shared/media/view_model/media_vm';
 import { RecordDialog } from '../../../shared/records/record_dialog';
 import { useRead, useWatch } from '../../../shared/view_model_hooks';
-import { costValidator } from '../../../shipping/view/widgets/cost_validator';
-import { ValidatedTextField } from '../../../shipping/view/widgets/validated_text_field';
+import { NumberValidators } from '../../../../core/shared_widgets/common/text_fields/number_validators';
 import type { ExpensesModel } from '../../model/expenses_model';
 import { ExpensesVM } from '../../view_model/expenses_vm';
 
@@ -53,12 +52,13 @@ export function AddExpensesDialog({
       showCloseButton
     >
       <BaseTextField controller={title} title={s.title} hint={s.title} isRequired />
-      <ValidatedTextField
+      <BaseTextField
         controller={price}
         keyboardType="number"
         title={s.price}
         hint={s.price}
-        validator={costValidator}
+        isRequired
+        validator={NumberValidators.decimalZeroOrMore(s)}
       />
     </RecordDialog>
   );

@@ -6,8 +6,9 @@ import { labelLargeStyle } from '../../../../core/resources/theme/text_styles';
 import type { TextEditingController } from '../../../../core/shared_widgets/common/text_editing_controller';
 import type { CityCostModel } from '../../model/city_cost_model';
 import { cityLangToAr } from '../../model/city_lang_to_ar';
-import { ValidatedTextField } from './validated_text_field';
-import { costValidator } from './cost_validator';
+import { BaseTextField } from '../../../../core/shared_widgets/common/text_fields/base_text_field';
+import { NumberValidators } from '../../../../core/shared_widgets/common/text_fields/number_validators';
+import { useS } from '../../../../generated/use_s';
 
 export interface ShippingCardWidgetProps {
   cityCost: CityCostModel;
@@ -18,6 +19,7 @@ export interface ShippingCardWidgetProps {
 
 /** One city: its name, and its cost in a field followed by the currency. */
 export function ShippingCardWidget({ cityCost, costText, onChanged }: ShippingCardWidgetProps) {
+  const s = useS();
   const theme = useTheme();
   const isEng = useIsEng();
   const name = cityCost.city?.name;
@@ -31,14 +33,14 @@ export function ShippingCardWidget({ cityCost, costText, onChanged }: ShippingCa
         <span style={labelLargeStyle(theme)}>{shown}</span>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <ValidatedTextField
+        <BaseTextField
           controller={costText}
           keyboardType="number"
-          label={undefined}
           hint={shown}
           plainHint
           contentPadding={{ left: 16, top: 12, right: 16, bottom: 12 }}
-          validator={costValidator}
+          isRequired
+          validator={NumberValidators.decimalZeroOrMore(s)}
           onChanged={onChanged}
         />
         <Box sx={{ minHeight: 48, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
