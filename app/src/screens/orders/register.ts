@@ -65,6 +65,7 @@ export function registerOrderSignOutResets(resets: SignOutResets = signOutResets
     vm.orders = [];
     vm.selectedOrders = [];
     vm.filter = FilterModel.initial();
+    vm.forgetUnansweredCheckout();
     vm.notifyListeners();
   });
   resets.add(OrderTabBarVM, (vm) => vm.resetIndex());

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FetchDataException } from '../../../core/data/remote/app_exceptions';
+import { FetchDataException, RequestTimeoutException } from '../../../core/data/remote/app_exceptions';
 import type { ScreenContext } from '../../../core/navigation/navigator_state';
 import type { BarRequest } from '../../../core/utils/flush_bar_queue';
 import { NotificationService } from '../../../core/services/notification_service';
@@ -80,6 +80,8 @@ class FakePlatform {
   takenNumbers = new Set<number>();
   refuseNumbers = new Set<number>();
   posted: OrderModel[] = [];
+  /** Counter orders that land but whose answer is lost (a time-out). */
+  loseStoreOrderAnswers = 0;
 
   constructor(held: OrderModel) {
     this.held = held;
@@ -106,6 +108,11 @@ class FakePlatform {
             fields: ['order_id'],
           });
         this.posted.push(o);
+        this.takenNumbers.add(o.orderId ?? -1);
+        if (this.loseStoreOrderAnswers > 0) {
+          this.loseStoreOrderAnswers -= 1;
+          throw new RequestTimeoutException();
+        }
       },
     } as unknown as OrderRepo;
   }
@@ -265,6 +272,17 @@ describe('counter orders', () => {
     const line = platform.held.productsQuantity;
     expect(await drawing.makeStoreOrder(context, order({ orderId: 42, productsQuantity: line }))).toBe(true);
     expect(platform.posted.map((o) => o.orderId)).toEqual([199999]);
+    expect(platform.products.get('p1')?.inventory).toBe(3);
+  });
+
+  it('make one order when a checkout whose answer was lost is tried again, and take the stock once', async () => {
+    const { platform, context, vm } = setup();
+    platform.loseStoreOrderAnswers = 1;
+    const cart = () => order({ orderId: 7, productsQuantity: platform.held.productsQuantity });
+    expect(await vm.makeStoreOrder(context, cart())).toBe(false);
+    expect(platform.products.get('p1')?.inventory).toBe(5);
+    expect(await vm.makeStoreOrder(context, cart())).toBe(true);
+    expect(platform.posted.map((o) => o.orderId)).toEqual([7]);
     expect(platform.products.get('p1')?.inventory).toBe(3);
   });
 });

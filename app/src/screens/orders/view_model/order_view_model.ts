@@ -1,5 +1,9 @@
 import { GetStorageHandler } from '../../../core/data/local/get_storage_handler';
-import { FetchDataException } from '../../../core/data/remote/app_exceptions';
+import {
+  ConnectionException,
+  FetchDataException,
+  RequestTimeoutException,
+} from '../../../core/data/remote/app_exceptions';
 import type { HomeOrdersVM, OrderStatusName } from '../../../core/injector/shell_features';
 import type { ScreenContext } from '../../../core/navigation/navigator_state';
 import { FlushBarType, ShowBars } from '../../../core/utils/flush_bar';
@@ -70,6 +74,9 @@ export class OrderVM extends OrderVMHelper implements HomeOrdersVM<FilterModel> 
   orders: OrderModel[] = [];
   filter: FilterModel = FilterModel.initial();
   private reads = 0;
+
+  /** The last counter order posted without an answer, and the cart it was made from. */
+  private unansweredPost: { cart: string; order: OrderModel } | undefined;
 
   constructor(
     repository: OrderRepo,
@@ -199,13 +206,29 @@ export class OrderVM extends OrderVMHelper implements HomeOrdersVM<FilterModel> 
     return true;
   }
 
+  /** The next vendor's checkouts are not this one's retries. */
+  forgetUnansweredCheckout(): void {
+    this.unansweredPost = undefined;
+  }
+
   private drawNumber(): number {
     return Math.floor(this.random() * ORDER_NUMBER_RANGE);
   }
 
-  /** Posts the order under its own number when free, else under a new draw; a refused duplicate draws again. */
+  /**
+   * Posts the order under its own number when free, else under a new draw; a refused duplicate draws
+   * again. A post whose answer was lost (time-out, broken connection) may still have landed: the
+   * same cart checked out again first looks for the number it was sent under, and an order there
+   * is that earlier post, so a retry never makes a second order.
+   */
   private async postWithFreeNumber(order: OrderModel): Promise<OrderModel> {
-    let candidate = order.orderId ?? this.drawNumber();
+    const cart = JSON.stringify(order.productsQuantity.map((line) => line.toJson()));
+    const unanswered = this.unansweredPost?.cart === cart ? this.unansweredPost : undefined;
+    this.unansweredPost = undefined;
+    if (unanswered && (await this.repository.isOrderNumberTaken(unanswered.order.orderId ?? -1))) {
+      return unanswered.order;
+    }
+    let candidate = unanswered?.order.orderId ?? order.orderId ?? this.drawNumber();
     for (let attempt = 0; attempt < ORDER_NUMBER_TRIES; attempt += 1) {
       if (attempt > 0) candidate = this.drawNumber();
       if (await this.repository.isOrderNumberTaken(candidate)) continue;
@@ -214,6 +237,9 @@ export class OrderVM extends OrderVMHelper implements HomeOrdersVM<FilterModel> 
         await this.repository.makeStoreOrder(numbered);
         return numbered;
       } catch (error) {
+        if (error instanceof RequestTimeoutException || error instanceof ConnectionException) {
+          this.unansweredPost = { cart, order: numbered };
+        }
         if (!isDuplicateNumberRefusal(error)) throw error;
       }
     }
