@@ -8,3 +8,4 @@ export function buildApp(options?: {
   env?: Record<string, string>;
 }): Promise<void>;
 export function serveApp(options?: { outDir?: string; port?: number }): Promise<ServedApp>;
+export function serveTestPage(page: string, outDir?: string): Promise<{ url: string; stop(): Promise<void> }>;

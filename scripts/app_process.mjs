@@ -51,3 +51,30 @@ export async function serveApp({ outDir = 'dist', port } = {}) {
     stop: () => new Promise((resolve) => server.httpServer.close(() => resolve())),
   };
 }
+
+/**
+ * Builds one test-only page of the app (`app/<page>`) with the app's Vite config into its own
+ * folder and serves it. Gives the page's address and a stop that also removes the folder.
+ */
+export async function serveTestPage(page, outDir = `dist-${path.basename(page, '.html')}-${process.pid}`) {
+  const { build } = await import('vite');
+  await build({
+    root: appDir,
+    configFile: path.join(appDir, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: { input: { [path.basename(page, '.html')]: path.join(appDir, page) } },
+    },
+  });
+  const served = await serveApp({ outDir });
+  return {
+    url: `${served.url}${page}`,
+    async stop() {
+      await served.stop();
+      const { rmSync } = await import('node:fs');
+      rmSync(path.join(appDir, outDir), { recursive: true, force: true });
+    },
+  };
+}

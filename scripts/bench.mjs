@@ -1,16 +1,13 @@
 #!/usr/bin/env node
 // `npm run bench`: builds the app against a booted platform and measures it in headless Chromium
 // at a phone viewport with the CPU slowed four times. Prints the median of five runs with their spread.
-import { buildApp, serveApp } from './app_process.mjs';
+import { buildApp, serveApp, serveTestPage } from './app_process.mjs';
 import { launchChromium, newPhoneContext } from './chromium.mjs';
 import { benchStart, median, RUNS, signIn } from './bench_start.mjs';
 import { benchStoreGrid } from './bench_store.mjs';
 import { bootTestPlatform } from './platform_process.mjs';
 import { makeInvoiceOnPage, serveDocumentsPage } from './documents_page.mjs';
 import { benchProductsGrid } from './bench_products_grid.mjs';
-import { rmSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { benchOrdersList } from './bench_orders_list.mjs';
 
 /**
@@ -60,30 +57,9 @@ async function benchInvoices(browser) {
   }
 }
 
-const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../app');
-
 /** Builds and serves the test-only page that makes report documents (app/reports_bench.html). */
-async function serveReportsPage() {
-  const outDir = `dist-reports-${process.pid}`;
-  const { build } = await import('vite');
-  await build({
-    root: appDir,
-    configFile: path.join(appDir, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: { input: { reports: path.join(appDir, 'reports_bench.html') } },
-    },
-  });
-  const served = await serveApp({ outDir });
-  return {
-    url: `${served.url}reports_bench.html`,
-    async stop() {
-      await served.stop();
-      rmSync(path.join(appDir, outDir), { recursive: true, force: true });
-    },
-  };
+function serveReportsPage() {
+  return serveTestPage('reports_bench.html', `dist-reports-${process.pid}`);
 }
 
 async function makeReportOnPage(page, days, language) {
