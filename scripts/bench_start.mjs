@@ -81,7 +81,7 @@ async function measureStart(context, url) {
 }
 
 /** Signs the demo vendor in through the sign-in screen, so the context's next starts are signed in. */
-export async function signIn(context, url, { email, password }) {
+async function signIn(context, url, { email, password }) {
   const page = await context.newPage();
   await page.goto(url);
   const top = page.locator('[data-route-key]').last();

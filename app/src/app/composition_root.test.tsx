@@ -106,7 +106,7 @@ describe('the composition root', () => {
         'orders',
       ].sort(),
     );
-    expect(shellFeatures().StoreScreen?.displayName).toBe('StoreScreen');
+    expect(shellFeatures().StoreScreen?.displayName).toBe('StoreInvoicesScreen');
     expect(notificationBellSource()?.Screen).toBeDefined();
   });
 });

@@ -286,8 +286,4 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
 
   // Invoices
   printInvoice: 'طباعة الفاتورة',
-
-  // Point-of-sale store and cart
-  increase: 'زيادة',
-  decrease: 'إنقاص',
 };
