@@ -217,7 +217,7 @@ describe('store lists', () => {
     await top(page).getByTestId('main-screen').waitFor();
     await expect.poll(() => top(page).getByTestId('notification-badge').count()).toBe(0);
     expect(errors).toEqual([]);
-  });
+  }, 150_000); // one flow through six screens, each checked on the platform: about a minute here
 
   it('draws every screen in Arabic with the dark theme', async () => {
     const { context, page } = await newPhonePage(browser, { locale: 'ar' });
