@@ -4,6 +4,7 @@
 // then (the list is virtualised), and the longest main-thread task while they load. The orders'
 // answer is made up here, so the figure measures the app, not the platform's database.
 import { newPhoneContext } from './chromium.mjs';
+import { signInOnPage } from './bench_start.mjs';
 
 const ORDERS = 500;
 
@@ -67,11 +68,7 @@ async function measureOnce(browser, appUrl, credentials) {
   const cdp = await context.newCDPSession(page);
   await page.goto(appUrl);
   const top = () => page.locator('[data-route-key]').last();
-  await top().getByRole('button', { name: 'Login' }).waitFor({ timeout: 30_000 });
-  await top().getByLabel('Email').fill(credentials.email);
-  await top().getByLabel('Password', { exact: true }).fill(credentials.password);
-  await top().getByRole('button', { name: 'Login' }).click();
-  await top().getByTestId('main-screen').waitFor({ timeout: 30_000 });
+  await signInOnPage(page, credentials);
   await top().getByTestId('order-list').waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
 

@@ -4,6 +4,7 @@
 // stay far below one card per product). The category's answer is made up here, so the figure
 // measures the app, not the platform's database.
 import { newPhoneContext } from './chromium.mjs';
+import { signInOnPage } from './bench_start.mjs';
 
 const PRODUCTS = 500;
 
@@ -31,11 +32,7 @@ async function measureOnce(browser, appUrl, credentials) {
   const cdp = await context.newCDPSession(page);
   await page.goto(appUrl);
   const top = () => page.locator('[data-route-key]').last();
-  await top().getByRole('button', { name: 'Login' }).waitFor({ timeout: 30_000 });
-  await top().getByLabel('Email').fill(credentials.email);
-  await top().getByLabel('Password', { exact: true }).fill(credentials.password);
-  await top().getByRole('button', { name: 'Login' }).click();
-  await top().getByTestId('main-screen').waitFor({ timeout: 30_000 });
+  await signInOnPage(page, credentials);
   await top().getByText('Category', { exact: true }).last().click();
   const tile = top().getByRole('button', { name: 'Jeans', exact: true });
   await tile.waitFor({ timeout: 30_000 });

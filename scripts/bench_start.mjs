@@ -81,14 +81,21 @@ async function measureStart(context, url) {
 }
 
 /** Signs the demo vendor in through the sign-in screen, so the context's next starts are signed in. */
-async function signIn(context, url, { email, password }) {
+/** Signs in through the sign-in screen of a page already at the app, and waits for the main screen. */
+export async function signInOnPage(page, { email, password }) {
+  const top = () => page.locator('[data-route-key]').last();
+  await top().getByRole('button', { name: 'Login' }).waitFor({ timeout: 30_000 });
+  await top().getByLabel('Email').fill(email);
+  await top().getByLabel('Password', { exact: true }).fill(password);
+  await top().getByRole('button', { name: 'Login' }).click();
+  await top().getByTestId('main-screen').waitFor({ timeout: 30_000 });
+}
+
+/** Signs the demo vendor in, so the context's next starts are signed in. */
+async function signIn(context, url, credentials) {
   const page = await context.newPage();
   await page.goto(url);
-  const top = page.locator('[data-route-key]').last();
-  await top.getByLabel('Email').fill(email, { timeout: 30_000 });
-  await top.getByLabel('Password', { exact: true }).fill(password);
-  await top.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('button', { name: /menu/i }).first().waitFor({ timeout: 30_000 });
+  await signInOnPage(page, credentials);
   await page.close();
 }
 
