@@ -3,7 +3,8 @@
 // at a phone viewport with the CPU slowed four times. Prints the median of five runs with their spread.
 import { buildApp, serveApp, serveTestPage } from './app_process.mjs';
 import { launchChromium, newPhoneContext } from './chromium.mjs';
-import { benchStart, median, RUNS } from './bench_start.mjs';
+import { benchStart, median, RUNS, signIn } from './bench_start.mjs';
+import { benchStoreGrid } from './bench_store.mjs';
 import { bootTestPlatform } from './platform_process.mjs';
 import { makeInvoiceOnPage, serveDocumentsPage } from './documents_page.mjs';
 import { benchProductsGrid } from './bench_products_grid.mjs';
@@ -104,6 +105,7 @@ try {
   await benchProductsGrid(browser, served.url, platform.demo, { median });
   await benchReportDocument(browser);
   await benchOrdersList(browser, served.url, platform.demo, { median });
+  await benchStoreGrid(browser, served.url, platform.url, platform.demo, signIn);
 } finally {
   await browser.close();
   await served.stop();

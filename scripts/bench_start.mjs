@@ -92,7 +92,7 @@ export async function signInOnPage(page, { email, password }) {
 }
 
 /** Signs the demo vendor in, so the context's next starts are signed in. */
-async function signIn(context, url, credentials) {
+export async function signIn(context, url, credentials) {
   const page = await context.newPage();
   await page.goto(url);
   await signInOnPage(page, credentials);

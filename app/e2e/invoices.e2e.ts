@@ -107,6 +107,9 @@ describe('invoices', () => {
         await openSignedIn(page, undefined, texts);
         await top(page).getByRole('button', { name: 'menu' }).click();
         await top(page).getByText(texts.store, { exact: true }).click();
+        // The store opens its counter invoices from its app bar.
+        await top(page).getByTestId('store-screen').waitFor({ timeout: 20_000 });
+        await top(page).getByRole('button', { name: texts.storeInvoices }).click();
         const screen = top(page);
         await screen.getByText(texts.storeInvoices).waitFor();
         const cards = screen.getByTestId('invoice-card');

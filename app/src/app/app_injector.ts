@@ -17,6 +17,8 @@ import { AppSettingsVM } from '../screens/shared/view_model/app_settings_vm';
 import { registerOrderRows } from '../screens/orders/register';
 import { registerReportRows } from '../screens/reports/register';
 import { registerInvoiceRows } from '../screens/orders/invoices/register';
+import { registerStoreTabBarRow } from '../screens/store/register';
+import { registerCartRows } from '../screens/cart/register';
 import { registerShippingRows } from '../screens/shipping/register';
 import { registerNotificationRows } from '../screens/notifications/register';
 import { registerPaymentRows } from '../screens/payment/register';
@@ -43,7 +45,7 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
   locator.registerLazySingleton(NetworkApiService, () => new NetworkApiService(undefined, vendorSession)); // 1
   registerAuthRows(locator); // 2-4
   registerBottomNavbarRow(locator); // 5
-  // 6 StoreTabBarVM (store operations)
+  registerStoreTabBarRow(locator); // 6
   registerHomeTabBarRow(locator); // 7
   registerNotificationRows(locator); // 8-9
   registerOrderRows(locator); // 10-12
@@ -69,6 +71,6 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
 
   registerSettingsRow(locator); // 33
   registerExtraSettingRows(locator); // 34-35
-  // 36-37 StoreLocalRepo, CartVM (store operations)
+  registerCartRows(locator); // 36-37
   registerReportRows(locator); // 38-39
 }

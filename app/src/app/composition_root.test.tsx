@@ -106,7 +106,7 @@ describe('the composition root', () => {
         'orders',
       ].sort(),
     );
-    expect(shellFeatures().StoreScreen?.displayName).toBe('StoreInvoicesScreen');
+    expect(shellFeatures().StoreScreen?.displayName).toBe('StoreScreen');
     expect(notificationBellSource()?.Screen).toBeDefined();
   });
 });

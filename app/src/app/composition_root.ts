@@ -14,7 +14,6 @@ import {
 } from '../screens/auth/register';
 import { registerHomeSignOutResets } from '../screens/home/register';
 import { orderShellFeatures, registerOrderSignOutResets } from '../screens/orders/register';
-import { storeInvoicesShellFeatures } from '../screens/orders/invoices/register';
 import { registerProductRoutes, registerProductSignOutResets } from '../screens/products/register';
 import { registerProfileRoutes } from '../screens/profile/register';
 import { registerSettingsReads, registerSettingsRoutes } from '../screens/settings/register';
@@ -35,6 +34,8 @@ import {
   registerCategorySignOutResets,
 } from '../screens/categories/register';
 import { extraSettingShell, registerExtraSettingSignOutResets } from '../screens/extra_settings/register';
+import { registerCartSignOutResets } from '../screens/cart/register';
+import { registerStoreSignOutResets, storeShell } from '../screens/store/register';
 
 /** What the root wires in besides the injector's rows and the tree's entries. */
 export interface FeatureWiring {
@@ -81,19 +82,20 @@ export const appFeatures: FeatureWiring = {
     registerUserSignOutResets(resets);
     registerExpensesSignOutResets(resets);
     registerTasksSignOutResets(resets);
+    registerStoreSignOutResets(resets);
+    registerCartSignOutResets(resets);
   },
   shell() {
     return {
       ...categoryShell(),
       ...extraSettingShell(),
       ...orderShellFeatures(),
-      ...storeInvoicesShellFeatures(),
       ...userShell(),
       ...expensesShell(),
       ...tasksShell(),
       ...reportShell(),
       ...geminiShell(),
-      // The point-of-sale store adds its place here.
+      ...storeShell(),
     };
   },
   bell() {

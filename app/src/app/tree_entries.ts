@@ -15,6 +15,8 @@ import { paymentTreeEntries } from '../screens/payment/register';
 import { expensesTreeEntries } from '../screens/expenses/register';
 import { tasksTreeEntries } from '../screens/tasks/register';
 import { notificationTreeEntries } from '../screens/notifications/register';
+import { cartTreeEntries } from '../screens/cart/register';
+import { storeTreeEntries } from '../screens/store/register';
 
 /**
  * The view models the root tree exposes, in this order: AuthVM, UserVM, ReportVM, ShippingVM,
@@ -33,7 +35,8 @@ export const treeEntries = (): readonly TreeEntry[] => [
   ...expensesTreeEntries(), // ExpensesVM
   ...bannerTreeEntries(), // BannerVM
   ...tasksTreeEntries(), // TasksVM
-  // CartVM, StoreTabBarVM (store operations)
+  ...cartTreeEntries(), // CartVM
+  ...storeTreeEntries(), // StoreTabBarVM
   ...homeTreeEntries(), // BottomNavbarVM, HomeTabBarVM
   orderVMTreeEntry(), // OrderVM
   ...categoryTreeEntries(), // CategoryVM

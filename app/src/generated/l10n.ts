@@ -1432,4 +1432,16 @@ export class S {
   get noShippingRecord(): string {
     return lookupMessage(en.noShippingRecord, 'noShippingRecord');
   }
+
+  // Point-of-sale store and cart
+
+  /** "Increase" */
+  get increase(): string {
+    return lookupMessage(en.increase, 'increase');
+  }
+
+  /** "Decrease" */
+  get decrease(): string {
+    return lookupMessage(en.decrease, 'decrease');
+  }
 }

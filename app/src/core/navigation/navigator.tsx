@@ -130,6 +130,8 @@ function PageRoute({
         inset: 0,
         overflow: 'auto',
         bgcolor: 'background.default',
+        // Each page keeps its layers to itself: a drawer left open below cannot rise above the pages on top.
+        isolation: 'isolate',
         visibility: covered ? 'hidden' : 'visible',
       }}
     >

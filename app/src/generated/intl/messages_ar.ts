@@ -286,4 +286,8 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
 
   // Invoices
   printInvoice: 'طباعة الفاتورة',
+
+  // Point-of-sale store and cart
+  increase: 'زيادة',
+  decrease: 'إنقاص',
 };

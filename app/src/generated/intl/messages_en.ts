@@ -289,6 +289,10 @@ export const messages = {
 
   // Invoices
   printInvoice: 'Print invoice',
+
+  // Point-of-sale store and cart
+  increase: 'Increase',
+  decrease: 'Decrease',
 };
 
 export type EnglishMessages = typeof messages;

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { getIt } from '../../core/injector/get_it';
 import { NetworkApiService } from '../../core/data/remote/network_api_service';
 import type { GetIt } from '../../core/injector/get_it';
-import type { ShellFeatureSet } from '../../core/injector/shell_features';
+import { shellFeatures, type ShellFeatureSet } from '../../core/injector/shell_features';
 import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { AppRoutes } from '../../core/navigation/app_routes';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
@@ -34,6 +34,10 @@ const PelmoraPrintInvoicesFloating = lazyScreen('PelmoraPrintInvoicesFloating', 
 const navigation: OrderNavigation = {
   mainScreen: () => AppRoutes.signedInHost(),
   orderDetails: (order) => createElement(MainOrderDetailsScreen, { order, key: order.documentId }),
+  storeScreen: () => {
+    const StoreScreen = shellFeatures().StoreScreen;
+    return StoreScreen === undefined ? undefined : createElement(StoreScreen);
+  },
 };
 
 /** Rows 10 to 12 (OrderRepo, OrderVM, OrderTabBarVM), with the stock road the view model saves through. */

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Box, ButtonBase, Card } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useS } from '../../../generated/use_s';
@@ -32,6 +33,8 @@ export interface ProductCardProps {
   onEdit?: () => void;
   /** No delete button when none. */
   onDelete?: () => void;
+  /** A round button of the caller's in the top end corner, where the edit button sits otherwise. */
+  endAction?: ReactNode;
 }
 
 export const PRODUCT_CARD_PICTURE_HEIGHT = 150;
@@ -82,6 +85,7 @@ export function ProductCard({
   onOpen,
   onEdit,
   onDelete,
+  endAction,
 }: ProductCardProps) {
   const s = useS();
   const theme = useTheme();
@@ -171,6 +175,7 @@ export function ProductCard({
           />
         </Box>
       )}
+      {endAction && <Box sx={{ position: 'absolute', top: 0, right: 0 }}>{endAction}</Box>}
       {onDelete && (
         <Box sx={{ position: 'absolute', top: PRODUCT_CARD_PICTURE_HEIGHT - 48, insetInlineEnd: 0 }}>
           <RoundAction

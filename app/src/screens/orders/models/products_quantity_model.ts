@@ -58,6 +58,16 @@ export class ProductQuantityModel implements ProductQuantityFields {
     };
   }
 
+  /** A counter order's line: also the title and the unit price it was added to the cart at. */
+  toCounterJson(): JsonMap {
+    const quantity = this.quantity ?? 0;
+    return {
+      ...this.toJson(),
+      title: this.displayTitle,
+      unit_price: quantity > 0 ? this.totalPrice / quantity : this.unitPriceNow,
+    };
+  }
+
   /** The line as the local cart keeps it, with the whole product. */
   toLocalJson(): JsonMap {
     return {

@@ -110,6 +110,22 @@ describe('planStockMove', () => {
     });
   });
 
+  it('a line whose colour (or size) was left unchosen is still a sale of the product', () => {
+    const products = byId(product('p', 9, [['Red', 4]], [['XL', 5]]));
+    const noColour = planStockMove('takeOut', [line(products.get('p'), 2, '', 'XL')], products);
+    expect(noColour.ok && stocks(noColour.writes[0])).toEqual({
+      inventory: 7,
+      colors: { Red: 4 },
+      sizes: { XL: 3 },
+    });
+    const neither = planStockMove('takeOut', [line(products.get('p'), 2)], products);
+    expect(neither.ok && stocks(neither.writes[0])).toEqual({
+      inventory: 7,
+      colors: { Red: 4 },
+      sizes: { XL: 5 },
+    });
+  });
+
   it('lines of one product build on each other and give one write', () => {
     const products = byId(
       product('p', 10, [

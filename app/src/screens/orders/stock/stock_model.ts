@@ -103,12 +103,14 @@ export function planStockMove(
       if (state.inventory < 0) return refuse({ kind: 'belowZero', productTitle: product.title });
       continue;
     }
-    const named: Array<{ list: ExtraSettingsModel[]; name: string; has: boolean }> = [
-      { list: state.colors, name: line.color, has: state.colors.length > 0 },
-      { list: state.sizes, name: line.size, has: state.sizes.length > 0 },
+    const named: Array<{ list: ExtraSettingsModel[]; name: string }> = [
+      { list: state.colors, name: line.color },
+      { list: state.sizes, name: line.size },
     ];
-    for (const { list, name, has } of named) {
-      if (!has && name === '') continue;
+    let moved = 0;
+    for (const { list, name } of named) {
+      // A colour or size left unchosen moves none of that list's stock.
+      if (name === '') continue;
       const index = list.findIndex((entry) =>
         list === state.colors ? ColorExtension.sameColorText(entry.name, name) : entry.name === name,
       );
@@ -120,7 +122,10 @@ export function planStockMove(
       if (stock < 0) return refuse({ kind: 'belowZero', productTitle: product.title, entry: name });
       list[index] = entry.copyWith({ stock });
       state.inventory += change;
+      moved += 1;
     }
+    // A line naming neither is still a sale of the product: its inventory moves.
+    if (moved === 0) state.inventory += change;
     if (state.inventory < 0) return refuse({ kind: 'belowZero', productTitle: product.title });
   }
 

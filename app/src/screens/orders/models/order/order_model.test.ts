@@ -113,7 +113,7 @@ describe('OrderModel writing', () => {
     expect([cheaper.deliveryCost, cheaper.total]).toEqual([5, 105]);
   });
 
-  it('toCartJson is always a done counter order without fee, with every line total', () => {
+  it('toCartJson is always a done counter order without fee, each line with its total, title and unit price at sale', () => {
     const product = new ProductModel({
       id: 7,
       documentId: 'p7',
@@ -137,7 +137,9 @@ describe('OrderModel writing', () => {
     });
     expect(cart.toCartJson()).toEqual({
       total: 120,
-      products_quantity: [{ quantity: 2, product: 7, color: '', size: '', totalPrice: 50 }],
+      products_quantity: [
+        { quantity: 2, product: 7, color: '', size: '', totalPrice: 50, title: 'Tee', unit_price: 25 },
+      ],
       order_status: 'done',
       from_store: true,
       delivery_cost: 0,

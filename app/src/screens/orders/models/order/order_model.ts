@@ -140,7 +140,7 @@ export class OrderModel implements OrderFields {
     const json: JsonMap = {};
     if (this.documentId !== undefined) json.id = this.documentId;
     json.total = this.total;
-    json.products_quantity = this.productsQuantity.map((line) => line.toJson());
+    json.products_quantity = this.productsQuantity.map((line) => line.toCounterJson());
     json.order_status = OrderStatus.done;
     json.from_store = true;
     json.delivery_cost = 0.0;

@@ -1,0 +1,156 @@
+import 'fake-indexeddb/auto';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { GetStorageHandler } from '../../../core/data/local/get_storage_handler';
+import { GetIt } from '../../../core/injector/get_it';
+import { renderWidget, shownBars } from '../../../test/harness';
+import { CategoryModel, ProductModel } from '../../products/models/products_model';
+import { ProductQuantityModel } from '../../orders/models/products_quantity_model';
+import type { OrderRepo } from '../../orders/repository/order_repository';
+import type { NewOrderOutcome, OrderStatusService } from '../../orders/stock/order_status_service';
+import { OrderVM } from '../../orders/view_model/order_view_model';
+import type { OrderNavigation } from '../../orders/view_model/order_view_model_helper';
+import { treeEntry } from '../../shared/view/view_model_tree';
+import { AddToCartWidgetDialog } from '../../store/view/widgets/add_to_cart_dialog';
+import { StoreLocalRepo } from '../repository/store_local_repo';
+import { CartVM } from '../view_model/cart_vm';
+import { CartScreen } from './cart_screen';
+
+function product(documentId: string, { price = 100, salePrice = 80, isSale = false } = {}): ProductModel {
+  return new ProductModel({
+    id: 1,
+    documentId,
+    title: `Tee ${documentId}`,
+    price,
+    salePrice,
+    isSale,
+    inventory: 10,
+    isInStock: true,
+    isFeatured: false,
+    isActive: true,
+    category: CategoryModel.empty(),
+    colors: [],
+    sizes: [],
+  });
+}
+
+/** The one road of counter orders, held until the test lets it answer. */
+class HeldRoad {
+  started: ProductQuantityModel[][] = [];
+  private answer: ((outcome: NewOrderOutcome) => void) | undefined;
+
+  service(): OrderStatusService {
+    return {
+      makeStoreOrder: (lines: ProductQuantityModel[]) => {
+        this.started.push(lines);
+        return new Promise<NewOrderOutcome>((resolve) => (this.answer = resolve));
+      },
+    } as unknown as OrderStatusService;
+  }
+
+  release(outcome: NewOrderOutcome): void {
+    this.answer?.(outcome);
+  }
+}
+
+async function open(screenNode: React.ReactNode, lines: ProductQuantityModel[] = []) {
+  await GetStorageHandler.init();
+  await GetStorageHandler.clearLocalData();
+  const repo = new StoreLocalRepo();
+  for (const line of lines) await repo.saveProductToCart(line);
+  const road = new HeldRoad();
+  const locator = new GetIt();
+  const cart = new CartVM(repo);
+  const orders = new OrderVM({} as OrderRepo, road.service(), {} as OrderNavigation);
+  locator.registerLazySingleton(CartVM, () => cart);
+  locator.registerLazySingleton(OrderVM, () => orders);
+  const rendered = await renderWidget(screenNode, {
+    entries: [treeEntry(CartVM), treeEntry(OrderVM)],
+    locator,
+  });
+  return { ...rendered, cart, repo, road };
+}
+
+const line = (p: ProductModel, quantity: number, totalPrice: number, size = '', color = '') =>
+  new ProductQuantityModel({ product: p, quantity, totalPrice, size, color });
+
+describe('CartScreen', () => {
+  it('shows "No data" and no checkout for an empty cart', async () => {
+    await open(<CartScreen />);
+    expect(await screen.findByText('No data')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
+  });
+
+  it('totals 160 and 50 as 210 for 3 pieces, labels size and colour only where set, and follows plus and delete', async () => {
+    const sale = product('p1', { isSale: true });
+    await open(<CartScreen />, [line(sale, 2, 160, 'M', '0xFFff0000'), line(product('p2'), 1, 50)]);
+    await waitFor(() => expect(screen.getAllByTestId('cart-card')).toHaveLength(2));
+    expect(screen.getByTestId('cart-total')).toHaveTextContent(/210/);
+    expect(screen.getByTestId('cart-product-count')).toHaveTextContent('3');
+    const [first, second] = screen.getAllByTestId('cart-card');
+    expect(within(first!).getByText('Size: M')).toBeInTheDocument();
+    expect(within(first!).getByText('Color:')).toBeInTheDocument();
+    expect(within(second!).queryByText(/Size/)).toBeNull();
+    expect(within(second!).queryByText(/Color/)).toBeNull();
+
+    fireEvent.click(within(first!).getByRole('button', { name: 'Increase' }));
+    await waitFor(() => expect(screen.getByTestId('cart-product-count')).toHaveTextContent('4'));
+    expect(screen.getByTestId('cart-total')).toHaveTextContent(/290/);
+    // Minus at 1 changes nothing.
+    fireEvent.click(within(second!).getByRole('button', { name: 'Decrease' }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.getByTestId('cart-product-count')).toHaveTextContent('4');
+
+    fireEvent.click(within(second!).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(screen.getAllByTestId('cart-card')).toHaveLength(1));
+  });
+
+  it("puts a spinner in the checkout button's place while the order is sent, so it starts once; a refusal keeps the cart", async () => {
+    const { road, repo } = await open(<CartScreen />, [line(product('p1'), 2, 200)]);
+    const checkout = await screen.findByRole('button', { name: 'Checkout' });
+    fireEvent.click(checkout);
+    fireEvent.click(checkout);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull());
+    expect(road.started).toHaveLength(1);
+    expect(road.started[0]?.map((l) => l.id)).toEqual(['p1']);
+
+    await act(async () =>
+      road.release({ kind: 'refused', refusal: { kind: 'belowZero', productTitle: 'Tee p1' } }),
+    );
+    expect(await screen.findByRole('button', { name: 'Checkout' })).toBeInTheDocument();
+    await waitFor(() => expect(shownBars().join()).toMatch(/Not enough stock of Tee p1/));
+    expect(await repo.getCart()).toHaveLength(1);
+  });
+});
+
+describe('AddToCartWidgetDialog', () => {
+  it('prices the quantity chosen (80 instead of 100, times 3: 240 and 300) and adds a line of 240 without colour or size', async () => {
+    const sale = product('p1', { isSale: true });
+    const { repo } = await open(
+      <AddToCartWidgetDialog product={sale} selected={{ colors: { value: [] }, sizes: { value: [] } }} />,
+    );
+    const dialog = await screen.findByTestId('add-to-cart-dialog');
+    const plus = within(dialog).getByRole('button', { name: 'Increase' });
+    const minus = within(dialog).getByRole('button', { name: 'Decrease' });
+    fireEvent.click(minus);
+    expect(within(dialog).getByTestId('quantity')).toHaveTextContent('1');
+    fireEvent.click(plus);
+    fireEvent.click(plus);
+    expect(within(dialog).getByTestId('quantity')).toHaveTextContent('3');
+    const price = within(dialog).getByTestId('dialog-price');
+    expect(price).toHaveTextContent(/240/);
+    expect(price).toHaveTextContent(/300/);
+    expect(within(dialog).queryByTestId('product-colors')).toBeNull();
+
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Add To Cart' }));
+    await waitFor(async () => expect(await repo.getCart()).toHaveLength(1));
+    const [added] = await repo.getCart();
+    expect([added?.quantity, added?.totalPrice, added?.color, added?.size, added?.id]).toEqual([
+      3,
+      240,
+      '',
+      '',
+      'p1',
+    ]);
+    await waitFor(() => expect(shownBars()).toContain('Added successfully'));
+  });
+});

@@ -1,0 +1,29 @@
+import type { GetIt } from '../../core/injector/get_it';
+import type { ShellFeatureSet } from '../../core/injector/shell_features';
+import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
+import { StoreTabBarVM } from './view_model/store_tab_bar_vm';
+
+/** The point-of-sale store; its code, the cart's included, loads when the drawer first opens it. */
+export const StoreScreen = lazyScreen('StoreScreen', () =>
+  import('./view/store_screen').then((m) => m.StoreScreen),
+);
+
+/** Row 6: StoreTabBarVM. */
+export function registerStoreTabBarRow(locator: GetIt): void {
+  locator.registerLazySingleton(StoreTabBarVM, () => new StoreTabBarVM());
+}
+
+export function storeTreeEntries(): TreeEntry[] {
+  return [treeEntry(StoreTabBarVM)];
+}
+
+export function registerStoreSignOutResets(resets: SignOutResets = signOutResets): void {
+  resets.add(StoreTabBarVM, (vm) => vm.setCurrentIndex(0));
+}
+
+/** The drawer's store entry. */
+export function storeShell(): ShellFeatureSet {
+  return { StoreScreen };
+}

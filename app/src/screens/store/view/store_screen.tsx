@@ -1,0 +1,115 @@
+import { useEffect } from 'react';
+import CloseIcon from '@mui/icons-material/Close';
+import InventoryIcon from '@mui/icons-material/Inventory2Outlined';
+import SearchIcon from '@mui/icons-material/Search';
+import ShoppingCartIcon from '@mui/icons-material/ShoppingCartOutlined';
+import { Badge, Box, IconButton } from '@mui/material';
+import { useScreenContext } from '../../../core/extensions/navigation_extensions';
+import { AppRoutes } from '../../../core/navigation/app_routes';
+import { AppColors } from '../../../core/resources/theme/app_colors';
+import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
+import { useTextEditingController } from '../../../core/shared_widgets/common/text_editing_controller';
+import { BaseTextField } from '../../../core/shared_widgets/common/text_fields/base_text_field';
+import { useValueNotifier } from '../../../core/shared_widgets/common/value_notifier';
+import { Log } from '../../../core/utils/logger';
+import { useS } from '../../../generated/use_s';
+import { CartScreen } from '../../cart/view/cart_screen';
+import { CartVM } from '../../cart/view_model/cart_vm';
+import { CategoryVM } from '../../categories/view_model/category_vm';
+import { StoreInvoicesScreen } from '../../orders/view/store_invoices/store_invoices_screen';
+import { ProductVM } from '../../products/view_model/products_view_model';
+import { useViewModel, useWatch } from '../../shared/view_model_hooks';
+import { StoreTabBarVM } from '../view_model/store_tab_bar_vm';
+import { StoreProductsGridView } from './widgets/store_products_grid_view';
+import { StoreTabBar } from './widgets/store_tab_bar';
+
+const roundButton = {
+  width: 48,
+  height: 48,
+  border: `1px solid ${AppColors.primary}`,
+  color: AppColors.primary,
+};
+
+/** Selling over the counter: the products by category, the search, the cart and the counter invoices. */
+export function StoreScreen() {
+  const s = useS();
+  const context = useScreenContext();
+  const cart = useWatch(CartVM);
+  const categories = useWatch(CategoryVM);
+  const products = useViewModel(ProductVM);
+  const tabBar = useViewModel(StoreTabBarVM);
+  const search = useTextEditingController();
+  const isSearching = useValueNotifier(false);
+
+  useEffect(() => {
+    tabBar.setCurrentIndex(0);
+    void products.getAllProducts(context);
+    cart.getCart().catch((error: unknown) => Log.e(`Reading the cart failed: ${String(error)}`));
+    if (categories.categories.length === 0) void categories.getCategories(context);
+    // Once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSearch = (text: string) => {
+    isSearching.setValue(text !== '');
+    products.filterSearchedList(tabBar.currentIndex === 0, text);
+  };
+  const clearSearch = () => {
+    search.clear();
+    isSearching.setValue(false);
+    products.filterSearchedList(tabBar.currentIndex === 0, '');
+  };
+
+  return (
+    <Box
+      data-testid="store-screen"
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}
+    >
+      <MainAppBar
+        isBackButton
+        title={s.store}
+        centerTitle
+        showNotifications={false}
+        onBack={() => void context.toReplacement(AppRoutes.signedInHost(), { removeBelow: true })}
+        action={
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <IconButton
+              aria-label={s.storeInvoices}
+              onClick={() => void context.to(<StoreInvoicesScreen />)}
+              sx={roundButton}
+            >
+              <InventoryIcon />
+            </IconButton>
+            <IconButton aria-label={s.cart} onClick={() => void context.to(<CartScreen />)} sx={roundButton}>
+              {cart.cart.length > 0 ? (
+                <Badge badgeContent={cart.cartCount} color="error" data-testid="cart-badge">
+                  <ShoppingCartIcon />
+                </Badge>
+              ) : (
+                <ShoppingCartIcon />
+              )}
+            </IconButton>
+          </Box>
+        }
+      />
+      <StoreTabBar categories={categories.categories} query={() => search.text} />
+      <Box sx={{ px: 2, pt: 1, pb: 1 }}>
+        <BaseTextField
+          controller={search}
+          hint={s.searchProduct}
+          plainHint
+          onChanged={onSearch}
+          contentPadding={{ left: 24, top: 0, right: 24, bottom: 0 }}
+          suffixIcon={
+            <IconButton aria-label={isSearching.value ? s.cancel : s.searchProduct} onClick={clearSearch}>
+              {isSearching.value ? <CloseIcon /> : <SearchIcon />}
+            </IconButton>
+          }
+        />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <StoreProductsGridView />
+      </Box>
+    </Box>
+  );
+}
