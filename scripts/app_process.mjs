@@ -29,6 +29,9 @@ export async function buildApp({ apiBaseUrl, outDir = 'dist', env = {} } = {}) {
     ? vite
     : path.join(appDir, '../node_modules/.bin/vite');
   await run(viteBin, ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    // Vitest sets NODE_ENV=test, and Vite builds React's development code for any NODE_ENV other than
+    // production: the end-to-end runs would drive a build no phone gets (effects run twice, slower).
+    NODE_ENV: 'production',
     ...(apiBaseUrl ? { VITE_API_BASE_URL: apiBaseUrl } : {}),
     ...env,
   });
@@ -58,16 +61,25 @@ export async function serveApp({ outDir = 'dist', port } = {}) {
  */
 export async function serveTestPage(page, outDir = `dist-${path.basename(page, '.html')}-${process.pid}`) {
   const { build } = await import('vite');
-  await build({
-    root: appDir,
-    configFile: path.join(appDir, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: { input: { [path.basename(page, '.html')]: path.join(appDir, page) } },
-    },
-  });
+  // Vite and its React plugin take NODE_ENV as they find it (a test run sets it to test) and then build
+  // React's development code: the page is built as the phone's app is, for production.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      root: appDir,
+      configFile: path.join(appDir, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        rolldownOptions: { input: { [path.basename(page, '.html')]: path.join(appDir, page) } },
+      },
+    });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
   const served = await serveApp({ outDir });
   return {
     url: `${served.url}${page}`,

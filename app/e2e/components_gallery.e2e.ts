@@ -2,28 +2,12 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { serveApp, type ServedApp } from '../../scripts/app_process.mjs';
+import { serveTestPage, type ServedApp } from '../../scripts/app_process.mjs';
 import { launchBrowser, newPhonePage } from './support/browser';
 
 // The gallery is a test-only page: it is built here from its own entry, never by the app's build.
 const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = 'dist-gallery';
 const shots = path.join(appDir, '.tmp/screenshots');
-
-async function buildGallery(): Promise<ServedApp> {
-  await build({
-    root: appDir,
-    configFile: path.join(appDir, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: { input: { gallery: path.join(appDir, 'gallery.html') } },
-    },
-  });
-  return serveApp({ outDir });
-}
 
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -40,8 +24,8 @@ describe('components gallery', () => {
   let url: string;
 
   beforeAll(async () => {
-    server = await buildGallery();
-    url = `${server.url}gallery.html`;
+    server = await serveTestPage('gallery.html', 'dist-gallery');
+    url = server.url;
     browser = await launchBrowser();
     await mkdir(shots, { recursive: true });
   });
@@ -82,8 +66,9 @@ describe('components gallery', () => {
       expect(await page.getByTestId('notification-badge').textContent()).toBe('3');
       // The back arrow points to the start side: mirrored in Arabic.
       const arrow = await page
-        .locator('[data-testid="ArrowBackIosNewIcon"]')
+        .getByRole('button', { name: 'back' })
         .first()
+        .locator('svg')
         .evaluate((el) => getComputedStyle(el).transform);
       expect(arrow === 'none').toBe(dir === 'ltr');
 

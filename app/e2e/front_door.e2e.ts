@@ -75,13 +75,12 @@ describe('front door', () => {
   it('gives every control of the sign-in screen and the main screen a hit area of 48 × 48', async () => {
     const { context, page } = await openApp(browser);
     await page.getByRole('heading', { name: LOGIN_TITLE }).waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(1500);
-    expect(await smallHitAreas(page)).toEqual([]);
+    // Judged once the screen has settled (entrances and lists drawn): on a busy machine that takes a while.
+    await expect.poll(() => smallHitAreas(page), { timeout: 10_000 }).toEqual([]);
     const { email, password } = inject('demoCredentials');
     await signIn(page, email, password);
     await page.getByTestId('vendor-card').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(1500);
-    expect(await smallHitAreas(page)).toEqual([]);
+    await expect.poll(() => smallHitAreas(page), { timeout: 10_000 }).toEqual([]);
     await context.close();
   });
 

@@ -81,18 +81,27 @@ describe('earnings reports', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     try {
+      const asks: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/api/orders-report')) asks.push(request.url());
+      });
       await openSignedIn(page);
+      const todayAnswer = page.waitForResponse((answer) => answer.url().includes('/api/orders-report'), {
+        timeout: 20_000,
+      });
       await openReports(page, en);
       await top(page).getByRole('tab', { name: en.today, selected: true }).waitFor();
+      await todayAnswer;
+      // The screen reads today's report once: a second read would mean it was mounted twice.
+      expect(asks).toHaveLength(1);
+      const todayStart = new URL(asks[0]).searchParams.get('filters[createdAt][$gte]');
 
-      const answers: string[] = [];
-      page.on('response', (response) => {
-        if (response.url().includes('/api/orders-report')) answers.push(response.url());
-      });
       await top(page).getByRole('tab', { name: en.lastMonth }).click();
       await top(page).getByRole('tab', { name: en.lastMonth, selected: true }).waitFor();
-      await expect.poll(() => answers.length, { timeout: 15_000 }).toBeGreaterThan(0);
-      const asked = new URL(answers.at(-1)!);
+      const lastMonth = () =>
+        asks.find((ask) => new URL(ask).searchParams.get('filters[createdAt][$gte]') !== todayStart);
+      await expect.poll(lastMonth, { timeout: 15_000 }).toBeDefined();
+      const asked = new URL(lastMonth()!);
       const start = asked.searchParams.get('filters[createdAt][$gte]')!;
       const end = asked.searchParams.get('filters[createdAt][$lte]')!;
       expect(start).toMatch(/T00:00:00\.000[+-]\d{2}:\d{2}$/);
