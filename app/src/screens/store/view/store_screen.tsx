@@ -1,7 +1,5 @@
 import { useEffect } from 'react';
-import CloseIcon from '@mui/icons-material/Close';
 import InventoryIcon from '@mui/icons-material/Inventory2Outlined';
-import SearchIcon from '@mui/icons-material/Search';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCartOutlined';
 import { Badge, Box, IconButton } from '@mui/material';
 import { useScreenContext } from '../../../core/extensions/navigation_extensions';
@@ -9,14 +7,13 @@ import { AppRoutes } from '../../../core/navigation/app_routes';
 import { AppColors } from '../../../core/resources/theme/app_colors';
 import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
 import { useTextEditingController } from '../../../core/shared_widgets/common/text_editing_controller';
-import { BaseTextField } from '../../../core/shared_widgets/common/text_fields/base_text_field';
-import { useValueNotifier } from '../../../core/shared_widgets/common/value_notifier';
 import { Log } from '../../../core/utils/logger';
 import { useS } from '../../../generated/use_s';
 import { CartScreen } from '../../cart/view/cart_screen';
 import { CartVM } from '../../cart/view_model/cart_vm';
 import { CategoryVM } from '../../categories/view_model/category_vm';
 import { StoreInvoicesScreen } from '../../orders/view/store_invoices/store_invoices_screen';
+import { ProductSearchField } from '../../products/view/products/widgets/product_search_field';
 import { ProductVM } from '../../products/view_model/products_view_model';
 import { useViewModel, useWatch } from '../../shared/view_model_hooks';
 import { StoreTabBarVM } from '../view_model/store_tab_bar_vm';
@@ -39,7 +36,6 @@ export function StoreScreen() {
   const products = useViewModel(ProductVM);
   const tabBar = useViewModel(StoreTabBarVM);
   const search = useTextEditingController();
-  const isSearching = useValueNotifier(false);
 
   useEffect(() => {
     tabBar.setCurrentIndex(0);
@@ -49,16 +45,6 @@ export function StoreScreen() {
     // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const onSearch = (text: string) => {
-    isSearching.setValue(text !== '');
-    products.filterSearchedList(tabBar.currentIndex === 0, text);
-  };
-  const clearSearch = () => {
-    search.clear();
-    isSearching.setValue(false);
-    products.filterSearchedList(tabBar.currentIndex === 0, '');
-  };
 
   return (
     <Box
@@ -93,20 +79,10 @@ export function StoreScreen() {
         }
       />
       <StoreTabBar categories={categories.categories} query={() => search.text} />
-      <Box sx={{ px: 2, pt: 1, pb: 1 }}>
-        <BaseTextField
-          controller={search}
-          hint={s.searchProduct}
-          plainHint
-          onChanged={onSearch}
-          contentPadding={{ left: 24, top: 0, right: 24, bottom: 0 }}
-          suffixIcon={
-            <IconButton aria-label={isSearching.value ? s.cancel : s.searchProduct} onClick={clearSearch}>
-              {isSearching.value ? <CloseIcon /> : <SearchIcon />}
-            </IconButton>
-          }
-        />
-      </Box>
+      <ProductSearchField
+        controller={search}
+        onSearch={(text) => products.filterSearchedList(tabBar.currentIndex === 0, text)}
+      />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <StoreProductsGridView />
       </Box>

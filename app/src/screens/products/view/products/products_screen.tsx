@@ -1,14 +1,10 @@
 import { useEffect } from 'react';
-import CloseIcon from '@mui/icons-material/Close';
-import SearchIcon from '@mui/icons-material/Search';
-import { Box, IconButton } from '@mui/material';
+import { Box } from '@mui/material';
 import { useS } from '../../../../generated/use_s';
 import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
 import { MainAppBar } from '../../../../core/shared_widgets/app_bar/main_app_bar';
 import { AddButton } from '../../../../core/shared_widgets/common/buttons/add_button';
 import { useTextEditingController } from '../../../../core/shared_widgets/common/text_editing_controller';
-import { BaseTextField } from '../../../../core/shared_widgets/common/text_fields/base_text_field';
-import { useValueNotifier } from '../../../../core/shared_widgets/common/value_notifier';
 import { EmptyDataWidget } from '../../../../core/shared_widgets/lists/empty_data_widget';
 import { RefreshIndicatorWidget } from '../../../../core/shared_widgets/lists/refresh_indicator_widget';
 import { useWatch } from '../../../shared/view_model_hooks';
@@ -16,6 +12,7 @@ import type { CategoryModel } from '../../../categories/models/category_model';
 import { ProductVM } from '../../view_model/products_view_model';
 import { AddProductScreen } from '../add_product/add_product';
 import { ProductsByCategoryGridView } from './widgets/products_by_category_grid_view';
+import { ProductSearchField } from './widgets/product_search_field';
 
 export interface ProductsScreenProps {
   category: CategoryModel;
@@ -27,22 +24,11 @@ export function ProductsScreen({ category }: ProductsScreenProps) {
   const context = useScreenContext();
   const vm = useWatch(ProductVM);
   const search = useTextEditingController();
-  const isSearching = useValueNotifier(false);
   const documentId = category.documentId ?? '';
 
   useEffect(() => {
     void vm.getProductsByCategory(context, documentId);
   }, [vm, context, documentId]);
-
-  const onSearch = (text: string) => {
-    isSearching.setValue(text !== '');
-    vm.filterSearchedList(false, text);
-  };
-  const clearSearch = () => {
-    search.clear();
-    isSearching.setValue(false);
-    vm.filterSearchedList(false, '');
-  };
 
   return (
     <Box
@@ -61,20 +47,7 @@ export function ProductsScreen({ category }: ProductsScreenProps) {
           />
         }
       />
-      <Box sx={{ px: 2, pt: 1, pb: 1 }}>
-        <BaseTextField
-          controller={search}
-          hint={s.searchProduct}
-          plainHint
-          onChanged={onSearch}
-          contentPadding={{ left: 24, top: 0, right: 24, bottom: 0 }}
-          suffixIcon={
-            <IconButton aria-label={isSearching.value ? s.cancel : s.searchProduct} onClick={clearSearch}>
-              {isSearching.value ? <CloseIcon /> : <SearchIcon />}
-            </IconButton>
-          }
-        />
-      </Box>
+      <ProductSearchField controller={search} onSearch={(text) => vm.filterSearchedList(false, text)} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshIndicatorWidget onRefresh={() => vm.getProductsByCategory(context, documentId)}>
           {!vm.isLoading && vm.searchedProducts.length > 0 ? (
