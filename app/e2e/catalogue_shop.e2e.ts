@@ -5,7 +5,7 @@ import { inject } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
-import { launchBrowser, newPhonePage } from './support/browser';
+import { launchBrowser, newPhonePage, settledScreenshot } from './support/browser';
 import {
   fileServed,
   openSignedIn,
@@ -67,11 +67,7 @@ async function openShopSettings(page: Page, texts: Texts): Promise<void> {
   await top(page).getByText(texts.sizesAndColors).waitFor();
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  // Entrance animations and pictures settle first.
-  await page.waitForTimeout(900);
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
-}
+const shot = (page: Page, name: string) => settledScreenshot(page, path.join(shots, `${name}.png`));
 
 describe('catalogue: categories, banners, sizes and colours', () => {
   it('adds, renames and deletes a category with its products', async () => {

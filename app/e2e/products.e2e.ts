@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { makePng } from '../../platform/src/seed/png';
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
-import { launchBrowser, newPhonePage } from './support/browser';
+import { launchBrowser, newPhonePage, settledScreenshot } from './support/browser';
 import {
   fileServed,
   openSignedIn,
@@ -40,15 +40,7 @@ async function storedProduct(session: PlatformSession, title: string): Promise<S
   return (data as StoredProduct[])[0];
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(900);
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await settle(page);
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
-}
+const shoot = (page: Page, name: string) => settledScreenshot(page, path.join(shots, `${name}.png`));
 
 async function openCategory(page: Page, texts: Texts, name: string): Promise<void> {
   await top(page).getByText(texts.category, { exact: true }).last().click();

@@ -5,7 +5,7 @@ import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
-import { launchBrowser, newPhonePage } from './support/browser';
+import { launchBrowser, newPhonePage, settledScreenshot } from './support/browser';
 import {
   openSignedIn,
   platformRequest,
@@ -69,15 +69,7 @@ async function counterOrders(session: PlatformSession): Promise<StoredOrder[]> {
 const stockOf = (entries: readonly Entry[], name: string) =>
   Number(entries.find((entry) => entry.name.toLowerCase() === name.toLowerCase())?.stock ?? NaN);
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(900);
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await settle(page);
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
-}
+const shoot = (page: Page, name: string) => settledScreenshot(page, path.join(shots, `${name}.png`));
 
 async function bar(page: Page, text: string) {
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 20_000 });

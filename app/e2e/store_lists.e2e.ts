@@ -5,7 +5,7 @@ import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
-import { launchBrowser, newPhonePage } from './support/browser';
+import { launchBrowser, newPhonePage, settledScreenshot } from './support/browser';
 import {
   platformRequest,
   platformSignIn,
@@ -39,11 +39,7 @@ async function bar(page: Page, text: string) {
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
 }
 
-async function shot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
-}
+const shot = (page: Page, name: string) => settledScreenshot(page, path.join(shots, `${name}.png`));
 
 describe('store lists', () => {
   let browser: Browser;

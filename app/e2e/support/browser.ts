@@ -16,3 +16,14 @@ export async function newPhonePage(
   const page = await context.newPage();
   return { context, page };
 }
+
+/** Lets the fonts arrive and entrance animations and pictures settle, then takes the screenshot. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForTimeout(900);
+}
+
+export async function settledScreenshot(page: Page, file: string): Promise<void> {
+  await settle(page);
+  await page.screenshot({ path: file });
+}
