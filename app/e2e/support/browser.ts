@@ -18,7 +18,7 @@ export async function newPhonePage(
 }
 
 /** Lets the fonts arrive and entrance animations and pictures settle, then takes the screenshot. */
-export async function settle(page: Page): Promise<void> {
+async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForTimeout(900);
 }
