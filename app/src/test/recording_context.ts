@@ -7,6 +7,7 @@ export class RecordingContext implements ScreenContext {
   readonly events: string[] = [];
   readonly bars: BarRequest[] = [];
   readonly pushed: unknown[] = [];
+  readonly replacements: unknown[] = [];
 
   to<T>(screen: unknown): Promise<T | undefined> {
     this.pushed.push(screen);
@@ -14,8 +15,11 @@ export class RecordingContext implements ScreenContext {
     return Promise.resolve(undefined);
   }
 
+  /** As on the navigator, the replaced screen is closed at once. */
   toReplacement<T>(screen: unknown): Promise<T | undefined> {
+    this.mounted = false;
     this.pushed.push(screen);
+    this.replacements.push(screen);
     this.events.push('replace');
     return Promise.resolve(undefined);
   }

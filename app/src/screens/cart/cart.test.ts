@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { GetStorageHandler, StorageKeys } from '../../core/data/local/get_storage_handler';
 import { SecureTokenStore } from '../../core/data/local/secure_token_store';
-import { FakeScreenContext } from '../../core/navigation/fake_screen_context';
+import { RecordingContext } from '../../test/recording_context';
 import { ProductQuantityModel } from '../orders/models/products_quantity_model';
 import { MainMediaModel } from '../../core/shared_models/main_media_model';
 import { CategoryModel, ExtraSettingsModel, ProductModel } from '../products/models/products_model';
@@ -139,7 +139,7 @@ describe('CartVM', () => {
     const vm = new CartVM(new StoreLocalRepo());
     expect((await vm.getCart()).length).toBe(0);
     expect(vm.cartCount).toBe(0);
-    const dialog = new FakeScreenContext();
+    const dialog = new RecordingContext();
     await vm.saveProductToCart(dialog, line(product('p1'), 2, 'M'));
     await vm.saveProductToCart(dialog, line(product('p2'), 1));
     await vm.saveProductToCart(dialog, line(product('p1'), 5, 'M'));
@@ -154,7 +154,7 @@ describe('CartVM', () => {
       'bar:Added successfully',
     ]);
 
-    const failing = new FakeScreenContext();
+    const failing = new RecordingContext();
     const spy = vi.spyOn(GetStorageHandler, 'setLocalData').mockResolvedValueOnce(false);
     await vm.saveProductToCart(failing, line(product('p3'), 1));
     spy.mockRestore();
@@ -164,7 +164,7 @@ describe('CartVM', () => {
 
   it('tells whether a quantity change was stored, and follows deletions', async () => {
     const vm = new CartVM(new StoreLocalRepo());
-    const dialog = new FakeScreenContext();
+    const dialog = new RecordingContext();
     await vm.saveProductToCart(dialog, line(product('p1'), 2));
     const [stored] = await vm.getCart();
     expect(await vm.updateQuantity(stored!)).toBe(true);
@@ -187,7 +187,7 @@ describe('signing out', () => {
     const resets = new SignOutResets(locator);
     registerCartSignOutResets(resets);
     const vm = locator.get(CartVM);
-    await vm.saveProductToCart(new FakeScreenContext(), line(product('p1'), 1));
+    await vm.saveProductToCart(new RecordingContext(), line(product('p1'), 1));
     await vm.getCart();
     expect(vm.cartCount).toBe(1);
     resets.resetAll();

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { FetchDataException } from '../../../core/data/remote/app_exceptions';
 import { NetworkApiService, type PutOptions } from '../../../core/data/remote/network_api_service';
-import { FakeScreenContext } from '../../../core/navigation/fake_screen_context';
+import { RecordingContext } from '../../../test/recording_context';
 import type { JsonMap } from '../../../core/utils/json_readers';
 import { Log } from '../../../core/utils/logger';
 import { platformApiUrl, platformGet, signedInDemo, type Session } from '../../../test/signed_in';
@@ -98,7 +98,7 @@ describe('status changes against the platform', () => {
   it('confirm then cancel leaves every stock as it was; the line kept its title and unit price', async () => {
     const { productId, order } = await productAndOrder();
     expect(order.productsQuantity[0]?.unitPrice).toBe(100);
-    const context = new FakeScreenContext();
+    const context = new RecordingContext();
     expect(await vm.editOrder(context, order, order.copyWith('confirmed'))).toBe(true);
     expect(await stockOf(productId)).toEqual([5, ['2'], ['3']]);
     expect(await vm.cancelOrder(context, order.copyWith('canceled'))).toBe(true);
@@ -108,7 +108,7 @@ describe('status changes against the platform', () => {
 
   it('a save retried after a failure moves the stock once', async () => {
     const { productId, order } = await productAndOrder();
-    const context = new FakeScreenContext();
+    const context = new RecordingContext();
     api.failNext.push((path) => path === 'orders');
     expect(await vm.editOrder(context, order, order.copyWith('confirmed'))).toBe(false);
     expect(await stockOf(productId)).toEqual([9, ['4'], ['5']]);
@@ -119,7 +119,7 @@ describe('status changes against the platform', () => {
 
   it('a product write failing after the status save is reported, and the status stays saved', async () => {
     const { productId, order } = await productAndOrder();
-    const context = new FakeScreenContext();
+    const context = new RecordingContext();
     api.failNext.push((path) => path === 'products');
     expect(await vm.editOrder(context, order, order.copyWith('confirmed'))).toBe(true);
     expect((await repo.getOrder(order.documentId!))?.orderStatus).toBe('confirmed');
@@ -151,8 +151,8 @@ describe('counter orders against the platform', () => {
     const [a, b] = [newVM(draws(first, 0.05)), newVM(draws(first, 0.95))];
     const counter = order.copyWith('done', { orderId: undefined });
     const results = await Promise.all([
-      a.makeStoreOrder(new FakeScreenContext(), counter),
-      b.makeStoreOrder(new FakeScreenContext(), counter),
+      a.makeStoreOrder(new RecordingContext(), counter),
+      b.makeStoreOrder(new RecordingContext(), counter),
     ]);
     expect(results).toEqual([true, true]);
     const stored = await repo.getOrders(FilterModel.initial().copyWith({ storeInvoices: true, limit: 2 }));

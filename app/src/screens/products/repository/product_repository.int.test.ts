@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { FakeScreenContext } from '../../../core/navigation/fake_screen_context';
+import { RecordingContext } from '../../../test/recording_context';
 import type { NetworkApiService } from '../../../core/data/remote/network_api_service';
 import { TextEditingController } from '../../../core/shared_widgets/common/text_editing_controller';
 import { ValueNotifier } from '../../../core/shared_widgets/common/value_notifier';
@@ -63,7 +63,7 @@ afterEach(() => Log.useSink(undefined));
 describe('products against the platform', () => {
   it('creates with two pictures, edits keeping one and adding one, switches inactive and moves stock', async () => {
     const vm = newVM();
-    const context = new FakeScreenContext();
+    const context = new RecordingContext();
     const colors = [ExtraSettingsModel.named('0xFF000000').copyWith({ stock: 4 })];
     const sizes = [ExtraSettingsModel.named('M').copyWith({ stock: 5 })];
     await vm.addProduct(context, category, values('Int Tee', colors, sizes), [
@@ -85,7 +85,7 @@ describe('products against the platform', () => {
     // Edit: keep the second picture, drop the first, add a new one.
     const [removed, kept] = created.images!;
     expect(await fileServed(removed.url!)).toBe(true);
-    const editContext = new FakeScreenContext();
+    const editContext = new RecordingContext();
     await vm.editProduct(
       editContext,
       category,
@@ -107,13 +107,13 @@ describe('products against the platform', () => {
     expect(await fileServed(kept.url!)).toBe(true);
 
     // Active switch.
-    await vm.editStatusProduct(new FakeScreenContext(), edited, false);
+    await vm.editStatusProduct(new RecordingContext(), edited, false);
     await vm.settled();
     expect((await readBack(edited.documentId!)).is_active).toBe(false);
 
     // Stock update, as the orders move it.
     await vm.updateInventory(
-      new FakeScreenContext(),
+      new RecordingContext(),
       [edited.colors[0].copyWith({ stock: 1 })],
       6,
       edited.documentId!,
@@ -128,11 +128,11 @@ describe('products against the platform', () => {
 
   it('a failed save deletes no picture the vendor removed', async () => {
     const vm = newVM();
-    await vm.addProduct(new FakeScreenContext(), category, values('Keep Pics', [], []), [pngFile('a.png')]);
+    await vm.addProduct(new RecordingContext(), category, values('Keep Pics', [], []), [pngFile('a.png')]);
     const product = (await repository.getProductsByCategory(category.documentId!)).find(
       (p) => p.title === 'Keep Pics',
     )!;
-    const context = new FakeScreenContext();
+    const context = new RecordingContext();
     await vm.editProduct(context, category, 'no-such-product', values('X', [], []), [], [], product);
     await vm.settled();
     expect(context.events).toEqual(['bar:Something went wrong']);
@@ -141,13 +141,13 @@ describe('products against the platform', () => {
 
   it('a refused deletion is reported as a failure; a good one removes the product', async () => {
     const vm = newVM();
-    const refused = new FakeScreenContext();
+    const refused = new RecordingContext();
     await vm.deleteProduct(refused, category, 'no-such-product');
     await vm.settled();
     expect(refused.events).toEqual(['back', 'bar:Something went wrong']);
 
     const [first] = await repository.getProductsByCategory(category.documentId!);
-    const done = new FakeScreenContext();
+    const done = new RecordingContext();
     await vm.deleteProduct(done, category, first.documentId!);
     await vm.settled();
     expect(done.events).toEqual(['back', 'bar:Deleted successfully']);

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { FakeScreenContext } from '../../../core/navigation/fake_screen_context';
+import { RecordingContext } from '../../../test/recording_context';
 import { TextEditingController } from '../../../core/shared_widgets/common/text_editing_controller';
 import { ValueNotifier } from '../../../core/shared_widgets/common/value_notifier';
 import { MainMediaModel } from '../../../core/shared_models/main_media_model';
@@ -25,7 +25,7 @@ function setUp() {
     () => ({ clearFiles: () => cleared.push(1) }),
     { productsScreen: (c) => `products of ${c.documentId ?? ''}` },
   );
-  return { api, vm, context: new FakeScreenContext(), cleared };
+  return { api, vm, context: new RecordingContext(), cleared };
 }
 
 function formValues(texts: Record<string, string>, flags: Record<string, boolean> = {}): ProductFormValues {
