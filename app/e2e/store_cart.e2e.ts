@@ -197,7 +197,14 @@ describe('point-of-sale store and cart', () => {
       expect(untouched.find((u) => u.documentId === p.documentId)?.inventory).toBe(p.inventory);
     }
 
-    // The retry: one order, every stock taken once.
+    // The retry, after a restart of the app: one order, every stock taken once.
+    await page.reload();
+    await top(page).getByTestId('main-screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
+    await openStore(page, en);
+    await top(page).getByRole('button', { name: en.cart, exact: true }).click();
+    await top(page).getByTestId('cart-screen').waitFor();
+    await expect.poll(() => cards.count()).toBe(3);
     await top(page).getByRole('button', { name: en.checkout }).click();
     await bar(page, en.checkedOutSuccessfully);
     await top(page).getByTestId('store-screen').waitFor();
