@@ -9,7 +9,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
-    // Icons stay files, fetched when drawn; inlined they would all ride in the start script.
-    assetsInlineLimit: (file: string) => (file.includes('/assets/icons/') ? false : undefined),
+    // Icons and pictures stay files, fetched when drawn; inlined they would all ride in the start
+    // script (the picture table names every one of them).
+    assetsInlineLimit: (file: string) =>
+      file.includes('/assets/icons/') || file.includes('/assets/images/') ? false : undefined,
   },
 });

@@ -93,19 +93,32 @@ async function benchReportDocument(browser) {
   }
 }
 
+// BENCH_ONLY=start (or a comma-separated list of the sections below) runs only those sections;
+// without it every section runs.
+const SECTIONS = ['start', 'invoices', 'products', 'reports', 'orders', 'store'];
+const only = process.env.BENCH_ONLY?.split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
+const unknown = only?.filter((name) => !SECTIONS.includes(name)) ?? [];
+if (unknown.length)
+  throw new Error(`BENCH_ONLY: no section ${unknown.join(', ')} (the sections: ${SECTIONS.join(', ')})`);
+
 // A real platform behind the app, so the start goes the road a vendor's phone goes: splash,
 // platform settings, then the sign-in screen (the first screen that takes input).
 const platform = await bootTestPlatform();
 await buildApp({ outDir: 'dist-bench', apiBaseUrl: platform.url });
 const served = await serveApp({ outDir: 'dist-bench' });
 const browser = await launchChromium();
+const sections = {
+  start: () => benchStart(browser, served.url, platform.demo),
+  invoices: () => benchInvoices(browser),
+  products: () => benchProductsGrid(browser, served.url, platform.demo, { median }),
+  reports: () => benchReportDocument(browser),
+  orders: () => benchOrdersList(browser, served.url, platform.demo, { median }),
+  store: () => benchStoreGrid(browser, served.url, platform.url, platform.demo, signIn),
+};
 try {
-  await benchStart(browser, served.url, platform.demo);
-  await benchInvoices(browser);
-  await benchProductsGrid(browser, served.url, platform.demo, { median });
-  await benchReportDocument(browser);
-  await benchOrdersList(browser, served.url, platform.demo, { median });
-  await benchStoreGrid(browser, served.url, platform.url, platform.demo, signIn);
+  for (const name of SECTIONS) if (!only || only.includes(name)) await sections[name]();
 } finally {
   await browser.close();
   await served.stop();

@@ -7,7 +7,7 @@ import { newPhoneContext } from './chromium.mjs';
 export const RUNS = Number(process.env.BENCH_RUNS) || 5;
 
 // Marks the app sets; the names are the app's own (app/src/core/utils/performance_marks.ts).
-const SPLASH_PAINTED = 'splash-painted';
+const SPLASH_START = 'splash-start';
 const HOLD_END = 'splash-hold-end';
 const NEXT_SHOWN = 'next-screen-shown';
 const INTERACTIVE = 'first-screen-interactive';
@@ -50,13 +50,29 @@ async function measureStart(context, url) {
   const shownMs = await markTime(page, NEXT_SHOWN);
   const holdEndMs = await markTime(page, HOLD_END);
   const interactiveMs = await markTime(page, INTERACTIVE);
-  // The browser's own first contentful paint where it reports one, else the page's own mark
-  // (set from the frame after the splash was first drawn).
-  const paintMs = await page.evaluate((mark) => {
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-    const own = performance.getEntriesByName(mark)[0];
-    return fcp ? fcp.startTime : own ? own.startTime : NaN;
-  }, SPLASH_PAINTED);
+  // The splash's first paint: the browser's own first paint, counted from the navigation's start
+  // (performance's time origin). The page's splash is drawn by index.html itself, full-screen
+  // above everything, and its script marks SPLASH_START right after that markup is parsed; a
+  // first paint after that mark is a frame that shows the splash (black, the logo beginning its
+  // fade from transparent). The browser's first *contentful* paint is no measure of it: a logo
+  // fading in from opacity 0 does not count as contentful, so that entry comes from whatever is
+  // drawn opaque later (the app's own copy of the splash).
+  const paint = await page.evaluate(
+    (mark) => ({
+      firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime,
+      splashStart: performance.getEntriesByName(mark)[0]?.startTime,
+      firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    }),
+    SPLASH_START,
+  );
+  if (
+    paint.firstPaint === undefined ||
+    paint.splashStart === undefined ||
+    paint.splashStart > paint.firstPaint
+  ) {
+    throw new Error(`The first paint did not show the splash: ${JSON.stringify(paint)}`);
+  }
+  const paintMs = paint.firstPaint;
   const loadedBefore = await page.evaluate(
     (limit) =>
       performance
@@ -77,7 +93,13 @@ async function measureStart(context, url) {
   // BENCH_LIST_SCRIPTS=1 names the scripts counted, to see what the start path carries.
   if (process.env.BENCH_LIST_SCRIPTS) console.log(listed.join('\n'));
   await page.close();
-  return { paintMs, handOverMs: shownMs - holdEndMs, interactiveMs, gzipBytes };
+  return {
+    paintMs,
+    contentfulMs: paint.firstContentfulPaint ?? NaN,
+    handOverMs: shownMs - holdEndMs,
+    interactiveMs,
+    gzipBytes,
+  };
 }
 
 /** Signs the demo vendor in through the sign-in screen, so the context's next starts are signed in. */
@@ -114,7 +136,14 @@ export async function benchStart(browser, url, credentials) {
   await signedInContext.close();
 
   console.log(`Start, 4x CPU throttling, median of ${RUNS} (min-max):`);
-  console.log(`  splash first painted after navigation: ${spread(signedOut.map((r) => r.paintMs))} ms`);
+  console.log(
+    `  splash first painted after navigation (the browser's first paint): ${spread(signedOut.map((r) => r.paintMs))} ms`,
+  );
+  console.log(
+    `  first contentful paint (the app's copy of the splash, its logo past 0 opacity): ${spread(
+      signedOut.map((r) => r.contentfulMs),
+    )} ms`,
+  );
   console.log(`  hold end -> sign-in screen shown: ${spread(signedOut.map((r) => r.handOverMs))} ms`);
   console.log(`  hold end -> main screen shown: ${spread(signedIn.map((r) => r.handOverMs))} ms`);
   console.log(

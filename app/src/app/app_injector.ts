@@ -4,27 +4,14 @@ import { Log } from '../core/utils/logger';
 import { registerAuthRows } from '../screens/auth/register';
 import { registerBottomNavbarRow, registerHomeTabBarRow } from '../screens/home/register';
 import { registerSettingsRemoteRow, registerSettingsRow } from '../screens/settings/register';
-import { registerBannerRows } from '../screens/banner/register';
-import { registerCategoryRows } from '../screens/categories/register';
-import { registerExtraSettingRows } from '../screens/extra_settings/register';
-import { registerProductRows } from '../screens/products/register';
 import {
   registerAppSettingsRow,
   registerMediaRow,
   registerSettingsLocalRow,
 } from '../screens/shared/register';
 import { AppSettingsVM } from '../screens/shared/view_model/app_settings_vm';
-import { registerOrderRows } from '../screens/orders/register';
-import { registerReportRows } from '../screens/reports/register';
-import { registerInvoiceRows } from '../screens/orders/invoices/register';
 import { registerStoreTabBarRow } from '../screens/store/register';
-import { registerCartRows } from '../screens/cart/register';
 import { registerShippingRows } from '../screens/shipping/register';
-import { registerNotificationRows } from '../screens/notifications/register';
-import { registerPaymentRows } from '../screens/payment/register';
-import { registerUserRows } from '../screens/users/register';
-import { registerExpensesRows } from '../screens/expenses/register';
-import { registerTasksRows } from '../screens/tasks/register';
 import { vendorSession } from '../screens/auth/vendor_session';
 
 /**
@@ -40,6 +27,12 @@ import { vendorSession } from '../screens/auth/vendor_session';
  * Each feature's rows come from its `register.ts`, one line here at their place; a feature not
  * built yet has a comment in its place. Registering builds nothing; the one view model made here
  * is AppSettingsVM, so the theme and language are known before the first screen is drawn.
+ *
+ * The rows here are those the start and the screens before signing in need (1-7, 13-14, 29-33;
+ * the sign-up writes the shop's first shipping record). The others (8-12, 15-28, 34-39) come, in
+ * their order, with the code of the features behind the signed-in host (`later_features.ts`),
+ * fetched while the splash holds for a signed-in vendor and after the sign-in screen is shown
+ * otherwise, so the start path does not carry them.
  */
 export async function appInjector(locator: GetIt = getIt): Promise<void> {
   locator.registerLazySingleton(NetworkApiService, () => new NetworkApiService(undefined, vendorSession)); // 1
@@ -47,17 +40,9 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
   registerBottomNavbarRow(locator); // 5
   registerStoreTabBarRow(locator); // 6
   registerHomeTabBarRow(locator); // 7
-  registerNotificationRows(locator); // 8-9
-  registerOrderRows(locator); // 10-12
-  registerInvoiceRows(); // the invoice documents behind the orders' print buttons
+  // 8-12: later_features.ts
   registerShippingRows(locator); // 13-14
-  registerCategoryRows(locator); // 15-16
-  registerProductRows(locator); // 17-18
-  registerPaymentRows(locator); // 19-20
-  registerUserRows(locator); // 21-22
-  registerExpensesRows(locator); // 23-24
-  registerTasksRows(locator); // 25-26
-  registerBannerRows(locator); // 27-28
+  // 15-28: later_features.ts
   registerMediaRow(locator); // 29
   registerSettingsLocalRow(locator); // 30
   registerSettingsRemoteRow(locator); // 31
@@ -70,7 +55,5 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
     .catch((error: unknown) => Log.e(`Loading the application settings failed: ${String(error)}`));
 
   registerSettingsRow(locator); // 33
-  registerExtraSettingRows(locator); // 34-35
-  registerCartRows(locator); // 36-37
-  registerReportRows(locator); // 38-39
+  // 34-39: later_features.ts
 }

@@ -25,9 +25,17 @@ import { BaseScreen } from './base_screen';
 import { appFeatures, wireFeatures } from './composition_root';
 import { SelectedScreen } from './selected_screen';
 import { startUp } from './start_up';
+import { loadLaterFeatures } from './load_later_features';
+import { treeEntries } from './tree_entries';
+import { laterTreeEntries, ViewModelTree } from '../core/view_model_tree/view_model_tree';
+import { OrderVM } from '../screens/orders/view_model/order_view_model';
+import { CartVM } from '../screens/cart/view_model/cart_vm';
+import { CategoryVM } from '../screens/categories/view_model/category_vm';
+import { NotificationVM } from '../screens/notifications/view_model/notification_vm';
 
 function forgetWiring(): void {
   getIt.reset();
+  laterTreeEntries.clear();
   resetRoutes();
   resetShellFeatures();
   registerNotificationBell(undefined);
@@ -87,8 +95,34 @@ describe('the composition root', () => {
     expect(notificationBellSource()?.Screen).toBe(NotificationsScreen);
   });
 
-  it('fills the places of the features built so far, and the bell', () => {
+  it('wires the features behind the signed-in host only when their code is fetched: rows, tree entries, resets, places, bell', async () => {
+    await startUp({ tasks: [], background: [] });
+    const tree = new ViewModelTree(treeEntries(), getIt, laterTreeEntries);
+    expect(Object.keys(shellFeatures())).toEqual(['StoreScreen']);
+    expect(notificationBellSource()).toBeUndefined();
+    expect([getIt.isRegistered(OrderVM), tree.has(OrderVM), signOutResets.has(OrderVM)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+
+    await loadLaterFeatures();
+    await loadLaterFeatures();
+    expect([getIt.isRegistered(OrderVM), tree.has(OrderVM), signOutResets.has(OrderVM)]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(tree.read(CartVM)).toBe(getIt.get(CartVM));
+    const resetTypes: Registrable<unknown>[] = [AuthVM, HomeTabBarVM, MediaVM, CategoryVM, CartVM];
+    for (const type of resetTypes) expect(signOutResets.has(type), type.name).toBe(true);
+    expect(notificationBellSource()?.type).toBe(NotificationVM);
+  });
+
+  it('fills the places of the features built so far, and the bell', async () => {
     wireFeatures();
+    laterTreeEntries.clear();
+    await loadLaterFeatures();
     // The drawer's store entry opens the store invoices until the point-of-sale store is built.
     expect(Object.keys(shellFeatures()).sort()).toEqual(
       [

@@ -6,14 +6,22 @@ import { SignInScreen } from '../screens/auth/register';
 import { AuthVM } from '../screens/auth/view_model/auth_vm';
 import { useViewModel } from '../core/view_model_tree/view_model_hooks';
 import { startSignedInReads } from '../core/startup/signed_in_reads';
+import { whenIdleAfterFirstScreen } from '../core/startup/first_screen';
+import { Log } from '../core/utils/logger';
+import { loadLaterFeatures } from './load_later_features';
 
 /** Whether a vendor is signed in: any value stored under "vendorData" counts. */
 export function isSignedIn(): boolean {
   return VendorModelHelper.isSignedIn();
 }
 
-/** The signed-in host, fetched with its first use or while the splash fades in. */
-export const SignedInHost = lazyScreen('BaseScreen', () => import('./base_screen').then((m) => m.BaseScreen));
+/**
+ * The signed-in host, fetched with its first use or while the splash fades in, together with the
+ * features behind it (their view models, repositories and screens).
+ */
+export const SignedInHost = lazyScreen('BaseScreen', () =>
+  Promise.all([import('./base_screen'), loadLaterFeatures()]).then(([m]) => m.BaseScreen),
+);
 
 /** Starts fetching the code of the screen the routing screen will show, by what is stored now. */
 export function preloadRoutingScreen(): Promise<void> {
@@ -30,10 +38,18 @@ export function SelectedScreen() {
   const started = useRef(false);
 
   useEffect(() => {
-    if (started.current || !signedInAtFirst) return;
+    if (started.current) return;
     started.current = true;
-    // The platform settings and, once the catalogue is wired in, the categories.
-    startSignedInReads(context);
+    const later = signedInAtFirst
+      ? loadLaterFeatures()
+      : // Signing in then finds the signed-in features' code already there.
+        whenIdleAfterFirstScreen().then(() => loadLaterFeatures());
+    void later
+      .catch((error: unknown) => Log.w(`Fetching the signed-in features failed: ${String(error)}`))
+      .then(() => {
+        // The platform settings and the categories, once the catalogue's code is wired in.
+        if (signedInAtFirst) startSignedInReads(context);
+      });
   }, [context, signedInAtFirst]);
 
   return signedIn ? <SignedInHost /> : <SignInScreen />;

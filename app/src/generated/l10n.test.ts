@@ -2,11 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { messages as arTable } from './intl/messages_ar';
 import { messages as enTable, type MessageKey } from './intl/messages_en';
 
-// The current language is process-wide: each test starts from a fresh module graph.
-async function freshL10n() {
+// The current language is process-wide: each test starts from a fresh module graph, with the
+// Arabic texts fetched as the app does before it switches (unless told not to).
+async function freshL10n({ prepared = true } = {}) {
   vi.resetModules();
   const l10n = await import('./l10n');
   const lookup = await import('./intl/message_lookup');
+  if (prepared) await l10n.S.prepare('ar');
   return { ...l10n, registeredLocales: lookup.registeredLocales };
 }
 
@@ -26,6 +28,15 @@ describe('S', () => {
     expect(S.textDirection).toBe('ltr');
     expect(plainKeys.filter((key) => read(S.current, key) !== enTable[key])).toEqual([]);
     expect(S.current.orderStatusChangedTo('Pending')).toBe('Order status changed to Pending');
+  });
+
+  it('fetches the Arabic texts only when prepared: before that an Arabic load shows English', async () => {
+    const { S } = await freshL10n({ prepared: false });
+    expect((await S.load('ar')).save).toBe('Save');
+    expect(S.textDirection).toBe('rtl');
+    await S.prepare('ar_EG');
+    expect((await S.load('ar')).save).toBe(arTable.save);
+    expect((await S.load('en')).save).toBe('Save');
   });
 
   it('has a getter for every key that reads that key in both languages', async () => {

@@ -7,7 +7,7 @@ import {
   lookupMessage,
   setDefaultLocale,
 } from './intl/message_lookup';
-import { initializeMessages } from './intl/messages_all';
+import { initializeMessages, loadMessages } from './intl/messages_all';
 import { messages as en } from './intl/messages_en';
 
 /** A language, with an optional script and country ("en", "en_US", "zh_Hant_TW"). */
@@ -128,9 +128,19 @@ export class S {
   }
 
   /**
+   * Fetches the texts of `locale`'s language when they are not part of the program yet (Arabic is
+   * fetched on first use). Await it before `load`, which switches at once and cannot wait.
+   */
+  static async prepare(locale: LocaleLike): Promise<void> {
+    const given = toLocale(locale);
+    const name = given.countryCode === '' ? given.languageCode : given.toString();
+    await loadMessages(canonicalizedLocale(name));
+  }
+
+  /**
    * Makes `locale` the process-wide language, registering its table on its first load. The switch
    * happens before this returns, so texts read in the same frame are already in the new language;
-   * a locale without a table shows the English texts.
+   * a locale without a table, or whose table `prepare` has not fetched yet, shows the English texts.
    */
   static load(locale: LocaleLike): Promise<S> {
     const given = toLocale(locale);

@@ -5,6 +5,7 @@ async function freshModules() {
   vi.resetModules();
   const { S, localeChanges } = await import('./l10n');
   const { useS } = await import('./use_s');
+  await S.prepare('ar');
   return { S, localeChanges, useS };
 }
 

@@ -10,6 +10,7 @@ import { appInjector } from '../app/app_injector';
 import { BuildAppView } from '../app/app_view';
 import { BaseMultiProvider } from '../app/base_multi_provider';
 import { wireFeatures } from '../app/composition_root';
+import { loadLaterFeatures } from '../app/load_later_features';
 import { splashTiming } from '../app/splash_screen';
 import { GetStorageHandler, StorageKeys } from '../core/data/local/get_storage_handler';
 import { SecureTokenStore } from '../core/data/local/secure_token_store';
@@ -30,7 +31,7 @@ import { clearSignedInReads } from '../core/startup/signed_in_reads';
 import { ChangeNotifier } from '../core/utils/change_notifier';
 import { flushBars } from '../core/utils/flush_bar_queue';
 import { TreeScope } from '../core/view_model_tree/view_model_hooks';
-import { ViewModelTree, type TreeEntry } from '../core/view_model_tree/view_model_tree';
+import { laterTreeEntries, ViewModelTree, type TreeEntry } from '../core/view_model_tree/view_model_tree';
 import { Locale, S } from '../generated/l10n';
 import { VendorModel, type VendorFields } from '../screens/auth/models/vendor_model';
 import { AuthVM } from '../screens/auth/view_model/auth_vm';
@@ -52,6 +53,7 @@ export async function resetProcessState({ language = 'en' }: { language?: string
   clearSignedInReads();
   resetRoutes();
   resetShellFeatures();
+  laterTreeEntries.clear();
   registerNotificationBell(undefined);
   registerCurrencySource(() => '');
   flushBars.clear();
@@ -153,6 +155,8 @@ export async function bootApp(
     await GetStorageHandler.setLocalData(StorageKeys.vendorData, JSON.stringify(storedVendor));
   if (language) localStorage.setItem('CapacitorStorage.language', JSON.stringify(language));
   wireFeatures();
+  // The features behind the signed-in host, as the app fetches them after the start.
+  await loadLaterFeatures();
   await preloadLazyScreens();
   await appInjector();
   Object.assign(splashTiming, { fadeMs: 0, holdMs: 0, retryMs: 60_000, slideMs: 0, ...splash });
@@ -274,6 +278,8 @@ export async function bootShell(
   vi.spyOn(NotificationService, 'subscribeToTopic').mockResolvedValue();
 
   wireFeatures();
+  // The features behind the signed-in host, as the app fetches them after the start.
+  await loadLaterFeatures();
   await preloadLazyScreens();
   await preloadLazyScreens();
   await appInjector();

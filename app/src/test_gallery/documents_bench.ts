@@ -30,6 +30,7 @@ signInVendorWithCurrency();
 let made = 0;
 
 window.makeInvoice = async (kind, lines, language) => {
+  await S.prepare(new Locale(language));
   await S.load(new Locale(language));
   made++;
   const many = order({

@@ -1,6 +1,7 @@
 // Test-only entry: a page of the shared components, for the screenshot test. Not part of the app.
 import { createRoot } from 'react-dom/client';
-import { Locale, S } from '../generated/l10n';
+import { Locale, S, textDirectionOf } from '../generated/l10n';
+import { loadDirectionStyles } from '../core/resources/theme/direction_styles';
 import { GetIt } from '../core/injector/get_it';
 import { AppThemeProvider } from '../core/resources/theme/app_theme_provider';
 import { ChangeNotifier } from '../core/utils/change_notifier';
@@ -30,12 +31,14 @@ locator.registerLazySingleton(GalleryBellVM, () => new GalleryBellVM());
 registerNotificationBell({ type: GalleryBellVM, Screen: () => null });
 const tree = new ViewModelTree([treeEntry(MediaVM), treeEntry(GalleryBellVM)], locator);
 
-void S.load(language).then(() => {
-  createRoot(document.getElementById('root')!).render(
-    <TreeScope.Provider value={tree}>
-      <AppThemeProvider settings={new GallerySettings(new Locale(language), themeMode)}>
-        <GalleryPage />
-      </AppThemeProvider>
-    </TreeScope.Provider>,
-  );
-});
+void Promise.all([S.prepare(language), loadDirectionStyles(textDirectionOf(language))])
+  .then(() => S.load(language))
+  .then(() => {
+    createRoot(document.getElementById('root')!).render(
+      <TreeScope.Provider value={tree}>
+        <AppThemeProvider settings={new GallerySettings(new Locale(language), themeMode)}>
+          <GalleryPage />
+        </AppThemeProvider>
+      </TreeScope.Provider>,
+    );
+  });

@@ -20,6 +20,7 @@ declare global {
 signInVendorWithCurrency();
 
 window.makeReport = async (days, language) => {
+  await S.prepare(new Locale(language));
   await S.load(new Locale(language));
   const report = reportOfDays(days);
   const dateText = `${S.current.from} 2024-01-01 - ${S.current.to} 2024-12-30`;

@@ -18,8 +18,33 @@ export function treeEntry<T extends ChangeNotifier>(
 }
 
 /**
+ * Entries that join a tree after it was made: those of the features whose code is fetched after
+ * the start (their view-model classes are not loaded before). The first entry of a type stays.
+ */
+export class LaterTreeEntries {
+  private readonly entries = new Map<Registrable<unknown>, TreeEntry>();
+
+  add(entries: readonly TreeEntry[]): void {
+    for (const entry of entries) if (!this.entries.has(entry.type)) this.entries.set(entry.type, entry);
+  }
+
+  get(type: Registrable<unknown>): TreeEntry | undefined {
+    return this.entries.get(type);
+  }
+
+  /** Forgets every entry; for tests. */
+  clear(): void {
+    this.entries.clear();
+  }
+}
+
+/** The process-wide later entries the app's root tree reads. */
+export const laterTreeEntries = new LaterTreeEntries();
+
+/**
  * The observable view models at the root. Each entry is resolved from the locator on its first
- * read and kept, so the tree and the locator always hand out the same instance.
+ * read and kept, so the tree and the locator always hand out the same instance. A tree given
+ * `later` entries also hands out those added there after it was made.
  */
 export class ViewModelTree {
   private readonly entries = new Map<Registrable<unknown>, TreeEntry>();
@@ -28,16 +53,21 @@ export class ViewModelTree {
   constructor(
     entries: readonly TreeEntry[],
     private readonly locator: GetIt = getIt,
+    private readonly later?: LaterTreeEntries,
   ) {
     for (const entry of entries) this.entries.set(entry.type, entry);
   }
 
+  private entry(type: Registrable<unknown>): TreeEntry | undefined {
+    return this.entries.get(type) ?? this.later?.get(type);
+  }
+
   has(type: Registrable<unknown>): boolean {
-    return this.entries.has(type);
+    return this.entry(type) !== undefined;
   }
 
   read<T extends ChangeNotifier>(type: Registrable<T>): T {
-    const entry = this.entries.get(type);
+    const entry = this.entry(type);
     if (!entry) throw new Error(`${type.name} is not in the view-model tree`);
     const viewModel = this.locator.get(type);
     if (!this.created.has(type)) {

@@ -6,6 +6,7 @@ async function freshService() {
   vi.resetModules();
   const lookup = await import('./message_lookup');
   const all = await import('./messages_all');
+  await all.loadMessages('ar');
   return { ...lookup, ...all };
 }
 
@@ -64,6 +65,20 @@ describe('initializeMessages and its finders', () => {
   let service: Awaited<ReturnType<typeof freshService>>;
   beforeEach(async () => {
     service = await freshService();
+  });
+
+  it('has no Arabic table until loadMessages fetched it, and no table for an unknown language', async () => {
+    vi.resetModules();
+    const { findExact, initializeMessages, loadMessages } = await import('./messages_all');
+    const { registeredLocales } = await import('./message_lookup');
+    expect(findExact('ar')).toBeUndefined();
+    expect(initializeMessages('ar')).toBe(true);
+    expect(registeredLocales()).toEqual([]);
+    expect(await loadMessages('fr')).toBe(false);
+    expect(await loadMessages('ar-EG')).toBe(true);
+    expect(String(findExact('ar'))).toBe('ar');
+    expect(initializeMessages('ar')).toBe(true);
+    expect(registeredLocales()).toEqual(['ar']);
   });
 
   it('finds a table for exactly "en" and "ar", built once and kept', () => {

@@ -1,31 +1,58 @@
 // Loading of a locale's message table into the message-lookup service.
-import { addLocale, initializeInternalMessageLookup, MessageLookup, verifiedLocale } from './message_lookup';
-import * as messagesAr from './messages_ar';
+import {
+  addLocale,
+  initializeInternalMessageLookup,
+  MessageLookup,
+  verifiedLocale,
+  type MessageTable,
+} from './message_lookup';
 import * as messagesEn from './messages_en';
 
-// Both tables are part of the program, so a loader has nothing to fetch.
-const loadNothing = (): void => {};
+interface TableModule {
+  readonly localeName: string;
+  readonly messages: MessageTable;
+}
 
-/** The available locale names and their loaders. */
-const deferredLibraries: ReadonlyMap<string, () => void> = new Map([
-  ['ar', loadNothing],
-  ['en', loadNothing],
+// English is part of the program; the Arabic table is fetched the first time it is asked for
+// (`loadMessages`), so an English start does not carry it.
+const deferredLibraries: ReadonlyMap<string, () => Promise<TableModule>> = new Map<
+  string,
+  () => Promise<TableModule>
+>([
+  ['ar', () => import('./messages_ar')],
+  ['en', () => Promise.resolve(messagesEn)],
 ]);
 
-// Each table is built the first time it is asked for and kept until the process ends.
-let arabicTable: MessageLookup | undefined;
-let englishTable: MessageLookup | undefined;
+const loadedLibraries = new Map<string, TableModule>([['en', messagesEn]]);
 
-/** The Arabic table for exactly "ar", the English table for exactly "en", none for any other name. */
+// Each table is built the first time it is asked for and kept until the process ends.
+const tables = new Map<string, MessageLookup>();
+
+/**
+ * The table for exactly "ar" or "en" once its library is loaded, none for any other name (nor for
+ * Arabic before `loadMessages` fetched it).
+ */
 export function findExact(localeName: string): MessageLookup | undefined {
-  switch (localeName) {
-    case 'ar':
-      return (arabicTable ??= new MessageLookup(messagesAr.localeName, messagesAr.messages));
-    case 'en':
-      return (englishTable ??= new MessageLookup(messagesEn.localeName, messagesEn.messages));
-    default:
-      return undefined;
+  const library = loadedLibraries.get(localeName);
+  if (!library) return undefined;
+  let table = tables.get(localeName);
+  if (!table) {
+    table = new MessageLookup(library.localeName, library.messages);
+    tables.set(localeName, table);
   }
+  return table;
+}
+
+/**
+ * Fetches the table that `localeName` reaches ("ar_EG" reaches "ar"), once. Answers false when no
+ * table exists for it. `initializeMessages` (through `S.load`) then registers it at once.
+ */
+export async function loadMessages(localeName: string): Promise<boolean> {
+  const available = verifiedLocale(localeName, (candidate) => deferredLibraries.has(candidate));
+  if (available === undefined) return false;
+  const load = deferredLibraries.get(available);
+  if (!loadedLibraries.has(available) && load) loadedLibraries.set(available, await load());
+  return true;
 }
 
 /** Whether `findExact` gives a table for the name; a failure counts as no table. */
@@ -45,12 +72,13 @@ export function findGeneratedMessagesFor(localeName: string): MessageLookup | un
 
 /**
  * Registers the table that `localeName` reaches ("en_US" reaches "en"). Answers false, registering
- * nothing, when no table is available for it. Completes at once: nothing is fetched.
+ * nothing, when no table exists for it. Completes at once: nothing is fetched here, so a table
+ * `loadMessages` has not fetched yet is not registered (its texts show in English) until a call
+ * after it arrives.
  */
 export function initializeMessages(localeName: string): boolean {
   const available = verifiedLocale(localeName, (candidate) => deferredLibraries.has(candidate));
   if (available === undefined) return false;
-  deferredLibraries.get(available)?.();
   initializeInternalMessageLookup();
   addLocale(available, findGeneratedMessagesFor);
   return true;

@@ -1,9 +1,7 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
-import createCache, { type EmotionCache } from '@emotion/cache';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, GlobalStyles, useMediaQuery } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import rtlPlugin from 'stylis-plugin-rtl';
 import type { Locale } from '../../../generated/l10n';
 import { textDirectionOf } from '../../../generated/l10n';
 import { useNotifier } from '../../utils/use_notifier';
@@ -11,15 +9,7 @@ import { AppTheme } from './app_theme';
 import type { ThemeMode } from './theme_mode';
 import { LanguageScope, type LanguageScopeValue } from './language_scope';
 import { scaleCssVariables } from './screen_util';
-
-// One style cache per direction: the right-to-left one mirrors every rule (margins, paddings,
-// positions) so components are written once, for left to right. The rtl cache takes no stylis
-// prefixer of its own: the top-level stylis is newer than Emotion's and its prefixer crashes on
-// `::placeholder` and `:read-only` rules (every text field).
-const caches: Record<'ltr' | 'rtl', EmotionCache> = {
-  ltr: createCache({ key: 'mui', prepend: true }),
-  rtl: createCache({ key: 'muirtl', prepend: true, stylisPlugins: [rtlPlugin] }),
-};
+import { directionCache, loadDirectionStyles, ltrStyleCache } from './direction_styles';
 
 /** What the frame reads of the vendor's interface settings. */
 export type ThemeSettings = { readonly locale: Locale; readonly themeMode: ThemeMode } & Parameters<
@@ -54,13 +44,26 @@ export function AppThemeProvider({ settings, children }: AppThemeProviderProps) 
     [languageCode],
   );
 
+  // The app fetches the right-to-left styles before it switches language (AppSettingsVM); a frame
+  // given a right-to-left language without them draws left to right until they arrive.
+  const [, setStylesLoaded] = useState(0);
+  const cache = directionCache(direction);
+  useEffect(() => {
+    if (cache) return;
+    let live = true;
+    void loadDirectionStyles(direction).then(() => live && setStylesLoaded((n) => n + 1));
+    return () => {
+      live = false;
+    };
+  }, [cache, direction]);
+
   useEffect(() => {
     document.documentElement.dir = direction;
     document.documentElement.lang = languageCode;
   }, [direction, languageCode]);
 
   return (
-    <CacheProvider value={caches[direction]}>
+    <CacheProvider value={cache ?? ltrStyleCache}>
       <ThemeProvider theme={theme}>
         <LanguageScope.Provider value={language}>
           <CssBaseline />

@@ -41,6 +41,21 @@ describe('AppSettingsVM', () => {
     expect(document.documentElement.dir).toBe('ltr');
   });
 
+  it('fetches the Arabic texts and the right-to-left styles before it switches to Arabic', async () => {
+    // A fresh module graph: nothing of Arabic is loaded yet, as in an English start of the app.
+    vi.resetModules();
+    const l10n = await import('../../../generated/l10n');
+    const styles = await import('../../../core/resources/theme/direction_styles');
+    const { AppSettingsVM: FreshVM } = await import('./app_settings_vm');
+    const { SettingsLocalRepo: FreshRepo } = await import('../repository/settings_local_repo');
+    expect(styles.directionCache('rtl')).toBeUndefined();
+    const vm = new FreshVM(new FreshRepo());
+    await vm.loadSettings();
+    await vm.updateLanguage(new l10n.Locale('ar'));
+    expect(l10n.S.current.save).toBe('حفظ');
+    expect(styles.directionCache('rtl')).toBeDefined();
+  });
+
   it('choosing the current language or theme, or no theme, writes and notifies nothing', async () => {
     const vm = await freshVM();
     const notified = vi.fn();

@@ -1,6 +1,7 @@
 import { BaseVM } from '../../../core/shared_view_models/base_vm';
 import { Log } from '../../../core/utils/logger';
-import { Locale, S } from '../../../generated/l10n';
+import { Locale, S, textDirectionOf } from '../../../generated/l10n';
+import { loadDirectionStyles } from '../../../core/resources/theme/direction_styles';
 import { SettingsLocalRepo, type ThemeMode } from '../repository/settings_local_repo';
 
 function sameLocale(a: Locale, b: Locale): boolean {
@@ -54,6 +55,12 @@ export class AppSettingsVM extends BaseVM {
   /** Loads the texts of the supported language nearest the chosen one and marks up the page. */
   private async applyLocale(): Promise<void> {
     const supported = S.delegate.resolve(this.locale);
+    // Arabic's texts and the right-to-left styles are fetched on first use, before the switch.
+    try {
+      await Promise.all([S.prepare(supported), loadDirectionStyles(textDirectionOf(supported.languageCode))]);
+    } catch (error) {
+      Log.e(`Fetching the texts of ${supported.languageCode} failed: ${String(error)}`);
+    }
     await S.load(supported);
     if (typeof document !== 'undefined') {
       document.documentElement.lang = supported.languageCode;

@@ -1,0 +1,157 @@
+// The features behind the signed-in host: their rows, tree entries, routes, sign-out resets, shell
+// places, bell and signed-in reads. This module and every view model, repository and model it
+// reaches are fetched after the start (`load_later_features.ts`), not on the first screen's path.
+import { getIt, type GetIt } from '../core/injector/get_it';
+import { laterTreeEntries, type TreeEntry } from '../core/view_model_tree/view_model_tree';
+import {
+  registerBannerRows,
+  bannerTreeEntries,
+  registerBannerSignOutResets,
+} from '../screens/banner/register';
+import {
+  categoryShell,
+  categoryTreeEntries,
+  registerCategoryReads,
+  registerCategoryRows,
+  registerCategorySignOutResets,
+} from '../screens/categories/register';
+import {
+  extraSettingShell,
+  extraSettingTreeEntries,
+  registerExtraSettingRows,
+  registerExtraSettingSignOutResets,
+} from '../screens/extra_settings/register';
+import {
+  productTreeEntries,
+  registerProductRoutes,
+  registerProductRows,
+  registerProductSignOutResets,
+} from '../screens/products/register';
+import {
+  orderShellFeatures,
+  orderTabBarTreeEntry,
+  orderVMTreeEntry,
+  registerOrderRows,
+  registerOrderSignOutResets,
+} from '../screens/orders/register';
+import { NotificationRepo } from '../screens/notifications/repository/notification_repo';
+import { registerReportRows, reportShell, reportTreeEntries } from '../screens/reports/register';
+import { registerInvoiceRows } from '../screens/orders/invoices/register';
+import { cartTreeEntries, registerCartRows, registerCartSignOutResets } from '../screens/cart/register';
+import {
+  notificationBell,
+  notificationTreeEntries,
+  registerNotificationRows,
+  registerNotificationSignOutResets,
+} from '../screens/notifications/register';
+import {
+  paymentTreeEntries,
+  registerPaymentRoutes,
+  registerPaymentRows,
+  registerPaymentSignOutResets,
+} from '../screens/payment/register';
+import {
+  registerUserRows,
+  registerUserSignOutResets,
+  userShell,
+  userTreeEntries,
+} from '../screens/users/register';
+import {
+  expensesShell,
+  expensesTreeEntries,
+  registerExpensesRows,
+  registerExpensesSignOutResets,
+} from '../screens/expenses/register';
+import {
+  registerTasksRows,
+  registerTasksSignOutResets,
+  tasksShell,
+  tasksTreeEntries,
+} from '../screens/tasks/register';
+import { geminiShell } from '../screens/gemini/register';
+import { wireFeatureSet, type FeatureWiring } from './feature_wiring';
+
+/** Rows 8-12, 15-28 and 34-39 of the injector (see `app_injector.ts`), in their order. */
+export function laterRows(locator: GetIt): void {
+  registerNotificationRows(locator); // 8-9
+  registerOrderRows(locator); // 10-12
+  registerInvoiceRows(); // the invoice documents behind the orders' print buttons
+  registerCategoryRows(locator); // 15-16
+  registerProductRows(locator); // 17-18
+  registerPaymentRows(locator); // 19-20
+  registerUserRows(locator); // 21-22
+  registerExpensesRows(locator); // 23-24
+  registerTasksRows(locator); // 25-26
+  registerBannerRows(locator); // 27-28
+  registerExtraSettingRows(locator); // 34-35
+  registerCartRows(locator); // 36-37
+  registerReportRows(locator); // 38-39
+}
+
+/** Their tree entries, in the tree's order (see `tree_entries.ts`). */
+export const laterTreeEntryList = (): readonly TreeEntry[] => [
+  ...userTreeEntries(), // UserVM
+  ...reportTreeEntries(), // ReportVM
+  ...paymentTreeEntries(), // PaymentVM
+  ...expensesTreeEntries(), // ExpensesVM
+  ...bannerTreeEntries(), // BannerVM
+  ...tasksTreeEntries(), // TasksVM
+  ...cartTreeEntries(), // CartVM
+  orderVMTreeEntry(), // OrderVM
+  ...categoryTreeEntries(), // CategoryVM
+  ...productTreeEntries(), // ProductVM
+  orderTabBarTreeEntry(), // OrderTabBarVM
+  ...notificationTreeEntries(), // NotificationVM
+  ...extraSettingTreeEntries(), // ExtraSettingVM
+];
+
+/** Their routes, sign-out resets, shell places, bell and reads, each in the root's order. */
+export const laterFeatures: FeatureWiring = {
+  routes() {
+    registerProductRoutes();
+    registerPaymentRoutes();
+  },
+  signOutResets(resets) {
+    registerOrderSignOutResets(resets);
+    registerCategorySignOutResets(resets);
+    registerProductSignOutResets(resets);
+    registerBannerSignOutResets(resets);
+    registerExtraSettingSignOutResets(resets);
+    registerNotificationSignOutResets(resets);
+    registerPaymentSignOutResets(resets);
+    registerUserSignOutResets(resets);
+    registerExpensesSignOutResets(resets);
+    registerTasksSignOutResets(resets);
+    registerCartSignOutResets(resets);
+  },
+  shell() {
+    return {
+      ...categoryShell(),
+      ...extraSettingShell(),
+      ...orderShellFeatures(),
+      ...userShell(),
+      ...expensesShell(),
+      ...tasksShell(),
+      ...reportShell(),
+      ...geminiShell(),
+    };
+  },
+  bell() {
+    return notificationBell();
+  },
+  vendorReads() {},
+  signedInReads(locator) {
+    registerCategoryReads(locator);
+  },
+};
+
+/**
+ * Wires the later features into `locator` and the process's seams, once for a locator's rows (a
+ * locator reset for a test gets them again).
+ */
+export function wireLaterFeatures(locator: GetIt = getIt): void {
+  if (locator.isRegistered(NotificationRepo)) return;
+  laterRows(locator);
+  laterTreeEntries.add(laterTreeEntryList());
+  wireFeatureSet(laterFeatures, locator);
+}
