@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 /** Builds the screen a route opens. */
 export type RouteBuilder = () => ReactNode;
@@ -48,7 +48,31 @@ export function registerRoutes(routes: Partial<AppRouteTable>): void {
   Object.assign(filled, routes);
 }
 
-/** Forgets every route; for tests. */
+/**
+ * Screens that one feature opens but another builds, taken with their props. Unlike the table
+ * above, a missing one is normal: the opening feature shows its entry as unavailable until the
+ * screen is registered.
+ *  - shippingCost, paymentMethods: the store lists, opened from the shop-settings hub.
+ *  - categoryProducts: the products of one category ({ category }), opened from a category tile.
+ */
+export type AppRouteName = 'shippingCost' | 'paymentMethods' | 'categoryProducts';
+
+// Each screen takes its own props; the table only hands them through.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const screens = new Map<AppRouteName, ComponentType<any>>();
+
+export function registerRoute<P extends object>(name: AppRouteName, screen: ComponentType<P>): void {
+  screens.set(name, screen);
+}
+
+export function routeScreen<P extends object = Record<string, never>>(
+  name: AppRouteName,
+): ComponentType<P> | undefined {
+  return screens.get(name) as ComponentType<P> | undefined;
+}
+
+/** Forgets every route and screen; for tests. */
 export function resetRoutes(): void {
   for (const name of Object.keys(filled)) delete filled[name as RouteName];
+  screens.clear();
 }

@@ -2,7 +2,7 @@ import { NetworkApiService } from '../../core/data/remote/network_api_service';
 import type { GetIt } from '../../core/injector/get_it';
 import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
-import { registerRoute } from '../../core/navigation/route_table';
+import { registerRoute } from '../../core/navigation/app_routes';
 import { PaymentRepository } from './repository/payment_repository';
 import { PaymentVM } from './view_model/payment_vm';
 import { lazyScreen } from '../../core/navigation/lazy_screen';

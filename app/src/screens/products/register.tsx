@@ -1,6 +1,6 @@
 import { NetworkApiService } from '../../core/data/remote/network_api_service';
 import type { GetIt } from '../../core/injector/get_it';
-import { registerRoute } from '../../core/navigation/route_table';
+import { registerRoute } from '../../core/navigation/app_routes';
 import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { MediaVM } from '../shared/media/view_model/media_vm';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';

@@ -1,7 +1,7 @@
 import { NetworkApiService } from '../../core/data/remote/network_api_service';
 import type { GetIt } from '../../core/injector/get_it';
 import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
-import { registerRoute } from '../../core/navigation/route_table';
+import { registerRoute } from '../../core/navigation/app_routes';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
 import { ShippingRepository } from './repository/shipping_repository';
 import { ShippingVM } from './view_model/shipping_vm';

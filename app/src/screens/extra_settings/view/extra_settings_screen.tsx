@@ -1,7 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { Box } from '@mui/material';
 import { useScreenContext } from '../../../core/extensions/navigation_extensions';
-import { routeScreen, type AppRouteName } from '../../../core/navigation/route_table';
+import { routeScreen, type AppRouteName } from '../../../core/navigation/app_routes';
 import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
 import { useS } from '../../../generated/use_s';
 import { AuthVM } from '../../auth/view_model/auth_vm';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { registerRoute, resetRoutes } from '../../../core/navigation/route_table';
+import { registerRoute, resetRoutes } from '../../../core/navigation/app_routes';
 import { Log } from '../../../core/utils/logger';
 import { bootShell, settle, shownBars } from '../../../test/harness';
 import { ExtraSettingsScreen, extraSettingsTitle } from './extra_settings_screen';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
-import { routeScreen } from '../../../../core/navigation/route_table';
+import { routeScreen } from '../../../../core/navigation/app_routes';
 import { AppColors } from '../../../../core/resources/theme/app_colors';
 import { BaseLottieWidget } from '../../../../core/shared_widgets/animations/base_lottie_widget';
 import { showAlertDialog } from '../../../../core/shared_widgets/dialogs/alert_dialog_widget';
