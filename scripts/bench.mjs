@@ -93,6 +93,14 @@ async function benchReportDocument(browser) {
   }
 }
 
+// BENCH_ONLY=orders (or a comma-separated list of start, invoices, products, reports, orders,
+// store) runs only those sections; by default every section runs.
+const only = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
+const wanted = (section) => only.length === 0 || only.includes(section);
+
 // A real platform behind the app, so the start goes the road a vendor's phone goes: splash,
 // platform settings, then the sign-in screen (the first screen that takes input).
 const platform = await bootTestPlatform();
@@ -100,12 +108,12 @@ await buildApp({ outDir: 'dist-bench', apiBaseUrl: platform.url });
 const served = await serveApp({ outDir: 'dist-bench' });
 const browser = await launchChromium();
 try {
-  await benchStart(browser, served.url, platform.demo);
-  await benchInvoices(browser);
-  await benchProductsGrid(browser, served.url, platform.demo, { median });
-  await benchReportDocument(browser);
-  await benchOrdersList(browser, served.url, platform.demo, { median });
-  await benchStoreGrid(browser, served.url, platform.url, platform.demo, signIn);
+  if (wanted('start')) await benchStart(browser, served.url, platform.demo);
+  if (wanted('invoices')) await benchInvoices(browser);
+  if (wanted('products')) await benchProductsGrid(browser, served.url, platform.demo, { median });
+  if (wanted('reports')) await benchReportDocument(browser);
+  if (wanted('orders')) await benchOrdersList(browser, served.url, platform.demo);
+  if (wanted('store')) await benchStoreGrid(browser, served.url, platform.url, platform.demo, signIn);
 } finally {
   await browser.close();
   await served.stop();

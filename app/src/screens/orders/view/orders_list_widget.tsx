@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { Box } from '@mui/material';
 import { useS } from '../../../generated/use_s';
@@ -28,11 +28,20 @@ function scrollingParent(element: HTMLElement | null): HTMLElement | undefined {
   return undefined;
 }
 
-function OrderItem({ order, index, pelmora }: { order: OrderModel; index: number; pelmora: boolean }) {
+/** One card; drawn again only when its order changes, not when the rest of a long answer arrives. */
+const OrderItem = memo(function OrderItem({
+  order,
+  index,
+  pelmora,
+}: {
+  order: OrderModel;
+  index: number;
+  pelmora: boolean;
+}) {
   const card = pelmora ? <PelmoraOrderCard order={order} /> : <OrderCard order={order} />;
   if (index >= FADED_ITEMS) return card;
   return <EntranceFader delay={index * 10}>{card}</EntranceFader>;
-}
+});
 
 /**
  * The orders of `OrderVM`, drawn only where the page that holds them is scrolled to. While a
@@ -45,11 +54,15 @@ export function OrderListWidget() {
   const anchor = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement>();
   const pelmora = isPelmora(context);
-  const showList = (!vm.isLoading && vm.orders.length > 0) || vm.filter.limit !== FIRST_ORDERS_PAGE;
+  const showList =
+    ((!vm.isLoading || vm.firstOrdersShown) && vm.orders.length > 0) || vm.filter.limit !== FIRST_ORDERS_PAGE;
 
   useLayoutEffect(() => {
-    if (showList) setScroller(scrollingParent(anchor.current));
-  }, [showList]);
+    // Looking for the scrolling page reads computed styles, which forces a layout: only when the
+    // page found before no longer holds the list.
+    if (showList && !(scroller?.contains(anchor.current) ?? false))
+      setScroller(scrollingParent(anchor.current));
+  }, [showList, scroller]);
   if (!showList) {
     return (
       <EntranceFader delay={100}>

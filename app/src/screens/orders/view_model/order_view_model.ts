@@ -73,6 +73,8 @@ export interface EditOrderOptions {
 export class OrderVM extends OrderVMHelper implements HomeOrdersVM<FilterModel> {
   orders: OrderModel[] = [];
   filter: FilterModel = FilterModel.initial();
+  /** True while the list shows the first orders of a read whose rest is still on its way. */
+  firstOrdersShown = false;
   private reads = 0;
 
   /** The last counter order posted without an answer, and the cart it was made from. */
@@ -87,17 +89,33 @@ export class OrderVM extends OrderVMHelper implements HomeOrdersVM<FilterModel> 
     super(repository);
   }
 
-  /** Reads the orders of the current filter; of overlapping reads, the one started last wins. */
+  /**
+   * Reads the orders of the current filter; of overlapping reads, the one started last wins. A
+   * long answer's first screenful is shown as soon as it is decoded, ahead of the rest.
+   */
   async getOrders(context: ScreenContext): Promise<OrderModel[]> {
     const read = ++this.reads;
     const filter = this.filter;
     const pelmora = isPelmora(context);
+    this.firstOrdersShown = false;
+    // The client store shows only some of what it reads, so it waits for the whole answer.
+    const onFirst = pelmora
+      ? undefined
+      : (first: OrderModel[]) => {
+          if (read !== this.reads) return;
+          this.orders = first;
+          this.firstOrdersShown = true;
+          this.notifyListeners();
+        };
     await this.baseFunction(context, async () => {
       const limit = pelmora ? (filter.limit / FIRST_ORDERS_PAGE) * CLIENT_STORE_PAGE : filter.limit;
-      const orders = await this.repository.getOrders(filter.copyWith({ limit: Math.ceil(limit) }));
+      const orders = await this.repository.getOrders(filter.copyWith({ limit: Math.ceil(limit) }), {
+        onFirst,
+      });
       const shown = pelmora ? clientStoreOrders(orders, await this.repository.getAllWebHooks()) : orders;
       if (read === this.reads) this.orders = shown;
     });
+    if (read === this.reads) this.firstOrdersShown = false;
     return this.orders;
   }
 
