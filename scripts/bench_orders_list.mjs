@@ -1,4 +1,4 @@
-/* global document, window, MutationObserver, requestAnimationFrame, -- the functions handed to page.evaluate run in the page */
+/* global document, window, MutationObserver, MessageChannel, requestAnimationFrame, -- the functions handed to page.evaluate run in the page */
 // The home page's order list with 500 orders: from the tap on a status tab until the first cards
 // are painted (the answer decoded on the background worker), how many elements the page holds
 // then (the list is virtualised), and the longest main-thread task while they load. The orders'
@@ -109,7 +109,13 @@ async function measureOnce(browser, appUrl, credentials, { traceFile } = {}) {
       const observer = new MutationObserver(() => {
         if (!document.querySelector('[data-order-id="100000"]')) return;
         observer.disconnect();
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+        // The frame after the cards' insertion draws them; a message posted from its animation
+        // callbacks is handled once the main thread has finished that frame (style, layout, paint).
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.mark('bench-order-cards-painted').startTime);
+          channel.port2.postMessage(undefined);
+        });
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
