@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { Box } from '@mui/material';
 import { useS } from '../../../generated/use_s';
@@ -12,6 +12,7 @@ import { FIRST_ORDERS_PAGE } from '../models/filter_model';
 import type { OrderModel } from '../models/order/order_model';
 import { OrderVM } from '../view_model/order_view_model';
 import { OrderCard } from './widgets/order_card/order_card';
+import { useOrderCardClasses } from './widgets/order_card/order_card_classes';
 import { PelmoraOrderCard } from './widgets/pelmora_card';
 
 /** Items that fade in when the list first shows; the rest of a long list appears as it is scrolled to. */
@@ -40,8 +41,23 @@ const OrderItem = memo(function OrderItem({
 }) {
   const card = pelmora ? <PelmoraOrderCard order={order} /> : <OrderCard order={order} />;
   if (index >= FADED_ITEMS) return card;
-  return <EntranceFader delay={index * 10}>{card}</EntranceFader>;
+  return <ItemFader delay={index * 10}>{card}</ItemFader>;
 });
+
+/**
+ * The list's entrance: each of the first cards fades in after its own delay, with a style sheet
+ * written once instead of styles computed for each card. Its first delay stays, so a card that
+ * moves up the list does not fade again.
+ */
+function ItemFader({ delay, children }: { delay: number; children: ReactNode }) {
+  const classes = useOrderCardClasses();
+  const [firstDelay] = useState(delay);
+  return (
+    <div data-entrance-fader="" className={classes.enter} style={{ animationDelay: `${firstDelay}ms` }}>
+      {children}
+    </div>
+  );
+}
 
 /**
  * The orders of `OrderVM`, drawn only where the page that holds them is scrolled to. While a

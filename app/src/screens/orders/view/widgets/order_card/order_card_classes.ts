@@ -26,6 +26,8 @@ export interface OrderCardClasses {
   readonly button: string;
   readonly cancel: string;
   readonly badge: string;
+  /** A list item's entrance: fades in while rising 32 px, after its own `animation-delay`. */
+  readonly enter: string;
 }
 
 const UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity']);
@@ -58,6 +60,9 @@ function sheetOf(theme: Theme, c: OrderCardClasses): string {
     `.${c.actions}{display:flex;justify-content:flex-end;gap:4px;}`,
     `.${c.button}{min-height:48px;min-width:64px;text-transform:none;}`,
     `.${c.button}.${c.cancel}{color:${AppColors.red500};}`,
+    `@keyframes ${c.enter}{from{opacity:0;transform:translate(0px,32px);}to{opacity:1;transform:none;}}`,
+    `.${c.enter}{animation:${c.enter} 400ms linear both;}`,
+    `@media (prefers-reduced-motion: reduce){.${c.enter}{animation:none;}}`,
     `.${c.badge}{position:absolute;top:0;inset-inline-start:16px;padding:2px 12px;border-radius:12px;color:#000000de;white-space:nowrap;${cssOf(labelMediumStyle(theme))}}`,
   ].join('\n');
 }
@@ -86,6 +91,7 @@ function classesFor(theme: Theme): OrderCardClasses {
       button: `${prefix}-button`,
       cancel: `${prefix}-cancel`,
       badge: `${prefix}-badge`,
+      enter: `${prefix}-enter`,
     };
     classesOfTheme.set(theme, classes);
   }
