@@ -1,4 +1,4 @@
-/* global document, window, MutationObserver, MessageChannel, requestAnimationFrame, -- the functions handed to page.evaluate run in the page */
+/* global document, window, MutationObserver, requestAnimationFrame, -- the functions handed to page.evaluate run in the page */
 // The home page's order list with 500 orders: from the tap on a status tab until the first cards
 // are painted (the answer decoded on the background worker), how many elements the page holds
 // then (the list is virtualised), and the longest main-thread task while they load. The orders'
@@ -85,7 +85,7 @@ async function traced(cdp, run) {
   return { result, events };
 }
 
-async function measureOnce(browser, appUrl, credentials, { traceFile } = {}) {
+export async function measureOnce(browser, appUrl, credentials, { traceFile } = {}) {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
