@@ -17,8 +17,12 @@ import { PelmoraOrderCard } from './widgets/pelmora_card';
 
 /** Items that fade in when the list first shows; the rest of a long list appears as it is scrolled to. */
 const FADED_ITEMS = 12;
-/** Cards drawn before the list has measured anything: about one screen of them. */
-const FIRST_DRAWN = 5;
+/**
+ * Cards drawn before the list has measured anything: what a phone shows under the home page's
+ * header. The list adds the cards beyond once it has measured, after they are on screen; each
+ * card drawn up front delays the first paint.
+ */
+const FIRST_DRAWN = 3;
 
 /** The nearest element above `element` that scrolls vertically: the page the list lies in. */
 function scrollingParent(element: HTMLElement | null): HTMLElement | undefined {
