@@ -114,7 +114,7 @@ const sections = {
   invoices: () => benchInvoices(browser),
   products: () => benchProductsGrid(browser, served.url, platform.demo, { median }),
   reports: () => benchReportDocument(browser),
-  orders: () => benchOrdersList(browser, served.url, platform.demo, { median }),
+  orders: () => benchOrdersList(browser, served.url, platform.demo),
   store: () => benchStoreGrid(browser, served.url, platform.url, platform.demo, signIn),
 };
 try {

@@ -3,8 +3,9 @@
 // are painted (the answer decoded on the background worker), how many elements the page holds
 // then (the list is virtualised), and the longest main-thread task while they load. The orders'
 // answer is made up here, so the figure measures the app, not the platform's database.
+import { writeFileSync } from 'node:fs';
 import { newPhoneContext } from './chromium.mjs';
-import { signInOnPage } from './bench_start.mjs';
+import { RUNS, signInOnPage, spread } from './bench_start.mjs';
 
 const ORDERS = 500;
 
@@ -62,7 +63,29 @@ function madeUpOrders() {
   }));
 }
 
-async function measureOnce(browser, appUrl, credentials) {
+// Chromium's own trace of the load (main thread, worker, JavaScript samples), for DevTools'
+// Performance panel: BENCH_TRACE=orders.json writes it for the last run.
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+  'disabled-by-default-v8.cpu_profiler',
+].join(',');
+
+async function traced(cdp, run) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+  const result = await run();
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await done;
+  return { result, events };
+}
+
+export async function measureOnce(browser, appUrl, credentials, { traceFile } = {}) {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -86,24 +109,41 @@ async function measureOnce(browser, appUrl, credentials) {
       const observer = new MutationObserver(() => {
         if (!document.querySelector('[data-order-id="100000"]')) return;
         observer.disconnect();
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+        // The frame after the cards' insertion draws them; a message posted from its animation
+        // callbacks is handled once the main thread has finished that frame (style, layout, paint).
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.mark('bench-order-cards-painted').startTime);
+          channel.port2.postMessage(undefined);
+        });
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
     window.__tapAt = performance.now();
   });
-  await top().getByRole('tab', { name: 'Pending' }).click();
-  const { firstPaintMs, afterAnswerMs } = await page.evaluate(async () => {
-    const paintAt = await window.__listPaint;
-    const answer = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes('/api/orders?'))
-      .at(-1);
-    return {
-      firstPaintMs: paintAt - window.__tapAt,
-      afterAnswerMs: paintAt - (answer?.responseEnd ?? paintAt),
-    };
-  });
+  const load = async () => {
+    await top().getByRole('tab', { name: 'Pending' }).click();
+    return page.evaluate(async () => {
+      const paintAt = await window.__listPaint;
+      const answer = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/api/orders?'))
+        .at(-1);
+      return {
+        firstPaintMs: paintAt - window.__tapAt,
+        afterAnswerMs: paintAt - (answer?.responseEnd ?? paintAt),
+      };
+    });
+  };
+  let measured;
+  if (traceFile) {
+    const { result, events } = await traced(cdp, load);
+    writeFileSync(traceFile, JSON.stringify({ traceEvents: events }));
+    measured = result;
+  } else {
+    measured = await load();
+  }
+  const { firstPaintMs, afterAnswerMs } = measured;
   await page.waitForTimeout(1500);
   const counts = await page.evaluate(() => ({
     nodes: document.querySelectorAll('*').length,
@@ -115,19 +155,24 @@ async function measureOnce(browser, appUrl, credentials) {
   return { firstPaintMs, afterAnswerMs, ...counts };
 }
 
-/** Measures the order list `runs` times on the served app, signed in with the given shop. */
-export async function benchOrdersList(browser, appUrl, credentials, { runs = 3, median }) {
+/**
+ * Measures the order list RUNS times on the served app, signed in with the given shop, and prints
+ * the medians with their spread (min-max).
+ */
+export async function benchOrdersList(browser, appUrl, credentials, { runs = RUNS } = {}) {
   const results = [];
-  for (let i = 0; i < runs; i++) results.push(await measureOnce(browser, appUrl, credentials));
-  const ms = median(results.map((r) => r.firstPaintMs)).toFixed(0);
-  const afterAnswer = median(results.map((r) => r.afterAnswerMs)).toFixed(0);
-  const longest = median(results.map((r) => r.longestTaskMs)).toFixed(0);
-  const nodes = median(results.map((r) => r.nodes));
-  const cards = median(results.map((r) => r.cards));
+  for (let i = 0; i < runs; i++) {
+    const traceFile = i === runs - 1 ? process.env.BENCH_TRACE : undefined;
+    results.push(await measureOnce(browser, appUrl, credentials, { traceFile }));
+  }
+  const of = (key) => spread(results.map((r) => r[key]));
+  console.log(`Order list, ${ORDERS} orders (4x CPU throttling, median of ${runs}, min-max in brackets):`);
   console.log(
-    `Order list, ${ORDERS} orders: tap to first cards painted ${ms} ms, decoding included (4x CPU throttling, median of ${runs})`,
+    `  decode and first paint, from the orders' answer received to the first cards painted (goal: under 100 ms): ${of('afterAnswerMs')} ms`,
   );
-  console.log(`  answer received to first cards painted (decode and draw): ${afterAnswer} ms`);
-  console.log(`  elements on the page: ${nodes}, order cards drawn: ${cards} of ${ORDERS}`);
-  console.log(`  longest main-thread task while they load: ${longest} ms`);
+  console.log(`  tap on a status tab to the first cards painted: ${of('firstPaintMs')} ms`);
+  console.log(
+    `  elements on the page (goal: under 1,400): ${of('nodes')}, order cards drawn: ${of('cards')} of ${ORDERS}`,
+  );
+  console.log(`  longest main-thread task while they load: ${of('longestTaskMs')} ms`);
 }

@@ -135,6 +135,41 @@ describe('reading', () => {
   });
 });
 
+describe('reading the answer text', () => {
+  it('gives the body unread, from the same shop-bound URL as getResponse', async () => {
+    handler = () => json({ data: [{ id: 1 }], meta: {} });
+    expect(await api().getResponseText('orders?pagination[limit]=10')).toBe('{"data":[{"id":1}],"meta":{}}');
+    await api().getResponse('orders?pagination[limit]=10');
+    expect(calls[0].url).toBe(calls[1].url);
+    expect(calls[0].headers.Authorization).toBe('Bearer tok-123');
+  });
+
+  it.each([403, 500])(
+    'a refusal (%i) fails as getResponse fails: typed, with its status and path',
+    async (status) => {
+      handler = () => json({ error: { name: 'ForbiddenError', message: 'SECRET-ANSWER' } }, status);
+      const text = await api()
+        .getResponseText('orders')
+        .catch((e: unknown) => e);
+      const read = await api()
+        .getResponse('orders')
+        .catch((e: unknown) => e);
+      expect(text).toBeInstanceOf(FetchDataException);
+      expect(text).toMatchObject({ status, errorName: 'ForbiddenError', path: 'orders' });
+      expect((text as Error).message).toMatch(/^FetchDataException: getResponse .*status code : \d+$/);
+      expect((text as Error).message).toBe((read as Error).message);
+      expect((text as Error).message).not.toContain('SECRET-ANSWER');
+    },
+  );
+
+  it('lets a connection failure pass as a ConnectionException', async () => {
+    handler = () => {
+      throw new TypeError('Failed to fetch');
+    };
+    await expect(api().getResponseText('orders')).rejects.toBeInstanceOf(ConnectionException);
+  });
+});
+
 describe('creating', () => {
   it('sets the vendor, drops the ids, links the record and stores the vendor answered', async () => {
     handler = (call) => {

@@ -15,6 +15,7 @@ import {
   UnauthorisedException,
   type RequestFailure,
 } from './app_exceptions';
+import { answerData } from './answer_data';
 import { buildReadPath, parsePath, type ReadUrlOptions } from './read_url';
 
 /** A file to upload: a path on the phone (as the picker gives it) or a file in memory. */
@@ -128,6 +129,12 @@ function parseJson(text: string, path: string): unknown {
   }
 }
 
+/** The failure of a read of `path` whose answer is no JSON, as `getResponse` gives it. */
+export function notJsonFailure(path: string): FetchDataException {
+  const cause = new FetchDataException(`The answer of ${path} is not JSON`, { path });
+  return failure('FetchDataException: getResponse ', cause, path);
+}
+
 /**
  * The only way into the backend. Builds URLs that keep reads within the signed-in vendor's shop,
  * sends JSON, uploads files, links new records to the vendor and maps failures to the client's
@@ -198,15 +205,23 @@ export class NetworkApiService extends BaseApiServices {
 
   /** Reads a resource; a map answer with "data" gives its data, any other answer itself. */
   override async getResponse(path: string, options: ReadUrlOptions = {}): Promise<unknown> {
+    const text = await this.getResponseText(path, options);
+    const answer = answerData(text);
+    if (!answer.ok) throw notJsonFailure(path);
+    return answer.data;
+  }
+
+  /**
+   * Reads a resource and gives its answer's text unread, for a caller that parses it elsewhere (a
+   * decoding worker, with `answerData`); a refusal fails as it does for `getResponse`.
+   */
+  async getResponseText(path: string, options: ReadUrlOptions = {}): Promise<string> {
     const url = buildReadPath(path, this.session.vendor()?.businessName, options);
     const response = await this.send(url, { method: 'GET', headers: this.headers(JSON_HEADERS) });
-    try {
-      if (response.status < 200 || response.status > 299) throw refusal(path, response);
-      const parsed = parseJson(response.body, path);
-      return isJsonMap(parsed) && 'data' in parsed ? parsed.data : parsed;
-    } catch (error) {
-      throw failure('FetchDataException: getResponse ', error, path);
+    if (response.status < 200 || response.status > 299) {
+      throw failure('FetchDataException: getResponse ', refusal(path, response), path);
     }
+    return response.body;
   }
 
   /** Creates a record and, unless told otherwise, links it to the vendor. Gives the answer's "data". */

@@ -7,10 +7,10 @@ import { encodeQueryValue } from '../../../core/data/remote/read_url';
 import { isJsonMap } from '../../../core/utils/json_readers';
 import { Log } from '../../../core/utils/logger';
 import { safeExternalUrl } from '../../../core/utils/open_url';
-import { decodeInBackground } from '../../../core/workers/background_decoder';
+import { decodeListAnswer, type ListAnswerOptions } from '../../../core/workers/list_answer_decoder';
 import type { FilterModel } from '../models/filter_model';
 import { OrderModel } from '../models/order/order_model';
-import { decodeOrders, ordersDecodeJob, prepareOrdersWorker } from './orders_decoder';
+import { decodeOrders, ordersAnswerJob, prepareOrdersWorker } from './orders_decoder';
 
 /** How long the phone gets to open its dialler. */
 export const DIAL_TIMEOUT_MS = 30_000;
@@ -22,10 +22,14 @@ const WEBHOOKS_PATH = `${ApiEndPoints.webhooks}?sort[0]=createdAt:desc&paginatio
 export class OrderRepo {
   constructor(private readonly api: NetworkApiService) {}
 
-  /** The orders the filter asks for, newest first, decoded on the background worker. */
-  async getOrders(filter: FilterModel): Promise<OrderModel[]> {
-    const data = await this.api.getResponse(`${ApiEndPoints.orders}${filter.filter}`);
-    const orders = await decodeInBackground(ordersDecodeJob, data);
+  /**
+   * The orders the filter asks for, newest first, read and decoded on the background worker.
+   * `onFirst` gets the first screenful of them ahead of the rest.
+   */
+  async getOrders(filter: FilterModel, options: ListAnswerOptions<OrderModel> = {}): Promise<OrderModel[]> {
+    const path = `${ApiEndPoints.orders}${filter.filter}`;
+    const text = await this.api.getResponseText(path);
+    const orders = await decodeListAnswer(ordersAnswerJob, text, path, options);
     // The next, longer page finds its worker started.
     prepareOrdersWorker();
     return orders;

@@ -1,5 +1,5 @@
 import { MainMediaModel } from '../../../core/shared_models/main_media_model';
-import type { DecodeJob } from '../../../core/workers/background_decoder';
+import type { ListAnswerJob } from '../../../core/workers/list_answer_decoder';
 import { UserModel } from '../../auth/models/user_model';
 import { CategoryModel } from '../../categories/models/category_model';
 import { PaymentModel } from '../../payment/model/payment_model';
@@ -98,10 +98,20 @@ function takeWorker(): Worker {
   return worker;
 }
 
-/** Long lists go to the worker; a page of ten is quicker to read here than to copy twice. */
-export const ordersDecodeJob: DecodeJob<OrderModel[]> = {
+/**
+ * Answers of a few orders are quicker to read here than on a worker: about the size of a page of
+ * ten orders with their products.
+ */
+const MIN_ANSWER_LENGTH_FOR_WORKER = 40_000;
+
+/**
+ * The orders' answer read on the worker. The first screenful crosses over ahead of the rest, so
+ * the list draws it while the rest is still being copied.
+ */
+export const ordersAnswerJob: ListAnswerJob<OrderModel> = {
   decode: decodeOrders,
   revive: reviveOrders,
   createWorker: takeWorker,
-  minLengthForWorker: 40,
+  minTextLengthForWorker: MIN_ANSWER_LENGTH_FOR_WORKER,
+  firstCount: 10,
 };

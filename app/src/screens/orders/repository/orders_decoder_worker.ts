@@ -1,4 +1,4 @@
-import { serveDecoder } from '../../../core/workers/serve_decoder';
+import { serveListAnswerDecoder } from '../../../core/workers/serve_decoder';
 import { decodeOrders } from './orders_decoder';
 
-serveDecoder(decodeOrders);
+serveListAnswerDecoder(decodeOrders);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { Box } from '@mui/material';
 import { useS } from '../../../generated/use_s';
@@ -12,12 +12,17 @@ import { FIRST_ORDERS_PAGE } from '../models/filter_model';
 import type { OrderModel } from '../models/order/order_model';
 import { OrderVM } from '../view_model/order_view_model';
 import { OrderCard } from './widgets/order_card/order_card';
+import { useOrderCardClasses } from './widgets/order_card/order_card_classes';
 import { PelmoraOrderCard } from './widgets/pelmora_card';
 
 /** Items that fade in when the list first shows; the rest of a long list appears as it is scrolled to. */
 const FADED_ITEMS = 12;
-/** Cards drawn before the list has measured anything: about one screen of them. */
-const FIRST_DRAWN = 5;
+/**
+ * Cards drawn before the list has measured anything: what a phone shows under the home page's
+ * header. The list adds the cards beyond once it has measured, after they are on screen; each
+ * card drawn up front delays the first paint.
+ */
+const FIRST_DRAWN = 3;
 
 /** The nearest element above `element` that scrolls vertically: the page the list lies in. */
 function scrollingParent(element: HTMLElement | null): HTMLElement | undefined {
@@ -28,10 +33,34 @@ function scrollingParent(element: HTMLElement | null): HTMLElement | undefined {
   return undefined;
 }
 
-function OrderItem({ order, index, pelmora }: { order: OrderModel; index: number; pelmora: boolean }) {
+/** One card; drawn again only when its order changes, not when the rest of a long answer arrives. */
+const OrderItem = memo(function OrderItem({
+  order,
+  index,
+  pelmora,
+}: {
+  order: OrderModel;
+  index: number;
+  pelmora: boolean;
+}) {
   const card = pelmora ? <PelmoraOrderCard order={order} /> : <OrderCard order={order} />;
   if (index >= FADED_ITEMS) return card;
-  return <EntranceFader delay={index * 10}>{card}</EntranceFader>;
+  return <ItemFader delay={index * 10}>{card}</ItemFader>;
+});
+
+/**
+ * The list's entrance: each of the first cards fades in after its own delay, with a style sheet
+ * written once instead of styles computed for each card. Its first delay stays, so a card that
+ * moves up the list does not fade again.
+ */
+function ItemFader({ delay, children }: { delay: number; children: ReactNode }) {
+  const classes = useOrderCardClasses();
+  const [firstDelay] = useState(delay);
+  return (
+    <div data-entrance-fader="" className={classes.enter} style={{ animationDelay: `${firstDelay}ms` }}>
+      {children}
+    </div>
+  );
 }
 
 /**
@@ -45,11 +74,15 @@ export function OrderListWidget() {
   const anchor = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement>();
   const pelmora = isPelmora(context);
-  const showList = (!vm.isLoading && vm.orders.length > 0) || vm.filter.limit !== FIRST_ORDERS_PAGE;
+  const showList =
+    ((!vm.isLoading || vm.firstOrdersShown) && vm.orders.length > 0) || vm.filter.limit !== FIRST_ORDERS_PAGE;
 
   useLayoutEffect(() => {
-    if (showList) setScroller(scrollingParent(anchor.current));
-  }, [showList]);
+    // Looking for the scrolling page reads computed styles, which forces a layout: only when the
+    // page found before no longer holds the list.
+    if (showList && !(scroller?.contains(anchor.current) ?? false))
+      setScroller(scrollingParent(anchor.current));
+  }, [showList, scroller]);
   if (!showList) {
     return (
       <EntranceFader delay={100}>

@@ -364,4 +364,90 @@ describe('reading the orders', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(vm.orders.map((r) => r.documentId)).toEqual(['new']);
   });
+
+  describe('a first page drawn ahead of the rest of its answer', () => {
+    type Read = {
+      limit: number;
+      onFirst?: (first: OrderModel[]) => void;
+      resolve: (orders: OrderModel[]) => void;
+      reject: (error: unknown) => void;
+    };
+    function reading() {
+      const reads: Read[] = [];
+      const repo = {
+        getOrders: (filter: FilterModel, { onFirst }: { onFirst?: (first: OrderModel[]) => void } = {}) =>
+          new Promise<OrderModel[]>((resolve, reject) =>
+            reads.push({ limit: filter.limit, onFirst, resolve, reject }),
+          ),
+      } as unknown as OrderRepo;
+      const vm = new OrderVM(repo, {} as OrderStatusService, {
+        mainScreen: () => null,
+        orderDetails: () => null,
+      });
+      return { vm, reads };
+    }
+    const ids = (orders: readonly OrderModel[]) => orders.map((o) => o.documentId);
+    const many = (prefix: string, n: number) =>
+      Array.from({ length: n }, (_, i) => order({ documentId: `${prefix}${i}` }));
+
+    it('shows the first orders while the rest loads, then the whole list', async () => {
+      const { vm, reads } = reading();
+      vm.orders = many('old', 3);
+      const states: string[] = [];
+      vm.addListener(() => states.push(`${vm.isLoading}/${vm.firstOrdersShown}/${vm.orders.length}`));
+      const done = vm.getOrders(new FakeContext());
+      const all = many('o', 25);
+      reads[0]?.onFirst?.(all.slice(0, 10));
+      expect([vm.isLoading, vm.firstOrdersShown, ids(vm.orders)]).toEqual([
+        true,
+        true,
+        ids(all.slice(0, 10)),
+      ]);
+      reads[0]?.resolve(all);
+      await done;
+      expect([vm.isLoading, vm.firstOrdersShown, ids(vm.orders)]).toEqual([false, false, ids(all)]);
+      expect([...new Set(states)]).toEqual(['true/false/3', 'true/true/10', 'false/false/25']);
+    });
+
+    it('ignores the first orders of a read that is no longer the last one', async () => {
+      const { vm, reads } = reading();
+      const context = new FakeContext();
+      const first = vm.getOrders(context);
+      const second = vm.getOrders(context);
+      reads[0]?.onFirst?.(many('stale', 10));
+      expect(vm.firstOrdersShown).toBe(false);
+      expect(vm.orders).toEqual([]);
+      reads[1]?.resolve(many('new', 2));
+      reads[0]?.resolve(many('stale', 20));
+      await Promise.all([first, second]);
+      expect(ids(vm.orders)).toEqual(['new0', 'new1']);
+    });
+
+    it('a read that fails after its first orders were shown leaves the list as it was', async () => {
+      Log.useSink({ write() {} });
+      try {
+        const { vm, reads } = reading();
+        vm.orders = many('old', 3);
+        const context = new FakeContext();
+        const done = vm.getOrders(context);
+        reads[0]?.onFirst?.(many('o', 10));
+        reads[0]?.reject(new FetchDataException('The decoding worker failed'));
+        await done;
+        expect([vm.firstOrdersShown, ids(vm.orders)]).toEqual([false, ['old0', 'old1', 'old2']]);
+      } finally {
+        Log.useSink(undefined);
+      }
+    });
+
+    it('a later page keeps the orders already shown until its whole answer is in', async () => {
+      const { vm, reads } = reading();
+      vm.filter = vm.withLimit(vm.filter, 20);
+      const done = vm.getOrders(new FakeContext());
+      expect(reads[0]?.limit).toBe(20);
+      expect(reads[0]?.onFirst).toBeUndefined();
+      reads[0]?.resolve(many('o', 20));
+      await done;
+      expect(vm.orders).toHaveLength(20);
+    });
+  });
 });

@@ -73,6 +73,8 @@ export interface EditOrderOptions {
 export class OrderVM extends OrderVMHelper implements HomeOrdersVM<FilterModel> {
   orders: OrderModel[] = [];
   filter: FilterModel = FilterModel.initial();
+  /** True while the list shows the first orders of a read whose rest is still on its way. */
+  firstOrdersShown = false;
   private reads = 0;
 
   /** The last counter order posted without an answer, and the cart it was made from. */
@@ -87,17 +89,49 @@ export class OrderVM extends OrderVMHelper implements HomeOrdersVM<FilterModel> 
     super(repository);
   }
 
-  /** Reads the orders of the current filter; of overlapping reads, the one started last wins. */
+  /**
+   * Reads the orders of the current filter; of overlapping reads, the one started last wins. A
+   * long answer's first screenful is shown as soon as it is decoded, ahead of the rest.
+   */
   async getOrders(context: ScreenContext): Promise<OrderModel[]> {
     const read = ++this.reads;
     const filter = this.filter;
     const pelmora = isPelmora(context);
-    await this.baseFunction(context, async () => {
+    this.firstOrdersShown = false;
+    // Only a first page is drawn early: a later page's read keeps the orders already shown (and
+    // the vendor's place among them) until the whole answer is in. The client store shows only
+    // some of what it reads, so it waits for the whole answer too.
+    const onFirst =
+      pelmora || filter.limit !== FIRST_ORDERS_PAGE
+        ? undefined
+        : (first: OrderModel[]) => {
+            if (read !== this.reads) return;
+            this.orders = first;
+            this.firstOrdersShown = true;
+            this.notifyListeners();
+          };
+    const before = this.orders;
+    const done = await this.baseFunction(context, async () => {
       const limit = pelmora ? (filter.limit / FIRST_ORDERS_PAGE) * CLIENT_STORE_PAGE : filter.limit;
-      const orders = await this.repository.getOrders(filter.copyWith({ limit: Math.ceil(limit) }));
+      const orders = await this.repository.getOrders(filter.copyWith({ limit: Math.ceil(limit) }), {
+        onFirst,
+      });
       const shown = pelmora ? clientStoreOrders(orders, await this.repository.getAllWebHooks()) : orders;
-      if (read === this.reads) this.orders = shown;
+      if (read === this.reads) {
+        this.orders = shown;
+        this.firstOrdersShown = false;
+      }
+      return true;
     });
+    if (read === this.reads) {
+      // A read that failed after its first orders were shown leaves the list as it was before it.
+      const shownEarly = this.firstOrdersShown;
+      this.firstOrdersShown = false;
+      if (done === undefined && shownEarly) {
+        this.orders = before;
+        this.notifyListeners();
+      }
+    }
     return this.orders;
   }
 

@@ -1,5 +1,5 @@
 import { TOUCH_TARGET } from '../../../resources/theme/touch_target';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import type { S } from '../../../../generated/l10n';
 import { useS } from '../../../../generated/use_s';
@@ -42,8 +42,16 @@ export interface TapBarWidgetProps {
   onTap: (index: number) => void;
 }
 
-/** A sideways-scrolling strip of pills; the one of the selected status tab is filled. */
-export function TapBarWidget({ labels, selectedIndex, initialIndex, onTap }: TapBarWidgetProps) {
+/**
+ * A sideways-scrolling strip of pills; the one of the selected status tab is filled. Drawn again
+ * only when its props change (a stable `onTap` keeps it still while the list under it loads).
+ */
+export const TapBarWidget = memo(function TapBarWidget({
+  labels,
+  selectedIndex,
+  initialIndex,
+  onTap,
+}: TapBarWidgetProps) {
   const s = useS();
   const theme = useTheme();
   const strip = useRef<HTMLDivElement>(null);
@@ -113,4 +121,4 @@ export function TapBarWidget({ labels, selectedIndex, initialIndex, onTap }: Tap
       })}
     </Box>
   );
-}
+});

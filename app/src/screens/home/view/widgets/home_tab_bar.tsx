@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
 import { orderStatusNames, type HomeOrdersVM } from '../../../../core/injector/shell_features';
 import { TapBarWidget } from '../../../../core/shared_widgets/home_navigations/tab_bar_widgets/tab_bar_widget';
@@ -16,12 +17,16 @@ export function HomeTabBar({ orders }: { orders: HomeOrdersVM }) {
   const tabs = useWatch(HomeTabBarVM);
   useNotifier(orders);
 
-  const onTap = (index: number) => {
-    if (index === tabs.currentIndex) return;
-    tabs.setCurrentIndex(index);
-    const status = index === 0 ? undefined : orderStatusNames[index - 1];
-    orders.setOrderFilter(context, orders.withStatus(orders.filter, status, FIRST_PAGE));
-  };
+  // Stable, so the strip is not drawn again each time the orders notify (as they load).
+  const onTap = useCallback(
+    (index: number) => {
+      if (index === tabs.currentIndex) return;
+      tabs.setCurrentIndex(index);
+      const status = index === 0 ? undefined : orderStatusNames[index - 1];
+      orders.setOrderFilter(context, orders.withStatus(orders.filter, status, FIRST_PAGE));
+    },
+    [tabs, orders, context],
+  );
 
   return (
     <TapBarWidget

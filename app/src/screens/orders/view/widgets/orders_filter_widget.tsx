@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, ButtonBase, Divider } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
@@ -60,13 +61,20 @@ function SearchByWidget({ vm, search }: { vm: OrderVM; search: TextEditingContro
 
 /** The order filter of the home page: the date range and the search with its kind. */
 export function OrdersFilterWidget() {
+  const vm = useWatch(OrderVM);
+  return <FilterFields vm={vm} filter={vm.filter} />;
+}
+
+/**
+ * The filter's fields, drawn again only when the filter changes: the view model also changes
+ * while orders load, and these fields are costly to draw.
+ */
+const FilterFields = memo(function FilterFields({ vm, filter }: { vm: OrderVM; filter: FilterModel }) {
   const s = useS();
   const theme = useTheme();
   const context = useScreenContext();
-  const vm = useWatch(OrderVM);
   const dates = useTextEditingController();
   const search = useTextEditingController();
-  const filter = vm.filter;
 
   const onApply = (start: Date, end: Date) => {
     const oneDay = DateTimeExtentions.isSameDay(start, end);
@@ -125,4 +133,4 @@ export function OrdersFilterWidget() {
       )}
     </Box>
   );
-}
+});

@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FetchDataException } from '../data/remote/app_exceptions';
+import { decodeListAnswer, type ListAnswerJob } from './list_answer_decoder';
+import { FakeListWorker } from './testing/fake_list_worker';
+
+class Point {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+  ) {}
+  sum(): number {
+    return this.x + this.y;
+  }
+}
+
+function decodePoints(data: unknown): Point[] {
+  if (!Array.isArray(data)) throw new TypeError('A list of points was expected');
+  return data.map((item: unknown) => {
+    const { x, y } = item as { x: unknown; y: unknown };
+    if (typeof x !== 'number' || typeof y !== 'number') throw new TypeError('A point needs numbers');
+    return new Point(x, y);
+  });
+}
+
+const job: ListAnswerJob<Point> = {
+  decode: decodePoints,
+  revive: (plain) => plain.map((point) => Object.setPrototypeOf(point, Point.prototype) as Point),
+  createWorker: () => new FakeListWorker(decodePoints) as unknown as Worker,
+  firstCount: 2,
+};
+
+const points = (n: number) => Array.from({ length: n }, (_, i) => ({ x: i, y: 1 }));
+const answer = (data: unknown) => JSON.stringify({ data, meta: { pagination: {} } });
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  FakeListWorker.reset();
+});
+
+describe('decodeListAnswer without a worker (jsdom)', () => {
+  it('reads the answer as the client does: "data" unwrapped, records decoded', async () => {
+    expect(typeof Worker).toBe('undefined');
+    const list = await decodeListAnswer(job, answer(points(3)), 'points');
+    expect(list.map((p) => p.sum())).toEqual([1, 2, 3]);
+    expect(list[0]).toBeInstanceOf(Point);
+    expect(await decodeListAnswer(job, JSON.stringify(points(1)), 'points')).toHaveLength(1);
+  });
+
+  it('an answer that is no JSON fails as the client fails, without quoting it', async () => {
+    const error = await decodeListAnswer(job, '<html>SECRET</html>', 'points').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FetchDataException);
+    expect((error as Error).message).toBe('FetchDataException: getResponse The answer of points is not JSON');
+    expect(error).toMatchObject({ path: 'points' });
+  });
+});
+
+describe('decodeListAnswer on a worker', () => {
+  it('hands the first records over first, the rest only after they were given, and ends the worker', async () => {
+    vi.stubGlobal('Worker', FakeListWorker);
+    const early: number[][] = [];
+    const list = await decodeListAnswer(job, answer(points(5)), 'points', {
+      onFirst: (first) => {
+        early.push(first.map((p) => p.sum()));
+        FakeListWorker.log.push('first shown');
+      },
+    });
+    expect(early).toEqual([[1, 2]]);
+    expect(list.map((p) => p.sum())).toEqual([1, 2, 3, 4, 5]);
+    expect(list.every((p) => p instanceof Point)).toBe(true);
+    expect(FakeListWorker.log).toEqual([
+      'ask answer',
+      'answer first',
+      'first shown',
+      'ask rest',
+      'answer rest',
+    ]);
+    expect([FakeListWorker.started, FakeListWorker.terminated]).toEqual([1, 1]);
+  });
+
+  it('gives the same records as decoding here, in one message when no one wants the first ones', async () => {
+    const text = answer(points(4));
+    const here = await decodeListAnswer(job, text, 'points');
+    vi.stubGlobal('Worker', FakeListWorker);
+    const there = await decodeListAnswer(job, text, 'points');
+    expect(there).toEqual(here);
+    expect(FakeListWorker.log).toEqual(['ask answer', 'answer first']);
+  });
+
+  it.each([
+    [
+      'no JSON',
+      '{"data": [',
+      FetchDataException,
+      'FetchDataException: getResponse The answer of points is not JSON',
+    ],
+    ['a malformed record', answer([{ x: 1, y: 1 }, { x: 'a' }]), TypeError, 'A point needs numbers'],
+  ])('%s fails the whole answer before any record is shown', async (_what, text, type, message) => {
+    vi.stubGlobal('Worker', FakeListWorker);
+    const onFirst = vi.fn();
+    const error = await decodeListAnswer(job, text, 'points', { onFirst }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(type);
+    expect((error as Error).message).toBe(message);
+    expect(onFirst).not.toHaveBeenCalled();
+    expect(FakeListWorker.terminated).toBe(1);
+  });
+
+  it('short answers and web views without module workers are read here', async () => {
+    vi.stubGlobal('Worker', FakeListWorker);
+    const short = await decodeListAnswer({ ...job, minTextLengthForWorker: 1000 }, answer(points(2)), 'p');
+    expect(short).toHaveLength(2);
+    const refusing = {
+      ...job,
+      createWorker: () => {
+        throw new Error('module workers are not supported');
+      },
+    };
+    expect(await decodeListAnswer(refusing, answer(points(3)), 'p')).toHaveLength(3);
+    expect(FakeListWorker.started).toBe(0);
+  });
+});

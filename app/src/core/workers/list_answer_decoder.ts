@@ -1,0 +1,128 @@
+import { answerData } from '../data/remote/answer_data';
+import { notJsonFailure } from '../data/remote/network_api_service';
+import { canUseWorkers } from './background_decoder';
+import { REST_OF_LIST, type ListAnswerMessage, type ListAnswerRequest } from './list_answer_protocol';
+
+/**
+ * Decodes a read's answer text into a list of records on a one-shot module worker: the worker
+ * parses the text and decodes every record, so this thread neither parses the answer nor copies
+ * it out and back. A screen can have the first records ahead of the rest: they cross over alone,
+ * and the rest follow once the page has painted them.
+ */
+export interface ListAnswerJob<T> {
+  /** The pure decoder of the answer's data; it throws on a malformed answer. */
+  readonly decode: (data: unknown) => T[];
+  /** Rebuilds the records' classes after the copy from the worker. */
+  readonly revive: (plain: T[]) => T[];
+  /** Starts the worker whose entry serves this decoder (`serveListAnswerDecoder`). */
+  readonly createWorker: () => Worker;
+  /** Answers shorter than this many characters are decoded here. */
+  readonly minTextLengthForWorker?: number;
+  /** How many records cross over first when the caller wants them early. */
+  readonly firstCount: number;
+}
+
+export interface ListAnswerOptions<T> {
+  /**
+   * Gets the first records (all of them when the list is no longer) as soon as the whole answer is
+   * decoded; the full list follows. One malformed record still fails the whole answer, before it.
+   */
+  readonly onFirst?: (first: T[]) => void;
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new TypeError(String(error));
+}
+
+function decodeHere<T>(job: ListAnswerJob<T>, text: string, path: string): Promise<T[]> {
+  const answer = answerData(text);
+  if (!answer.ok) return Promise.reject(notJsonFailure(path));
+  try {
+    return Promise.resolve(job.decode(answer.data));
+  } catch (error) {
+    return Promise.reject(asError(error));
+  }
+}
+
+/** Why a frame is waited for at most this long: a page out of sight draws no frames. */
+const PAINT_WAIT_LIMIT_MS = 100;
+
+/** Calls `then` once the next frame has been painted (or after a short wait where none comes). */
+function afterNextPaint(then: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    then();
+  };
+  setTimeout(once, PAINT_WAIT_LIMIT_MS);
+  if (typeof requestAnimationFrame === 'function') {
+    // A frame's callbacks run just before it is drawn; a task queued from them runs after.
+    requestAnimationFrame(() => setTimeout(once, 0));
+  } else {
+    setTimeout(once, 0);
+  }
+}
+
+/**
+ * Decodes the answer `text` of a read of `path` with the job's decoder, on a worker when it is
+ * long enough. An answer that is no JSON fails as the REST client's reads fail.
+ */
+export function decodeListAnswer<T>(
+  job: ListAnswerJob<T>,
+  text: string,
+  path: string,
+  { onFirst }: ListAnswerOptions<T> = {},
+): Promise<T[]> {
+  if (!canUseWorkers() || text.length < (job.minTextLengthForWorker ?? 0)) {
+    return decodeHere(job, text, path);
+  }
+  let worker: Worker;
+  try {
+    worker = job.createWorker();
+  } catch {
+    // A web view that refuses module workers still gets its list.
+    return decodeHere(job, text, path);
+  }
+  return new Promise<T[]>((resolve, reject) => {
+    let first: T[] = [];
+    const fail = (error: Error) => {
+      worker.terminate();
+      reject(error);
+    };
+    worker.onmessage = (event: MessageEvent<ListAnswerMessage<T>>) => {
+      const message = event.data;
+      try {
+        switch (message.kind) {
+          case 'notJson':
+            return fail(notJsonFailure(path));
+          case 'failed':
+            return fail(new TypeError(message.message));
+          case 'first':
+            first = job.revive(message.records);
+            if (message.held === 0) {
+              worker.terminate();
+              return resolve(first);
+            }
+            onFirst?.(first);
+            return afterNextPaint(() => worker.postMessage(REST_OF_LIST));
+          case 'rest':
+            worker.terminate();
+            return resolve(first.concat(job.revive(message.records)));
+        }
+      } catch (error) {
+        fail(asError(error));
+      }
+    };
+    worker.onerror = (event: ErrorEvent) => {
+      event.preventDefault();
+      fail(new Error(`The decoding worker failed: ${event.message}`));
+    };
+    // Without a taker for the first records, the whole list crosses over at once.
+    const request: ListAnswerRequest = {
+      text,
+      firstCount: onFirst ? job.firstCount : Number.MAX_SAFE_INTEGER,
+    };
+    worker.postMessage(request);
+  });
+}

@@ -1,0 +1,118 @@
+import { useInsertionEffect } from 'react';
+import type { Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { AppColors } from '../../../../../core/resources/theme/app_colors';
+import {
+  labelMediumStyle,
+  labelSmallStyle,
+  subTitleStyle,
+  type TextStyle,
+} from '../../../../../core/resources/theme/text_styles';
+
+/** The class names of one theme's order cards. */
+export interface OrderCardClasses {
+  readonly root: string;
+  readonly dimmed: string;
+  readonly paper: string;
+  readonly header: string;
+  readonly icon: string;
+  readonly grow: string;
+  readonly end: string;
+  readonly title: string;
+  readonly label: string;
+  readonly amounts: string;
+  readonly amountRow: string;
+  readonly actions: string;
+  readonly button: string;
+  readonly cancel: string;
+  readonly badge: string;
+  /** A list item's entrance: fades in while rising 32 px, after its own `animation-delay`. */
+  readonly enter: string;
+}
+
+const UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity']);
+
+function cssOf(style: TextStyle): string {
+  return Object.entries(style)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => {
+      const name = key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+      const text = typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value);
+      return `${name}:${text};`;
+    })
+    .join('');
+}
+
+function sheetOf(theme: Theme, c: OrderCardClasses): string {
+  const title = cssOf({ ...subTitleStyle(theme), fontWeight: 700 });
+  return [
+    `.${c.root}{position:relative;padding-top:12px;margin:0 16px 4px;}`,
+    `.${c.dimmed}{opacity:0.4;pointer-events:none;}`,
+    `.${c.paper}{background-color:${theme.palette.background.paper};color:${theme.palette.text.primary};border-radius:16px;border:1px solid ${theme.palette.divider};overflow:hidden;}`,
+    `.${c.header}{width:100%;padding:16px 12px 12px;display:flex;gap:8px;text-align:start;min-height:64px;}`,
+    `.${c.icon}{transition:transform 200ms;}`,
+    `.${c.grow}{flex:1;min-width:0;}`,
+    `.${c.end}{text-align:end;}`,
+    `.${c.title}{${title}}`,
+    `.${c.label}{${cssOf(labelSmallStyle(theme))}}`,
+    `.${c.amounts}{padding:0 16px 12px;display:flex;flex-direction:column;gap:4px;}`,
+    `.${c.amountRow}{display:flex;justify-content:space-between;${cssOf(subTitleStyle(theme))}}`,
+    `.${c.actions}{display:flex;justify-content:flex-end;gap:4px;}`,
+    `.${c.button}{min-height:48px;min-width:64px;text-transform:none;}`,
+    `.${c.button}.${c.cancel}{color:${AppColors.red500};}`,
+    `@keyframes ${c.enter}{from{opacity:0;transform:translate(0px,32px);}to{opacity:1;transform:none;}}`,
+    `.${c.enter}{animation:${c.enter} 400ms linear both;}`,
+    `@media (prefers-reduced-motion: reduce){.${c.enter}{animation:none;}}`,
+    `.${c.badge}{position:absolute;top:0;inset-inline-start:16px;padding:2px 12px;border-radius:12px;color:#000000de;white-space:nowrap;${cssOf(labelMediumStyle(theme))}}`,
+  ].join('\n');
+}
+
+const classesOfTheme = new WeakMap<Theme, OrderCardClasses>();
+const inserted = new WeakSet<Theme>();
+let themes = 0;
+
+function classesFor(theme: Theme): OrderCardClasses {
+  let classes = classesOfTheme.get(theme);
+  if (!classes) {
+    const prefix = `brv-order-card-${++themes}`;
+    classes = {
+      root: prefix,
+      dimmed: `${prefix}-dimmed`,
+      paper: `${prefix}-paper`,
+      header: `${prefix}-header`,
+      icon: `${prefix}-icon`,
+      grow: `${prefix}-grow`,
+      end: `${prefix}-end`,
+      title: `${prefix}-title`,
+      label: `${prefix}-label`,
+      amounts: `${prefix}-amounts`,
+      amountRow: `${prefix}-amount-row`,
+      actions: `${prefix}-actions`,
+      button: `${prefix}-button`,
+      cancel: `${prefix}-cancel`,
+      badge: `${prefix}-badge`,
+      enter: `${prefix}-enter`,
+    };
+    classesOfTheme.set(theme, classes);
+  }
+  return classes;
+}
+
+/**
+ * The order card's styles as fixed class names, one style sheet per theme written once. A long
+ * list draws many cards, and styles computed for each card were most of the time of drawing it.
+ * The rules are written with logical sides (start, end), so they need no mirroring for Arabic.
+ */
+export function useOrderCardClasses(): OrderCardClasses {
+  const theme = useTheme();
+  const classes = classesFor(theme);
+  useInsertionEffect(() => {
+    if (inserted.has(theme)) return;
+    inserted.add(theme);
+    const sheet = document.createElement('style');
+    sheet.dataset.orderCards = classes.root;
+    sheet.textContent = sheetOf(theme, classes);
+    document.head.appendChild(sheet);
+  }, [theme, classes]);
+  return classes;
+}
