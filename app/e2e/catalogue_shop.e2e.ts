@@ -10,10 +10,11 @@ import {
   fileServed,
   openSignedIn,
   platformRequest,
+  type PlatformSession,
   platformSignIn,
   presetLook,
+  resetPlatform,
   top,
-  type PlatformSession,
 } from './support/signed_in';
 
 // Categories, banners and the shop's sizes and colours, driven in the app and checked on the
@@ -30,7 +31,7 @@ let browser: Browser;
 let shop: PlatformSession;
 
 beforeAll(async () => {
-  await fetch(`${inject('platformUrl')}api/test/reset`, { method: 'POST' });
+  await resetPlatform();
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
   shop = await platformSignIn(inject('demoCredentials'));

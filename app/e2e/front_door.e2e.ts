@@ -1,5 +1,6 @@
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { resetPlatform } from './support/signed_in';
 import { launchBrowser, newPhonePage } from './support/browser';
 import { smallHitAreas } from './support/touch_targets';
 import { TINY_PNG_BASE64 } from '../src/test/fixtures/tiny_png';
@@ -43,12 +44,6 @@ async function changePlatformSetting(data: { check_update: boolean; version: str
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ data }),
   });
-  expect(response.status).toBe(200);
-}
-
-/** Back to the seeded platform, so the suites after this one see the published settings. */
-async function resetPlatform(): Promise<void> {
-  const response = await fetch(`${inject('platformUrl')}api/test/reset`, { method: 'POST' });
   expect(response.status).toBe(200);
 }
 

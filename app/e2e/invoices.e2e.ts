@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
 import { launchBrowser, newPhonePage } from './support/browser';
-import { openSignedIn, presetLook, top } from './support/signed_in';
+import { openSignedIn, presetLook, resetPlatform, top } from './support/signed_in';
 
 // Invoices made in Chromium against the booted platform, from the screens a vendor uses: each
 // opened document is read back from its tab, turned into PNG pages and kept under .tmp/.
@@ -46,11 +46,6 @@ function keepPages(name: string, bytes: Buffer): number {
   return readdirSync(out).filter((entry) => entry.startsWith(`${name}-`) && entry.endsWith('.png')).length;
 }
 
-async function resetPlatform(): Promise<void> {
-  const response = await fetch(`${inject('platformUrl')}api/test/reset`, { method: 'POST' });
-  expect(response.status).toBe(200);
-}
-
 describe('invoices', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -58,6 +53,7 @@ describe('invoices', () => {
     mkdirSync(out, { recursive: true });
     mkdirSync(shots, { recursive: true });
     browser = await launchBrowser();
+    await resetPlatform();
   });
   afterAll(async () => {
     await browser?.close();

@@ -9,10 +9,11 @@ import { launchBrowser, newPhonePage } from './support/browser';
 import {
   openSignedIn,
   platformRequest,
+  type PlatformSession,
   platformSignIn,
   presetLook,
+  resetPlatform,
   top,
-  type PlatformSession,
 } from './support/signed_in';
 
 const shots = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '.tmp', 'screenshots', 'orders');
@@ -75,6 +76,7 @@ let browser: Browser;
 let demo: PlatformSession;
 
 beforeAll(async () => {
+  await resetPlatform();
   browser = await launchBrowser();
   demo = await platformSignIn(inject('demoCredentials'));
   mkdirSync(shots, { recursive: true });

@@ -7,7 +7,14 @@ import type { Browser, Page } from 'playwright-core';
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
 import { launchBrowser, newPhonePage } from './support/browser';
-import { openSignedIn, platformRequest, platformSignIn, presetLook, top } from './support/signed_in';
+import {
+  openSignedIn,
+  platformRequest,
+  platformSignIn,
+  presetLook,
+  resetPlatform,
+  top,
+} from './support/signed_in';
 
 const tmp = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '.tmp');
 const shots = path.join(tmp, 'screenshots');
@@ -65,6 +72,7 @@ function toPngs(pdf: Buffer, name: string): string[] {
 describe('earnings reports', () => {
   let browser: Browser;
   beforeAll(async () => {
+    await resetPlatform();
     browser = await launchBrowser();
     mkdirSync(shots, { recursive: true });
     rmSync(pages, { recursive: true, force: true });

@@ -9,10 +9,11 @@ import { launchBrowser, newPhonePage, settledScreenshot } from './support/browse
 import {
   openSignedIn,
   platformRequest,
+  type PlatformSession,
   platformSignIn,
   presetLook,
+  resetPlatform,
   top,
-  type PlatformSession,
 } from './support/signed_in';
 
 const shots = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '.tmp', 'screenshots', 'store');
@@ -106,7 +107,7 @@ describe('point-of-sale store and cart', () => {
   let demo: PlatformSession;
 
   beforeAll(async () => {
-    await fetch(`${inject('platformUrl')}api/test/reset`, { method: 'POST' });
+    await resetPlatform();
     browser = await launchBrowser();
     demo = await platformSignIn(inject('demoCredentials'));
     await mkdir(shots, { recursive: true });

@@ -8,11 +8,12 @@ import { messages as en } from '../src/generated/intl/messages_en';
 import { launchBrowser, newPhonePage, settledScreenshot } from './support/browser';
 import {
   platformRequest,
+  type PlatformSession,
   platformSignIn,
   presetLook,
+  resetPlatform,
   signInInApp,
   top,
-  type PlatformSession,
 } from './support/signed_in';
 
 // The store lists against the booted platform: shipping costs and payment methods from the
@@ -46,7 +47,7 @@ describe('store lists', () => {
   let demo: PlatformSession;
 
   beforeAll(async () => {
-    await fetch(`${inject('platformUrl')}api/test/reset`, { method: 'POST' });
+    await resetPlatform();
     browser = await launchBrowser();
     demo = await platformSignIn(inject('demoCredentials'));
     await mkdir(shots, { recursive: true });

@@ -18,6 +18,12 @@ export interface PlatformSession {
 
 export const platformApi = (): string => `${inject('platformUrl')}api/`;
 
+/** Puts the platform back to its seeded demo shop, so a flow does not see what an earlier file changed. */
+export async function resetPlatform(): Promise<void> {
+  const response = await fetch(`${platformApi()}test/reset`, { method: 'POST' });
+  if (response.status !== 200) throw new Error(`Resetting the platform answered ${response.status}`);
+}
+
 export async function platformSignIn({ email, password }: Credentials): Promise<PlatformSession> {
   const response = await fetch(`${platformApi()}auth/sign-in`, {
     method: 'POST',
