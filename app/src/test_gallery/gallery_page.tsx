@@ -184,6 +184,9 @@ export function GalleryPage() {
             />
             <BaseTextField controller={price} title={s.price} keyboardType="number" isRequired />
             <BaseTextField title={s.description} hint={s.description} maxLines={4} radius={15} />
+            <BaseTextField label={s.delivery_fee} keyboardType="numberDecimal" />
+            <BaseTextField label={s.price} initialValue="40" keyboardType="number" />
+            <BaseTextField title={s.date} initialValue="2024-03-05" enabled={false} onTap={() => {}} />
             <BaseSearchDropDown
               label={s.categories}
               items={['Shoes', 'Bags', 'Hats', 'Belts']}
