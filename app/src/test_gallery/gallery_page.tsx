@@ -41,6 +41,7 @@ import { MasonryGrid } from '../core/shared_widgets/grids/masonry_grid';
 import { PickMultiImageWidget } from '../screens/shared/media/view/pick_multi_image_widget';
 import { SinglePickImageWidget } from '../screens/shared/media/view/single_pick_image_widget';
 import { EmptyDataWidget } from '../core/shared_widgets/lists/empty_data_widget';
+import { LinearLoadingWidget } from '../core/shared_widgets/loading/linear_loading_widget';
 import { LoadingWidget } from '../core/shared_widgets/loading/loading_widget';
 import { OrdersLoading } from '../core/shared_widgets/loading/orders_loading';
 import { TotalLoadingWidget } from '../core/shared_widgets/loading/total_loading_widget';
@@ -314,7 +315,7 @@ export function GalleryPage() {
 
       <Section title="Loading and empty">
         <LoadingWidget />
-        <LoadingWidget isLinear />
+        <LinearLoadingWidget />
         <TotalLoadingWidget />
         <OrdersLoading isCompact />
         <Box sx={{ height: 220 }}>
