@@ -41,6 +41,7 @@ import { MasonryGrid } from '../core/shared_widgets/grids/masonry_grid';
 import { PickMultiImageWidget } from '../screens/shared/media/view/pick_multi_image_widget';
 import { SinglePickImageWidget } from '../screens/shared/media/view/single_pick_image_widget';
 import { EmptyDataWidget } from '../core/shared_widgets/lists/empty_data_widget';
+import { LinearLoadingWidget } from '../core/shared_widgets/loading/linear_loading_widget';
 import { LoadingWidget } from '../core/shared_widgets/loading/loading_widget';
 import { OrdersLoading } from '../core/shared_widgets/loading/orders_loading';
 import { TotalLoadingWidget } from '../core/shared_widgets/loading/total_loading_widget';
@@ -184,6 +185,9 @@ export function GalleryPage() {
             />
             <BaseTextField controller={price} title={s.price} keyboardType="number" isRequired />
             <BaseTextField title={s.description} hint={s.description} maxLines={4} radius={15} />
+            <BaseTextField label={s.delivery_fee} keyboardType="numberDecimal" />
+            <BaseTextField label={s.price} initialValue="40" keyboardType="number" />
+            <BaseTextField title={s.date} initialValue="2024-03-05" enabled={false} onTap={() => {}} />
             <BaseSearchDropDown
               label={s.categories}
               items={['Shoes', 'Bags', 'Hats', 'Belts']}
@@ -311,7 +315,7 @@ export function GalleryPage() {
 
       <Section title="Loading and empty">
         <LoadingWidget />
-        <LoadingWidget isLinear />
+        <LinearLoadingWidget />
         <TotalLoadingWidget />
         <OrdersLoading isCompact />
         <Box sx={{ height: 220 }}>

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, GlobalStyles, useMediaQuery } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { ThemeProvider as SystemThemeProvider } from '@mui/system';
 import type { Locale } from '../../../generated/l10n';
 import { textDirectionOf } from '../../../generated/l10n';
 import { useNotifier } from '../../utils/use_notifier';
@@ -35,8 +36,14 @@ export function AppThemeProvider({ settings, children }: AppThemeProviderProps) 
   const isEng = languageCode === 'en';
   const dark = themeMode === 'dark' || (themeMode === 'system' && prefersDark);
 
+  // Our themes carry no CSS variables, so MUI's ThemeProvider would hand them to the system's own
+  // provider with `vars` cleared; going there straight keeps its CSS-variables provider (and its
+  // colour-scheme script) off the start path.
   const theme = useMemo(
-    () => (dark ? AppTheme.darkTheme({ isEng, direction }) : AppTheme.lightTheme({ isEng, direction })),
+    (): Theme => ({
+      ...(dark ? AppTheme.darkTheme({ isEng, direction }) : AppTheme.lightTheme({ isEng, direction })),
+      vars: null as unknown as Theme['vars'],
+    }),
     [dark, isEng, direction],
   );
   const language = useMemo<LanguageScopeValue>(
@@ -64,7 +71,7 @@ export function AppThemeProvider({ settings, children }: AppThemeProviderProps) 
 
   return (
     <CacheProvider value={cache ?? ltrStyleCache}>
-      <ThemeProvider theme={theme}>
+      <SystemThemeProvider theme={theme}>
         <LanguageScope.Provider value={language}>
           <CssBaseline />
           <GlobalStyles styles={scaleCssVariables} />
@@ -72,7 +79,7 @@ export function AppThemeProvider({ settings, children }: AppThemeProviderProps) 
             {children}
           </div>
         </LanguageScope.Provider>
-      </ThemeProvider>
+      </SystemThemeProvider>
     </CacheProvider>
   );
 }

@@ -1,25 +1,8 @@
-import { Box, CircularProgress, LinearProgress } from '@mui/material';
-import { AppColors, withOpacity } from '../../resources/theme/app_colors';
+import { Box, CircularProgress } from '@mui/material';
+import { AppColors } from '../../resources/theme/app_colors';
 
-export interface LoadingWidgetProps {
-  /** A thin linear bar instead of the spinner. */
-  isLinear?: boolean;
-}
-
-/** The loading indicator: a centred spinner, or a thin linear bar. */
-export function LoadingWidget({ isLinear = false }: LoadingWidgetProps) {
-  if (isLinear) {
-    return (
-      <LinearProgress
-        aria-label="loading"
-        sx={{
-          width: '100%',
-          backgroundColor: withOpacity(AppColors.primary, 0.2),
-          '& .MuiLinearProgress-bar': { backgroundColor: AppColors.primary },
-        }}
-      />
-    );
-  }
+/** The loading indicator: a centred spinner (the thin bar is `LinearLoadingWidget`). */
+export function LoadingWidget() {
   return (
     <Box
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}

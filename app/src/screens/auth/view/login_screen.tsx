@@ -1,10 +1,11 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Box, Card, Link, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useOnWillPop, useScreenContext } from '../../../core/extensions/navigation_extensions';
 import { useIsDark } from '../../../core/extensions/theme_extensions';
 import { AppColors } from '../../../core/resources/theme/app_colors';
+import { touchTargetSx } from '../../../core/resources/theme/touch_target';
 import { headLineStyle, labelLargeStyle } from '../../../core/resources/theme/text_styles';
 import { BaseLottieWidget } from '../../../core/shared_widgets/animations/base_lottie_widget';
 import { SlideAnimationExtensions } from '../../../core/shared_widgets/animations/slide_animation';
@@ -22,6 +23,27 @@ import { LanguageRow } from './widgets/language_row';
 import { LoginFields } from './widgets/login_fields';
 
 /** Ends the app: the sign-in screen is the bottom of what a signed-out vendor can go back to. */
+// MUI's link drawn as a button, underlined, with the app's touch target (which makes it relative).
+const linkButtonSx = {
+  textDecoration: 'underline',
+  '&:hover': { textDecorationColor: 'inherit' },
+  WebkitTapHighlightColor: 'transparent',
+  backgroundColor: 'transparent',
+  outline: '0',
+  border: '0',
+  margin: 0,
+  borderRadius: 0,
+  padding: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+  verticalAlign: 'middle',
+  MozAppearance: 'none',
+  WebkitAppearance: 'none',
+  '&::-moz-focus-inner': { borderStyle: 'none' },
+  '&:focus-visible': { outline: 'auto' },
+  ...touchTargetSx,
+} as const;
+
 function exitApp(): boolean {
   if (Capacitor.isNativePlatform()) void App.exitApp();
   return false;
@@ -70,9 +92,12 @@ export function LoginBody() {
           p: '16px',
         }}
       >
-        <Card
-          elevation={0}
+        {/* The card and the link drawn as MUI's flat card and button link look, without their modules. */}
+        <Box
           sx={{
+            color: 'text.primary',
+            transition: theme.transitions.create('box-shadow'),
+            overflow: 'hidden',
             width: '100%',
             maxHeight: 'calc(100dvh - 32px)',
             overflowY: 'auto',
@@ -101,23 +126,25 @@ export function LoginBody() {
             {SlideAnimationExtensions.bottomAnimate(
               <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '4px' }}>
                 <Typography style={labelLargeStyle(theme)}>{s.dontHaveAccount}</Typography>
-                <Link
+                <Typography
                   component="button"
                   type="button"
+                  variant="inherit"
                   onClick={() => void context.to(AppRoutes.signUp())}
                   sx={{
+                    ...linkButtonSx,
                     ...labelLargeStyle(theme),
                     color: AppColors.primary,
                     textDecorationColor: AppColors.primary,
                   }}
                 >
                   {s.register}
-                </Link>
+                </Typography>
               </Box>,
             )}
             <Box sx={{ height: '48px' }} />
           </AppForm>
-        </Card>
+        </Box>
       </Box>
     </Box>
   );

@@ -4,7 +4,7 @@ import { useScreenContext, type ScreenContext } from '../../../core/extensions/n
 import { shellFeatures, type HomeOrdersVM } from '../../../core/injector/shell_features';
 import { sh } from '../../../core/resources/theme/screen_util';
 import { BasePaginationWidget } from '../../../core/shared_widgets/lists/base_pagination_widget';
-import { LoadingWidget } from '../../../core/shared_widgets/loading/loading_widget';
+import { LinearLoadingWidget } from '../../../core/shared_widgets/loading/linear_loading_widget';
 import { useNotifier } from '../../../core/utils/use_notifier';
 import { AuthVM } from '../../auth/view_model/auth_vm';
 import { useViewModel } from '../../../core/view_model_tree/view_model_hooks';
@@ -140,7 +140,7 @@ function PagedHome({
           {scroller}
           {loadingMore && (
             <Box sx={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
-              <LoadingWidget isLinear />
+              <LinearLoadingWidget />
             </Box>
           )}
         </Box>

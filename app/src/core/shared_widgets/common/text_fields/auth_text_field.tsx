@@ -59,7 +59,6 @@ export function AuthTextField({
       title={title}
       enabled={enabled}
       obscureText={obscureText}
-      themeErrorBorder
     />
   );
 }

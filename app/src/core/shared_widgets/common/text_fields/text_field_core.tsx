@@ -1,5 +1,5 @@
-import { useId, useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
-import { Box, FormControl, FormHelperText, InputAdornment, InputLabel, OutlinedInput } from '@mui/material';
+import { useId, useRef, useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { AppColors, withOpacity } from '../../../resources/theme/app_colors';
 import { isDarkTheme, labelLargeStyle, labelMediumStyle } from '../../../resources/theme/text_styles';
@@ -37,12 +37,101 @@ export interface TextFieldCoreProps {
   enabled: boolean;
   obscureText?: boolean;
   isLink?: boolean;
-  /** Error borders from the theme instead of the field's own thin red line. */
-  themeErrorBorder?: boolean;
 }
 
 // Watched in place of a missing controller, so the field always calls the same hooks.
 const noController = new ChangeNotifier();
+
+const controlSx = {
+  display: 'flex',
+  flexDirection: 'column',
+  position: 'relative',
+  minWidth: 0,
+  padding: 0,
+  margin: 0,
+  border: '0',
+  verticalAlign: 'top',
+  width: '100%',
+} as const;
+
+const rootSx = {
+  boxSizing: 'border-box',
+  position: 'relative',
+  cursor: 'text',
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  padding: 0,
+  minHeight: 48,
+} as const;
+
+const inputSx = {
+  font: 'inherit',
+  letterSpacing: 'inherit',
+  color: 'currentColor',
+  border: '0',
+  boxSizing: 'content-box',
+  background: 'none',
+  height: '1.4375em',
+  margin: 0,
+  WebkitTapHighlightColor: 'transparent',
+  display: 'block',
+  minWidth: 0,
+  width: '100%',
+  '&:focus': { outline: '0' },
+  '&:invalid': { boxShadow: 'none' },
+} as const;
+
+const adornmentSx = {
+  display: 'flex',
+  maxHeight: '2em',
+  alignItems: 'center',
+  whiteSpace: 'nowrap',
+  color: AppColors.primary,
+} as const;
+
+const outlineSx = {
+  position: 'absolute',
+  inset: 0,
+  border: `1px solid ${AppColors.red}`,
+  pointerEvents: 'none',
+} as const;
+
+const labelSx = {
+  display: 'block',
+  padding: 0,
+  transformOrigin: 'top left',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  zIndex: 1,
+  transition:
+    'color 200ms cubic-bezier(0, 0, 0.2, 1) 0ms, transform 200ms cubic-bezier(0, 0, 0.2, 1) 0ms, max-width 200ms cubic-bezier(0, 0, 0.2, 1) 0ms',
+} as const;
+
+const labelRestingSx = {
+  maxWidth: 'calc(100% - 24px)',
+  transform: 'translate(24px, 14px) scale(1)',
+  pointerEvents: 'none',
+} as const;
+
+const labelShrunkSx = {
+  maxWidth: 'calc(133% - 32px)',
+  transform: 'translate(14px, -9px) scale(0.75)',
+  userSelect: 'none',
+  pointerEvents: 'auto',
+} as const;
+
+const helperSx = {
+  color: AppColors.red,
+  textAlign: 'left',
+  marginTop: '3px',
+  marginBottom: 0,
+  marginInline: '16px',
+} as const;
 
 /** The look and behaviour the form text field and the sign-in text field share. */
 export function TextFieldCore(props: TextFieldCoreProps) {
@@ -66,13 +155,14 @@ export function TextFieldCore(props: TextFieldCoreProps) {
     enabled,
     obscureText = false,
     isLink = false,
-    themeErrorBorder = false,
   } = props;
   const theme = useTheme();
   const dark = isDarkTheme(theme);
   const id = useId();
   useNotifier(controller ?? noController);
   const [ownText, setOwnText] = useState(initialValue ?? '');
+  const [focused, setFocused] = useState(false);
+  const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const text = controller ? controller.text : ownText;
   const { error, revalidate } = useFormField(validator ? () => validator(text) : undefined);
 
@@ -112,80 +202,116 @@ export function TextFieldCore(props: TextFieldCoreProps) {
           : 'right'
         : textAlign;
 
-  // The outlined field composed from its parts (what MUI's TextField renders, without the
-  // select machinery TextField drags in), so the first screen's fields stay light.
+  // The outlined field drawn from plain elements in MUI's outlined look: MUI's input machinery
+  // (FormControl, InputBase, the notched outline, the label) weighs more than the first screen
+  // may carry. The outline is drawn only while the field is focused with an error.
   const inputId = `${id}-input`;
   const helperId = `${id}-helper`;
+  const hasError = error !== undefined;
+  const multiline = maxLines > 1;
+  const shrink = focused || text !== '' || prefixIcon !== undefined;
+  const inputText = dark ? AppColors.white : AppColors.black;
+  const bodyFont = { ...theme.typography.body1, fontSize: 14, lineHeight: '1.4375em' };
   const field = (
-    <FormControl
-      fullWidth
-      variant="outlined"
-      error={error !== undefined}
-      sx={{
-        '& .MuiOutlinedInput-root': {
+    <Box className="AppTextField-control" sx={controlSx}>
+      {label !== undefined && (
+        <Box
+          component="label"
+          htmlFor={inputId}
+          data-shrink={shrink}
+          className="AppTextField-label"
+          sx={{
+            ...labelSx,
+            ...bodyFont,
+            color: hasError ? AppColors.red : focused ? AppColors.primary : inputText,
+            ...(shrink ? labelShrunkSx : labelRestingSx),
+          }}
+        >
+          {label}
+        </Box>
+      )}
+      <Box
+        className="AppTextField-root"
+        onClick={(event) => {
+          if (event.currentTarget === event.target) inputRef.current?.focus();
+        }}
+        sx={{
+          ...rootSx,
+          ...bodyFont,
+          color: theme.palette.text.primary,
           borderRadius: `${radius}px`,
           backgroundColor: withOpacity(AppColors.grey, dark ? 0.1 : 0.15),
-          padding: 0,
-          minHeight: 48,
-          ...(prefixIcon ? { paddingInlineStart: '0px' } : {}),
-        },
-        '& .MuiOutlinedInput-input, & .MuiInputBase-inputMultiline': {
-          ...textStyle,
-          color: textColor,
-          textDecoration: isLink ? `underline ${AppColors.primary}` : 'none',
-          padding: `${top}px ${right}px ${bottom}px ${prefixIcon ? 0 : left}px`,
-          cursor: enabled ? undefined : 'pointer',
-        },
-        '& .MuiInputBase-inputMultiline': { paddingBottom: '12px' },
-        '& .MuiOutlinedInput-notchedOutline': { border: 'none', borderRadius: `${radius}px` },
-        ...(themeErrorBorder
-          ? {
-              '& .Mui-focused.Mui-error .MuiOutlinedInput-notchedOutline': {
-                border: `1px solid ${AppColors.red}`,
-              },
-            }
-          : {
-              '& .Mui-focused.Mui-error .MuiOutlinedInput-notchedOutline': {
-                border: `0.7px solid ${AppColors.red}`,
-              },
-            }),
-        '& .MuiInputLabel-root': { fontSize: 14 },
-        '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(24px, 14px) scale(1)' },
-        '& .MuiFormHelperText-root': { marginInline: '16px' },
-      }}
-    >
-      {label !== undefined && <InputLabel htmlFor={inputId}>{label}</InputLabel>}
-      <OutlinedInput
-        id={inputId}
-        label={label}
-        placeholder={hintText}
-        value={text}
-        onChange={onChange}
-        onKeyDown={onKeyDown}
-        multiline={maxLines > 1}
-        rows={maxLines > 1 ? maxLines : undefined}
-        type={obscureText ? 'password' : attributes.type}
-        startAdornment={
-          prefixIcon ? (
-            <InputAdornment position="start" sx={{ mx: '8px' }}>
-              {prefixIcon}
-            </InputAdornment>
-          ) : undefined
-        }
-        endAdornment={suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined}
-        inputProps={{
-          inputMode: enabled ? attributes.inputMode : 'none',
-          autoComplete: attributes.autoComplete,
-          readOnly: !enabled,
-          tabIndex: enabled ? undefined : -1,
-          enterKeyHint: onSubmitted ? 'search' : 'done',
-          style: { textAlign: align, unicodeBidi: 'plaintext' },
-          'aria-label': label ?? title ?? (hintText || undefined),
-          'aria-describedby': error !== undefined ? helperId : undefined,
         }}
-      />
-      {error !== undefined && <FormHelperText id={helperId}>{error}</FormHelperText>}
-    </FormControl>
+      >
+        {prefixIcon && (
+          <Box className="AppTextField-adornment" sx={{ ...adornmentSx, mx: '8px' }}>
+            {prefixIcon}
+          </Box>
+        )}
+        <Box
+          component={multiline ? 'textarea' : 'input'}
+          ref={inputRef}
+          id={inputId}
+          className="AppTextField-input"
+          placeholder={hintText}
+          value={text}
+          onChange={onChange}
+          onKeyDown={onKeyDown}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          rows={multiline ? maxLines : undefined}
+          type={multiline ? undefined : obscureText ? 'password' : attributes.type}
+          inputMode={enabled ? attributes.inputMode : 'none'}
+          autoComplete={attributes.autoComplete}
+          readOnly={!enabled}
+          tabIndex={enabled ? undefined : -1}
+          enterKeyHint={onSubmitted ? 'search' : 'done'}
+          aria-label={label ?? title ?? (hintText || undefined)}
+          aria-invalid={hasError}
+          aria-describedby={hasError ? helperId : undefined}
+          style={{ textAlign: align, unicodeBidi: 'plaintext' }}
+          sx={{
+            ...inputSx,
+            // As tall as its rows of whole-pixel lines, as MUI's measured text area is.
+            ...(multiline ? { height: `calc(${maxLines} * round(1lh, 1px))`, resize: 'none' } : {}),
+            ...textStyle,
+            color: textColor,
+            textDecoration: isLink ? `underline ${AppColors.primary}` : 'none',
+            padding: `${top}px ${right}px ${multiline ? 0 : bottom}px ${prefixIcon ? 0 : left}px`,
+            cursor: enabled ? undefined : 'pointer',
+            '&::placeholder': {
+              color: inputText,
+              fontSize: 14,
+              // Under a resting label the hint would be drawn over it.
+              opacity: label !== undefined && !shrink ? 0 : 1,
+            },
+          }}
+        />
+        {suffixIcon && (
+          <Box className="AppTextField-adornment" sx={{ ...adornmentSx, ml: '8px' }}>
+            {suffixIcon}
+          </Box>
+        )}
+        {focused && hasError && (
+          <Box
+            component="span"
+            aria-hidden
+            className="AppTextField-outline"
+            sx={{ ...outlineSx, borderRadius: `${radius}px` }}
+          />
+        )}
+      </Box>
+      {hasError && (
+        <Box
+          component="p"
+          id={helperId}
+          className="AppTextField-helper"
+          sx={{ ...theme.typography.caption, ...helperSx }}
+        >
+          {error}
+        </Box>
+      )}
+    </Box>
   );
 
   return (

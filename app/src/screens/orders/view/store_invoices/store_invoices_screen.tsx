@@ -6,7 +6,7 @@ import { MainAppBar } from '../../../../core/shared_widgets/app_bar/main_app_bar
 import { EntranceFader } from '../../../../core/shared_widgets/entrance_fader';
 import { BasePaginationWidget } from '../../../../core/shared_widgets/lists/base_pagination_widget';
 import { EmptyDataWidget } from '../../../../core/shared_widgets/lists/empty_data_widget';
-import { LoadingWidget } from '../../../../core/shared_widgets/loading/loading_widget';
+import { LinearLoadingWidget } from '../../../../core/shared_widgets/loading/linear_loading_widget';
 import { OrdersLoading } from '../../../../core/shared_widgets/loading/orders_loading';
 import { useWatch } from '../../../shared/view_model_hooks';
 import type { OrderModel } from '../../models/order/order_model';
@@ -96,7 +96,7 @@ export function StoreInvoicesScreen() {
                 data-testid="store-invoices-loading"
                 sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
               >
-                <LoadingWidget isLinear />
+                <LinearLoadingWidget />
               </Box>
             )}
           </Box>

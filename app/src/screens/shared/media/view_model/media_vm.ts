@@ -1,4 +1,4 @@
-import { CanvasImageCompressor, type ImageCompressor } from '../../../../core/services/image_compressor';
+import type { ImageCompressor } from '../../../../core/services/image_compressor';
 import { CameraPicturePicker, type PicturePicker } from '../../../../core/services/picture_picker';
 import {
   DeviceTempFiles,
@@ -16,6 +16,11 @@ export interface MediaDevices {
   files: TempFileStore;
 }
 
+// The compressor is fetched with the first pick (the picker itself stays at hand: a browser opens
+// its file chooser only straight from the tap).
+const loadCompressor = (): Promise<ImageCompressor> =>
+  import('../../../../core/services/image_compressor').then((module) => new module.CanvasImageCompressor());
+
 /**
  * The pictures picked for the form being edited, shared by every form of the app. Each pick
  * is recompressed to JPEG and replaces the earlier pick; forms read `filesPaths` when they
@@ -25,20 +30,30 @@ export interface MediaDevices {
 export class MediaVM extends ChangeNotifier {
   /** The current pick, or null when nothing is picked. */
   pickedFiles: PickedFile[] | null = null;
-  private devices: MediaDevices | undefined;
+  private devices: Omit<MediaDevices, 'compressor'> | undefined;
+  private compressor: Promise<ImageCompressor> | undefined;
 
   /** Tests give stand-ins; the app builds the real ones on first use, not at start-up. */
   constructor(private readonly overrides: Partial<MediaDevices> = {}) {
     super();
   }
 
-  private get device(): MediaDevices {
+  private get device(): Omit<MediaDevices, 'compressor'> {
     this.devices ??= {
       picker: this.overrides.picker ?? new CameraPicturePicker(),
-      compressor: this.overrides.compressor ?? new CanvasImageCompressor(),
       files: this.overrides.files ?? new DeviceTempFiles(),
     };
     return this.devices;
+  }
+
+  private imageCompressor(): Promise<ImageCompressor> {
+    if (this.overrides.compressor) return Promise.resolve(this.overrides.compressor);
+    // A failed fetch is tried again with the next pick.
+    this.compressor ??= loadCompressor().catch((error: unknown) => {
+      this.compressor = undefined;
+      throw error;
+    });
+    return this.compressor;
   }
 
   /** The paths of the picked files in order; empty when nothing is picked. */
@@ -74,7 +89,7 @@ export class MediaVM extends ChangeNotifier {
 
   /** Recompresses `file` to a new JPEG file at `quality` (0 to 100) and gives it. */
   async compressAndGetFile(file: Blob, quality: number): Promise<PickedFile> {
-    const compressed = await this.device.compressor.compress(file, quality);
+    const compressed = await (await this.imageCompressor()).compress(file, quality);
     if (!compressed || compressed.size === 0) throw new Error('Failed to compress the image');
     const name = newTempPictureName();
     const path = await this.device.files.write(name, compressed);
