@@ -53,7 +53,11 @@ describe('the splash hand-over', () => {
     expect(performance.getEntriesByName(SPLASH_HOLD_END)).toHaveLength(0);
 
     let shown = false;
-    void afterFirstScreen().then(() => (shown = true));
+    let interactiveWhenShown: number | undefined;
+    void afterFirstScreen().then(() => {
+      shown = true;
+      interactiveWhenShown = performance.getEntriesByName(FIRST_SCREEN_INTERACTIVE).length;
+    });
     await advance(2000);
     expect(shown).toBe(false);
     expect(screen.getByTestId('main-screen').closest('[inert]')).not.toBeNull();
@@ -64,11 +68,13 @@ describe('the splash hand-over', () => {
     expect(main.closest('[inert]')).toBeNull();
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(read).toHaveBeenCalledTimes(1);
-    expect(shown).toBe(true);
     expect(performance.getEntriesByName(SPLASH_HOLD_END)).toHaveLength(1);
     await advance(50);
     expect(performance.getEntriesByName(NEXT_SCREEN_SHOWN)).toHaveLength(1);
     expect(performance.getEntriesByName(FIRST_SCREEN_INTERACTIVE)).toHaveLength(1);
+    // What waits for the first screen starts once it is drawn, not in the frames that reveal it.
+    expect(shown).toBe(true);
+    expect(interactiveWhenShown).toBe(1);
     view.unmount();
   });
 

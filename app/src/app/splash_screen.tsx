@@ -118,7 +118,6 @@ export function SplashPage() {
       markOnce(SPLASH_HOLD_END);
       bootSplash()?.remove();
       setPhase('revealing');
-      firstScreenShown();
     };
 
     const attempt = async (afterFade: boolean) => {
@@ -164,6 +163,9 @@ export function SplashPage() {
       setTimeout(() => {
         markOnce(NEXT_SCREEN_SHOWN);
         markFirstScreenInteractive();
+        // Deferred work (the background animation, code for later screens) starts once the
+        // screen is on the glass, not in the frames that reveal it.
+        firstScreenShown();
       }, 0);
     });
     const slide = setTimeout(() => setPhase('shown'), splashTiming.slideMs);
