@@ -11,6 +11,7 @@ const SPLASH_START = 'splash-start';
 const HOLD_END = 'splash-hold-end';
 const NEXT_SHOWN = 'next-screen-shown';
 const INTERACTIVE = 'first-screen-interactive';
+const BOOT_SPLASH_REMOVED = 'boot-splash-removed';
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -51,26 +52,28 @@ async function measureStart(context, url) {
   const holdEndMs = await markTime(page, HOLD_END);
   const interactiveMs = await markTime(page, INTERACTIVE);
   // The splash's first paint: the browser's own first paint, counted from the navigation's start
-  // (performance's time origin). The page's splash is drawn by index.html itself, full-screen
-  // above everything, and its script marks SPLASH_START right after that markup is parsed; a
-  // first paint after that mark is a frame that shows the splash (black, the logo beginning its
-  // fade from transparent). The browser's first *contentful* paint is no measure of it: a logo
-  // fading in from opacity 0 does not count as contentful, so that entry comes from whatever is
-  // drawn opaque later (the app's own copy of the splash).
+  // (performance's time origin). index.html paints the page itself black (the html element's
+  // inline style) and draws the splash full-screen as the body's first element, before any
+  // script; the app takes both away (BOOT_SPLASH_REMOVED) once its own copy of the splash is
+  // drawn. A first paint before that mark is a frame of the page's splash: black, the logo
+  // beginning its fade from transparent. The first *contentful* paint is no measure of it: a logo
+  // fading in from opacity 0 does not count as contentful, so that entry is the app's own copy.
   const paint = await page.evaluate(
-    (mark) => ({
+    ([start, removed]) => ({
       firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime,
-      splashStart: performance.getEntriesByName(mark)[0]?.startTime,
+      splashStart: performance.getEntriesByName(start)[0]?.startTime,
+      bootSplashRemoved: performance.getEntriesByName(removed)[0]?.startTime,
       firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     }),
-    SPLASH_START,
+    [SPLASH_START, BOOT_SPLASH_REMOVED],
   );
   if (
     paint.firstPaint === undefined ||
     paint.splashStart === undefined ||
-    paint.splashStart > paint.firstPaint
+    paint.bootSplashRemoved === undefined ||
+    paint.firstPaint >= paint.bootSplashRemoved
   ) {
-    throw new Error(`The first paint did not show the splash: ${JSON.stringify(paint)}`);
+    throw new Error(`The first paint did not show the page's splash: ${JSON.stringify(paint)}`);
   }
   const paintMs = paint.firstPaint;
   const loadedBefore = await page.evaluate(
@@ -86,7 +89,11 @@ async function measureStart(context, url) {
   const listed = [];
   for (const response of scripts) {
     if (!loadedBefore.includes(response.url())) continue;
-    const size = gzipSync(await response.body(), { level: 9 }).length;
+    // The page may have let go of a body it no longer needs: then the file is read from the server.
+    const body = await response
+      .body()
+      .catch(async () => Buffer.from(await (await fetch(response.url())).arrayBuffer()));
+    const size = gzipSync(body, { level: 9 }).length;
     gzipBytes += size;
     listed.push(`${(size / 1024).toFixed(1).padStart(6)} KiB ${new URL(response.url()).pathname}`);
   }

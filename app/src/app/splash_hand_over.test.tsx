@@ -84,10 +84,13 @@ describe('the splash hand-over', () => {
     const boot = document.createElement('div');
     boot.id = 'boot-splash';
     document.body.appendChild(boot);
+    document.documentElement.style.background = '#000000';
     performance.mark(SPLASH_START, { startTime: Math.max(0, performance.now() - 900) });
     const { view } = await bootApp({ splash: { fadeMs: 1000, holdMs: 3000 } });
     await advance(50);
     expect(document.getElementById('boot-splash')).toBeNull();
+    // The page's black goes with it: the app's screens draw their own background.
+    expect(document.documentElement.style.background).toBe('');
 
     // Of the fade's 1000 ms only about 100 were left, then the 3000 ms hold.
     await advance(3300);

@@ -4,6 +4,7 @@ import { Navigator } from '../core/navigation/navigator';
 import { AppThemeProvider } from '../core/resources/theme/app_theme_provider';
 import { Log } from '../core/utils/logger';
 import {
+  BOOT_SPLASH_REMOVED,
   markFirstScreenInteractive,
   markOnce,
   msSinceMark,
@@ -74,6 +75,15 @@ function bootSplash(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById('boot-splash');
 }
 
+/** Takes the page's splash away, and the black the page was painted in until the app came. */
+function removeBootSplash(): void {
+  const boot = bootSplash();
+  if (!boot) return;
+  boot.remove();
+  markOnce(BOOT_SPLASH_REMOVED);
+  if (typeof document !== 'undefined') document.documentElement.style.background = '';
+}
+
 /**
  * The splash itself: the logo fades in on black, then the next screen is chosen and mounted,
  * hidden and inert, under the splash, so its code, effects and first reads run while the vendor
@@ -100,7 +110,7 @@ export function SplashPage() {
     // Drop the page's splash once this one's logo can be drawn, so no frame shows neither.
     const image = logo.current;
     const decoded = image && typeof image.decode === 'function' ? image.decode() : Promise.resolve();
-    void decoded.catch(() => undefined).then(() => boot.remove());
+    void decoded.catch(() => undefined).then(removeBootSplash);
   }, []);
 
   useEffect(() => {
@@ -116,7 +126,7 @@ export function SplashPage() {
       if (!live) return;
       live = false;
       markOnce(SPLASH_HOLD_END);
-      bootSplash()?.remove();
+      removeBootSplash();
       setPhase('revealing');
     };
 
@@ -134,7 +144,7 @@ export function SplashPage() {
       } catch (error) {
         Log.w(`The platform settings could not be read: ${String(error)}`);
         if (!live) return;
-        bootSplash()?.remove();
+        removeBootSplash();
         setFailedLanguage(appSettings.locale.languageCode);
         firstScreenShown();
         retryTimer = setTimeout(() => void attempt(false), splashTiming.retryMs);

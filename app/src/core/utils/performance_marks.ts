@@ -1,5 +1,7 @@
 /** Set by the page itself (index.html) when its splash starts, before any script of the app. */
 export const SPLASH_START = 'splash-start';
+/** The app has drawn its own copy of the splash and taken the page's away. */
+export const BOOT_SPLASH_REMOVED = 'boot-splash-removed';
 /** The splash's hold has ended: the next screen is revealed now. */
 export const SPLASH_HOLD_END = 'splash-hold-end';
 /** The screen after the splash has been revealed and drawn. */
