@@ -16,6 +16,9 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/**/*.int.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
+          // A screen test that boots the whole app first loads its code cold (about 4 s on a busy
+          // machine) and may then wait out a real 2 s state: more than the default 5 s.
+          testTimeout: 15_000,
         },
       },
       {
