@@ -235,6 +235,12 @@ describe('orders in Chromium against the platform', () => {
       await openSignedIn(page, inject('demoCredentials'), ar);
       await waitForList(page);
       await settled(page);
+      // The status strip scrolls only sideways: its tabs stay whole under the search field.
+      const strip = top(page).getByRole('tablist').first();
+      expect(await strip.evaluate((element) => element.scrollTop)).toBe(0);
+      const stripTop = (await strip.boundingBox())!.y;
+      const firstTab = (await strip.getByRole('tab').first().boundingBox())!;
+      expect(firstTab.y).toBeGreaterThanOrEqual(stripTop);
       await page.screenshot({ path: path.join(shots, 'home_ar_dark.png') });
       const first = top(page).getByTestId('order-card').first();
       await first.getByRole('button', { expanded: false }).click();

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { AppColors } from '../../resources/theme/app_colors';
 import { labelLargeStyle } from '../../resources/theme/text_styles';
+import { revealInStrip } from './reveal_in_strip';
 
 export type AppTabBarVariant = 'pills' | 'underline';
 
@@ -28,7 +29,7 @@ export function AppTabBar({ labels, selectedIndex, onTap, variant, label }: AppT
   useEffect(() => {
     if (pills) return;
     const tab = strip.current?.querySelectorAll<HTMLElement>('[role="tab"]')[selectedIndex];
-    tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    if (strip.current && tab) revealInStrip(strip.current, tab);
   }, [pills, selectedIndex]);
 
   return (
@@ -42,6 +43,7 @@ export function AppTabBar({ labels, selectedIndex, onTap, variant, label }: AppT
           : {
               display: 'flex',
               overflowX: 'auto',
+              overflowY: 'hidden',
               px: 1,
               borderBottom: 1,
               borderColor: 'divider',

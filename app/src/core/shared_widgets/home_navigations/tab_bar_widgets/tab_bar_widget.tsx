@@ -6,6 +6,7 @@ import { useS } from '../../../../generated/use_s';
 import { AppColors } from '../../../resources/theme/app_colors';
 import { labelLargeStyle } from '../../../resources/theme/text_styles';
 import { EntranceFader } from '../../entrance_fader';
+import { revealInStrip } from '../../tab_bars/reveal_in_strip';
 
 /** How high a status pill is drawn (its text and padding). */
 const TAB_PILL_HEIGHT = 39;
@@ -58,7 +59,7 @@ export const TapBarWidget = memo(function TapBarWidget({
   // The strip opens scrolled to the tab it starts on.
   useEffect(() => {
     const tab = strip.current?.querySelectorAll<HTMLElement>('[role="tab"]')[initialIndex];
-    tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    if (strip.current && tab) revealInStrip(strip.current, tab);
     // Only the first position matters; later taps scroll by themselves.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -70,6 +71,8 @@ export const TapBarWidget = memo(function TapBarWidget({
         display: 'flex',
         gap: 1,
         overflowX: 'auto',
+        // Tabs sliding in from below must not make the strip scroll up and down.
+        overflowY: 'hidden',
         overscrollBehaviorX: 'auto',
         justifyContent: 'flex-start',
         px: 2,
