@@ -1,25 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeInBackground, type DecodeJob } from './background_decoder';
 import { serveDecoder } from './serve_decoder';
-
-class Point {
-  constructor(
-    readonly x: number,
-    readonly y: number,
-  ) {}
-  sum(): number {
-    return this.x + this.y;
-  }
-}
-
-function decodePoints(json: unknown): Point[] {
-  if (!Array.isArray(json)) throw new TypeError('A list of points was expected');
-  return json.map((item: unknown) => {
-    const { x, y } = item as { x: unknown; y: unknown };
-    if (typeof x !== 'number' || typeof y !== 'number') throw new TypeError('A point needs numbers');
-    return new Point(x, y);
-  });
-}
+import { decodePoints, Point } from './testing/points';
 
 /** A worker that runs the entry in this thread but copies messages both ways as a real one does. */
 class FakeWorker {

@@ -2,25 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FetchDataException } from '../data/remote/app_exceptions';
 import { decodeListAnswer, type ListAnswerJob } from './list_answer_decoder';
 import { FakeListWorker } from './testing/fake_list_worker';
-
-class Point {
-  constructor(
-    readonly x: number,
-    readonly y: number,
-  ) {}
-  sum(): number {
-    return this.x + this.y;
-  }
-}
-
-function decodePoints(data: unknown): Point[] {
-  if (!Array.isArray(data)) throw new TypeError('A list of points was expected');
-  return data.map((item: unknown) => {
-    const { x, y } = item as { x: unknown; y: unknown };
-    if (typeof x !== 'number' || typeof y !== 'number') throw new TypeError('A point needs numbers');
-    return new Point(x, y);
-  });
-}
+import { decodePoints, Point } from './testing/points';
 
 const job: ListAnswerJob<Point> = {
   decode: decodePoints,
