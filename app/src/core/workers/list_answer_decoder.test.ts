@@ -86,6 +86,38 @@ describe('decodeListAnswer on a worker', () => {
     expect(FakeListWorker.terminated).toBe(1);
   });
 
+  it('hands the first records over before it parses the rest of the answer', async () => {
+    const decoded: number[] = [];
+    const counting = (data: unknown) => {
+      const list = decodePoints(data);
+      decoded.push(list.length);
+      FakeListWorker.log.push(`decoded ${list.length}`);
+      return list;
+    };
+    vi.stubGlobal('Worker', FakeListWorker);
+    const list = await decodeListAnswer(
+      { ...job, createWorker: () => new FakeListWorker(counting) as unknown as Worker },
+      answer(points(5)),
+      'points',
+      { onFirst: () => undefined },
+    );
+    expect(list.map((p) => p.sum())).toEqual([1, 2, 3, 4, 5]);
+    expect(FakeListWorker.log.slice(0, 4)).toEqual(['ask answer', 'decoded 2', 'answer first', 'decoded 5']);
+    expect(decoded).toEqual([2, 5]);
+  });
+
+  it.each([
+    ['the answer cut off', answer(points(5)).slice(0, -30), FetchDataException],
+    ['a malformed record after the first ones', answer([...points(3), { x: 'a' }]), TypeError],
+  ])('%s still fails the whole read, after the first records were shown', async (_what, text, type) => {
+    vi.stubGlobal('Worker', FakeListWorker);
+    const onFirst = vi.fn();
+    const error = await decodeListAnswer(job, text, 'points', { onFirst }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(type);
+    expect(onFirst).toHaveBeenCalledTimes(1);
+    expect(FakeListWorker.terminated).toBe(1);
+  });
+
   it('short answers and web views without module workers are read here', async () => {
     vi.stubGlobal('Worker', FakeListWorker);
     const short = await decodeListAnswer({ ...job, minTextLengthForWorker: 1000 }, answer(points(2)), 'p');

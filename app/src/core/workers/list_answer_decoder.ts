@@ -24,8 +24,9 @@ export interface ListAnswerJob<T> {
 
 export interface ListAnswerOptions<T> {
   /**
-   * Gets the first records (all of them when the list is no longer) as soon as the whole answer is
-   * decoded; the full list follows. One malformed record still fails the whole answer, before it.
+   * Gets the first records (all of them when the list is no longer) as soon as they are decoded,
+   * which for a long answer is before the rest of it is parsed; the full list follows. A flaw
+   * anywhere in the answer still fails the whole read, also after the first records were given.
    */
   readonly onFirst?: (first: T[]) => void;
 }
@@ -100,7 +101,7 @@ export function decodeListAnswer<T>(
             return fail(new TypeError(message.message));
           case 'first':
             first = job.revive(message.records);
-            if (message.held === 0) {
+            if (!message.more) {
               worker.terminate();
               return resolve(first);
             }
@@ -119,10 +120,7 @@ export function decodeListAnswer<T>(
       fail(new Error(`The decoding worker failed: ${event.message}`));
     };
     // Without a taker for the first records, the whole list crosses over at once.
-    const request: ListAnswerRequest = {
-      text,
-      firstCount: onFirst ? job.firstCount : Number.MAX_SAFE_INTEGER,
-    };
+    const request: ListAnswerRequest = onFirst ? { text, firstCount: job.firstCount } : { text };
     worker.postMessage(request);
   });
 }

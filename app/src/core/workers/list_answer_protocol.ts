@@ -3,15 +3,20 @@
 /** What the page sends the worker: the answer, and how many records to hand over first. */
 export interface ListAnswerRequest {
   readonly text: string;
-  readonly firstCount: number;
+  /** None: every record in one message. */
+  readonly firstCount?: number;
 }
 
 /** The page's ask for the records held back. */
 export const REST_OF_LIST = 'rest';
 
-/** The worker's answers: the first records and how many are held back, then the rest. */
+/**
+ * The worker's answers: the first records, and whether more follow (`more`), then the rest. The
+ * first records of a long answer may cross over before the rest of it is parsed; a flaw found
+ * there still fails the whole answer, after them.
+ */
 export type ListAnswerMessage<T> =
-  | { readonly kind: 'first'; readonly records: T[]; readonly held: number }
+  | { readonly kind: 'first'; readonly records: T[]; readonly more: boolean }
   | { readonly kind: 'rest'; readonly records: T[] }
   | { readonly kind: 'notJson' }
   | { readonly kind: 'failed'; readonly message: string };

@@ -1,5 +1,6 @@
 import { answerData } from '../data/remote/answer_data';
 import type { DecodeAnswer } from './background_decoder';
+import { leadingRecordsText } from './leading_records';
 import { REST_OF_LIST, type ListAnswerMessage, type ListAnswerRequest } from './list_answer_protocol';
 
 interface WorkerScope {
@@ -26,33 +27,48 @@ export function serveDecoder<T>(decode: (json: unknown) => T, scope?: WorkerScop
 
 /**
  * The body of a list-answer worker's entry (see `decodeListAnswer`): parses the answer as the REST
- * client does, decodes every record, hands over the first ones and keeps the rest until asked.
+ * client does, decodes every record, hands over the first ones and keeps the rest until asked. The
+ * first records of a long answer are parsed and handed over on their own before the whole answer
+ * is parsed, which is most of the worker's time.
  */
 export function serveListAnswerDecoder<T>(decode: (data: unknown) => T[], scope?: WorkerScope): void {
   const target = scope ?? (globalThis as unknown as WorkerScope);
+  const post = (message: ListAnswerMessage<T>) => target.postMessage(message);
   let held: T[] = [];
   target.onmessage = (event: MessageEvent) => {
     if (event.data === REST_OF_LIST) {
-      target.postMessage({ kind: 'rest', records: held } satisfies ListAnswerMessage<T>);
+      post({ kind: 'rest', records: held });
       held = [];
       return;
     }
     const { text, firstCount } = event.data as ListAnswerRequest;
+    const early = firstCount === undefined ? undefined : earlyRecords(decode, text, firstCount);
+    if (early !== undefined) post({ kind: 'first', records: early, more: true });
     const answer = answerData(text);
-    if (!answer.ok) {
-      target.postMessage({ kind: 'notJson' } satisfies ListAnswerMessage<T>);
-      return;
-    }
+    if (!answer.ok) return post({ kind: 'notJson' });
     let records: T[];
     try {
       records = decode(answer.data);
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
-      target.postMessage({ kind: 'failed', message } satisfies ListAnswerMessage<T>);
-      return;
+      return post({ kind: 'failed', message });
     }
-    held = records.slice(firstCount);
-    const first = records.slice(0, firstCount);
-    target.postMessage({ kind: 'first', records: first, held: held.length } satisfies ListAnswerMessage<T>);
+    const shownFirst = firstCount ?? records.length;
+    held = records.slice(shownFirst);
+    if (early === undefined) {
+      post({ kind: 'first', records: records.slice(0, shownFirst), more: held.length > 0 });
+    }
   };
+}
+
+/** The answer's first `count` records when it holds more, decoded alone; else undefined. */
+function earlyRecords<T>(decode: (data: unknown) => T[], text: string, count: number): T[] | undefined {
+  const leading = leadingRecordsText(text, count);
+  if (leading === undefined) return undefined;
+  try {
+    return decode(JSON.parse(leading));
+  } catch {
+    // The whole answer's parse and decode report the flaw.
+    return undefined;
+  }
 }
