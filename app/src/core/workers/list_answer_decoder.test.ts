@@ -12,7 +12,8 @@ const job: ListAnswerJob<Point> = {
 };
 
 const points = (n: number) => Array.from({ length: n }, (_, i) => ({ x: i, y: 1 }));
-const answer = (data: unknown) => JSON.stringify({ data, meta: { pagination: {} } });
+const bytes = (text: string) => new TextEncoder().encode(text).buffer;
+const answer = (data: unknown) => bytes(JSON.stringify({ data, meta: { pagination: {} } }));
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -25,11 +26,11 @@ describe('decodeListAnswer without a worker (jsdom)', () => {
     const list = await decodeListAnswer(job, answer(points(3)), 'points');
     expect(list.map((p) => p.sum())).toEqual([1, 2, 3]);
     expect(list[0]).toBeInstanceOf(Point);
-    expect(await decodeListAnswer(job, JSON.stringify(points(1)), 'points')).toHaveLength(1);
+    expect(await decodeListAnswer(job, bytes(JSON.stringify(points(1))), 'points')).toHaveLength(1);
   });
 
   it('an answer that is no JSON fails as the client fails, without quoting it', async () => {
-    const error = await decodeListAnswer(job, '<html>SECRET</html>', 'points').catch((e: unknown) => e);
+    const error = await decodeListAnswer(job, bytes('<html>SECRET</html>'), 'points').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(FetchDataException);
     expect((error as Error).message).toBe('FetchDataException: getResponse The answer of points is not JSON');
     expect(error).toMatchObject({ path: 'points' });
@@ -71,7 +72,7 @@ describe('decodeListAnswer on a worker', () => {
   it.each([
     [
       'no JSON',
-      '{"data": [',
+      bytes('{"data": ['),
       FetchDataException,
       'FetchDataException: getResponse The answer of points is not JSON',
     ],
@@ -120,7 +121,7 @@ describe('decodeListAnswer on a worker', () => {
 
   it('short answers and web views without module workers are read here', async () => {
     vi.stubGlobal('Worker', FakeListWorker);
-    const short = await decodeListAnswer({ ...job, minTextLengthForWorker: 1000 }, answer(points(2)), 'p');
+    const short = await decodeListAnswer({ ...job, minBytesForWorker: 1000 }, answer(points(2)), 'p');
     expect(short).toHaveLength(2);
     const refusing = {
       ...job,

@@ -16,8 +16,8 @@ export interface ListAnswerJob<T> {
   readonly revive: (plain: T[]) => T[];
   /** Starts the worker whose entry serves this decoder (`serveListAnswerDecoder`). */
   readonly createWorker: () => Worker;
-  /** Answers shorter than this many characters are decoded here. */
-  readonly minTextLengthForWorker?: number;
+  /** Answers shorter than this many bytes are decoded here. */
+  readonly minBytesForWorker?: number;
   /** How many records cross over first when the caller wants them early. */
   readonly firstCount: number;
 }
@@ -35,8 +35,8 @@ function asError(error: unknown): Error {
   return error instanceof Error ? error : new TypeError(String(error));
 }
 
-function decodeHere<T>(job: ListAnswerJob<T>, text: string, path: string): Promise<T[]> {
-  const answer = answerData(text);
+function decodeHere<T>(job: ListAnswerJob<T>, bytes: ArrayBuffer, path: string): Promise<T[]> {
+  const answer = answerData(new TextDecoder('utf-8').decode(bytes));
   if (!answer.ok) return Promise.reject(notJsonFailure(path));
   try {
     return Promise.resolve(job.decode(answer.data));
@@ -66,24 +66,25 @@ function afterNextPaint(then: () => void): void {
 }
 
 /**
- * Decodes the answer `text` of a read of `path` with the job's decoder, on a worker when it is
- * long enough. An answer that is no JSON fails as the REST client's reads fail.
+ * Decodes the answer `bytes` (UTF-8) of a read of `path` with the job's decoder, on a worker when
+ * it is long enough; the bytes are then handed over to it, and no longer readable here. An answer
+ * that is no JSON fails as the REST client's reads fail.
  */
 export function decodeListAnswer<T>(
   job: ListAnswerJob<T>,
-  text: string,
+  bytes: ArrayBuffer,
   path: string,
   { onFirst }: ListAnswerOptions<T> = {},
 ): Promise<T[]> {
-  if (!canUseWorkers() || text.length < (job.minTextLengthForWorker ?? 0)) {
-    return decodeHere(job, text, path);
+  if (!canUseWorkers() || bytes.byteLength < (job.minBytesForWorker ?? 0)) {
+    return decodeHere(job, bytes, path);
   }
   let worker: Worker;
   try {
     worker = job.createWorker();
   } catch {
     // A web view that refuses module workers still gets its list.
-    return decodeHere(job, text, path);
+    return decodeHere(job, bytes, path);
   }
   return new Promise<T[]>((resolve, reject) => {
     let first: T[] = [];
@@ -120,7 +121,7 @@ export function decodeListAnswer<T>(
       fail(new Error(`The decoding worker failed: ${event.message}`));
     };
     // Without a taker for the first records, the whole list crosses over at once.
-    const request: ListAnswerRequest = onFirst ? { text, firstCount: job.firstCount } : { text };
-    worker.postMessage(request);
+    const request: ListAnswerRequest = onFirst ? { bytes, firstCount: job.firstCount } : { bytes };
+    worker.postMessage(request, [bytes]);
   });
 }

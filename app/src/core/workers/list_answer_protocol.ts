@@ -1,8 +1,8 @@
 // The messages between the page and a list-answer worker; free of imports, as the worker loads it.
 
-/** What the page sends the worker: the answer, and how many records to hand over first. */
+/** What the page sends the worker: the answer's bytes (UTF-8), and how many records to hand over first. */
 export interface ListAnswerRequest {
-  readonly text: string;
+  readonly bytes: ArrayBuffer;
   /** None: every record in one message. */
   readonly firstCount?: number;
 }

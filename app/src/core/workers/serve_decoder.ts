@@ -41,7 +41,8 @@ export function serveListAnswerDecoder<T>(decode: (data: unknown) => T[], scope?
       held = [];
       return;
     }
-    const { text, firstCount } = event.data as ListAnswerRequest;
+    const { bytes, firstCount } = event.data as ListAnswerRequest;
+    const text = new TextDecoder('utf-8').decode(bytes);
     const early = firstCount === undefined ? undefined : earlyRecords(decode, text, firstCount);
     if (early !== undefined) post({ kind: 'first', records: early, more: true });
     const answer = answerData(text);

@@ -10,7 +10,7 @@ import {
 } from './app_exceptions';
 import { StoredSession } from '../../session/stored_session';
 import { Log } from '../../utils/logger';
-import { NetworkApiService } from './network_api_service';
+import { NetworkApiService, utf8 } from './network_api_service';
 
 const BASE = 'https://shop.test/api/';
 
@@ -135,10 +135,12 @@ describe('reading', () => {
   });
 });
 
-describe('reading the answer text', () => {
+describe('reading the answer bytes', () => {
   it('gives the body unread, from the same shop-bound URL as getResponse', async () => {
     handler = () => json({ data: [{ id: 1 }], meta: {} });
-    expect(await api().getResponseText('orders?pagination[limit]=10')).toBe('{"data":[{"id":1}],"meta":{}}');
+    expect(utf8(await api().getResponseBytes('orders?pagination[limit]=10'))).toBe(
+      '{"data":[{"id":1}],"meta":{}}',
+    );
     await api().getResponse('orders?pagination[limit]=10');
     expect(calls[0].url).toBe(calls[1].url);
     expect(calls[0].headers.Authorization).toBe('Bearer tok-123');
@@ -149,7 +151,7 @@ describe('reading the answer text', () => {
     async (status) => {
       handler = () => json({ error: { name: 'ForbiddenError', message: 'SECRET-ANSWER' } }, status);
       const text = await api()
-        .getResponseText('orders')
+        .getResponseBytes('orders')
         .catch((e: unknown) => e);
       const read = await api()
         .getResponse('orders')
@@ -166,7 +168,7 @@ describe('reading the answer text', () => {
     handler = () => {
       throw new TypeError('Failed to fetch');
     };
-    await expect(api().getResponseText('orders')).rejects.toBeInstanceOf(ConnectionException);
+    await expect(api().getResponseBytes('orders')).rejects.toBeInstanceOf(ConnectionException);
   });
 });
 

@@ -21,6 +21,11 @@ import { buildReadPath, parsePath, type ReadUrlOptions } from './read_url';
 /** A file to upload: a path on the phone (as the picker gives it) or a file in memory. */
 export type UploadFile = string | Blob;
 
+/** An answer's bytes as text. */
+export function utf8(bytes: ArrayBuffer): string {
+  return new TextDecoder('utf-8').decode(bytes);
+}
+
 /** A response as the client read it: status and body text (decoded as UTF-8). */
 export interface RawResponse {
   readonly status: number;
@@ -155,15 +160,25 @@ export class NetworkApiService extends BaseApiServices {
     return token ? { ...extra, Authorization: `Bearer ${token}` } : { ...extra };
   }
 
-  /**
-   * Sends one request and reads the whole answer. A time limit, when given, covers the wait for
-   * the whole answer; the request itself is not withdrawn on the server.
-   */
+  /** Sends one request and reads the whole answer, as text. */
   private async send(
     path: string,
     init: { method: string; headers: Record<string, string>; body?: BodyInit },
     timeoutMs?: number,
   ): Promise<RawResponse> {
+    const { status, bytes } = await this.exchange(path, init, timeoutMs);
+    return { status, body: utf8(bytes) };
+  }
+
+  /**
+   * Sends one request and reads the whole answer's bytes. A time limit, when given, covers the
+   * wait for the whole answer; the request itself is not withdrawn on the server.
+   */
+  private async exchange(
+    path: string,
+    init: { method: string; headers: Record<string, string>; body?: BodyInit },
+    timeoutMs?: number,
+  ): Promise<{ status: number; bytes: ArrayBuffer }> {
     const controller = timeoutMs === undefined ? undefined : new AbortController();
     let timedOut = false;
     // The sign-in the request is made under; its answer counts only while that sign-in lasts.
@@ -176,7 +191,7 @@ export class NetworkApiService extends BaseApiServices {
       }, timeoutMs);
     try {
       const response = await fetch(this.baseUrl + path, { ...init, signal: controller?.signal });
-      const body = new TextDecoder('utf-8').decode(await response.arrayBuffer());
+      const bytes = await response.arrayBuffer();
       if (!response.ok) Log.w(`${init.method} ${path} answered ${response.status}`);
       if (signedInAs !== undefined && this.session.token() !== signedInAs) {
         throw new SessionEndedException(`${init.method} ${path} answered after its sign-in ended`, { path });
@@ -189,7 +204,7 @@ export class NetworkApiService extends BaseApiServices {
           path,
         });
       }
-      return { status: response.status, body };
+      return { status: response.status, bytes };
     } catch (error) {
       if (error instanceof SessionEndedException) throw error;
       if (timedOut) {
@@ -205,23 +220,24 @@ export class NetworkApiService extends BaseApiServices {
 
   /** Reads a resource; a map answer with "data" gives its data, any other answer itself. */
   override async getResponse(path: string, options: ReadUrlOptions = {}): Promise<unknown> {
-    const text = await this.getResponseText(path, options);
+    const text = utf8(await this.getResponseBytes(path, options));
     const answer = answerData(text);
     if (!answer.ok) throw notJsonFailure(path);
     return answer.data;
   }
 
   /**
-   * Reads a resource and gives its answer's text unread, for a caller that parses it elsewhere (a
-   * decoding worker, with `answerData`); a refusal fails as it does for `getResponse`.
+   * Reads a resource and gives its answer's bytes (UTF-8) undecoded, for a caller that reads them
+   * elsewhere (a decoding worker, with `answerData`), so this thread neither decodes nor copies
+   * them; a refusal fails as it does for `getResponse`.
    */
-  async getResponseText(path: string, options: ReadUrlOptions = {}): Promise<string> {
+  async getResponseBytes(path: string, options: ReadUrlOptions = {}): Promise<ArrayBuffer> {
     const url = buildReadPath(path, this.session.vendor()?.businessName, options);
-    const response = await this.send(url, { method: 'GET', headers: this.headers(JSON_HEADERS) });
-    if (response.status < 200 || response.status > 299) {
-      throw failure('FetchDataException: getResponse ', refusal(path, response), path);
+    const { status, bytes } = await this.exchange(url, { method: 'GET', headers: this.headers(JSON_HEADERS) });
+    if (status < 200 || status > 299) {
+      throw failure('FetchDataException: getResponse ', refusal(path, { status, body: utf8(bytes) }), path);
     }
-    return response.body;
+    return bytes;
   }
 
   /** Creates a record and, unless told otherwise, links it to the vendor. Gives the answer's "data". */

@@ -28,8 +28,8 @@ export class OrderRepo {
    */
   async getOrders(filter: FilterModel, options: ListAnswerOptions<OrderModel> = {}): Promise<OrderModel[]> {
     const path = `${ApiEndPoints.orders}${filter.filter}`;
-    const text = await this.api.getResponseText(path);
-    const orders = await decodeListAnswer(ordersAnswerJob, text, path, options);
+    const bytes = await this.api.getResponseBytes(path);
+    const orders = await decodeListAnswer(ordersAnswerJob, bytes, path, options);
     // The next, longer page finds its worker started.
     prepareOrdersWorker();
     return orders;

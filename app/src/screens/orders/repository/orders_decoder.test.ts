@@ -11,7 +11,7 @@ import { decodeOrders, ordersAnswerJob } from './orders_decoder';
 // Any answer goes to the worker here, however short.
 const onWorker = {
   ...ordersAnswerJob,
-  minTextLengthForWorker: 0,
+  minBytesForWorker: 0,
   createWorker: () => new FakeListWorker(decodeOrders) as unknown as Worker,
 };
 
@@ -51,7 +51,7 @@ describe('the orders answer read on the worker', () => {
     const here = decodeOrders((JSON.parse(text) as { data: unknown }).data);
     vi.stubGlobal('Worker', FakeListWorker);
     const first: OrderModel[][] = [];
-    const there = await decodeListAnswer(onWorker, text, 'orders', {
+    const there = await decodeListAnswer(onWorker, new TextEncoder().encode(text).buffer, 'orders', {
       onFirst: (orders) => first.push(orders),
     });
     expect(there).toEqual(here);
@@ -66,7 +66,8 @@ describe('the orders answer read on the worker', () => {
   });
 
   it('one malformed order fails the answer on the worker as it does here', async () => {
-    const broken = JSON.stringify({ data: [orderJson(1), { ...orderJson(2), products_quantity: 'none' }] });
+    const text = JSON.stringify({ data: [orderJson(1), { ...orderJson(2), products_quantity: 'none' }] });
+    const broken = new TextEncoder().encode(text).buffer;
     const hereError = await decodeListAnswer(ordersAnswerJob, broken, 'orders').catch((e: unknown) => e);
     vi.stubGlobal('Worker', FakeListWorker);
     const thereError = await decodeListAnswer(onWorker, broken, 'orders').catch((e: unknown) => e);
