@@ -18,7 +18,12 @@ describe('leadingRecordsText', () => {
       2,
       [{ t: 'say "hi", ok' }, { t: 'dir\\' }],
     ],
-    ['nested lists and maps', '{"data":[{"l":[1,[2,3]],"m":{"a":[4,5]}},{"b":1}]}', 1, [{ l: [1, [2, 3]], m: { a: [4, 5] } }]],
+    [
+      'nested lists and maps',
+      '{"data":[{"l":[1,[2,3]],"m":{"a":[4,5]}},{"b":1}]}',
+      1,
+      [{ l: [1, [2, 3]], m: { a: [4, 5] } }],
+    ],
   ])('finds the first records: %s', (_case, text, count, expected) => {
     const leading = leadingRecordsText(text, count);
     expect(leading).toBeDefined();

@@ -8,7 +8,8 @@ const CLOSE_BRACKET = 0x5d;
 
 function skipSpace(text: string, from: number): number {
   let i = from;
-  while (i < text.length && (text[i] === ' ' || text[i] === '\n' || text[i] === '\r' || text[i] === '\t')) i++;
+  while (i < text.length && (text[i] === ' ' || text[i] === '\n' || text[i] === '\r' || text[i] === '\t'))
+    i++;
   return i;
 }
 

@@ -30,7 +30,9 @@ describe('decodeListAnswer without a worker (jsdom)', () => {
   });
 
   it('an answer that is no JSON fails as the client fails, without quoting it', async () => {
-    const error = await decodeListAnswer(job, bytes('<html>SECRET</html>'), 'points').catch((e: unknown) => e);
+    const error = await decodeListAnswer(job, bytes('<html>SECRET</html>'), 'points').catch(
+      (e: unknown) => e,
+    );
     expect(error).toBeInstanceOf(FetchDataException);
     expect((error as Error).message).toBe('FetchDataException: getResponse The answer of points is not JSON');
     expect(error).toMatchObject({ path: 'points' });

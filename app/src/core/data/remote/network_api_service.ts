@@ -233,7 +233,10 @@ export class NetworkApiService extends BaseApiServices {
    */
   async getResponseBytes(path: string, options: ReadUrlOptions = {}): Promise<ArrayBuffer> {
     const url = buildReadPath(path, this.session.vendor()?.businessName, options);
-    const { status, bytes } = await this.exchange(url, { method: 'GET', headers: this.headers(JSON_HEADERS) });
+    const { status, bytes } = await this.exchange(url, {
+      method: 'GET',
+      headers: this.headers(JSON_HEADERS),
+    });
     if (status < 200 || status > 299) {
       throw failure('FetchDataException: getResponse ', refusal(path, { status, body: utf8(bytes) }), path);
     }

@@ -28,11 +28,14 @@ export class OrderRepo {
    */
   async getOrders(filter: FilterModel, options: ListAnswerOptions<OrderModel> = {}): Promise<OrderModel[]> {
     const path = `${ApiEndPoints.orders}${filter.filter}`;
-    const bytes = await this.api.getResponseBytes(path);
-    const orders = await decodeListAnswer(ordersAnswerJob, bytes, path, options);
-    // The next, longer page finds its worker started.
-    prepareOrdersWorker();
-    return orders;
+    try {
+      const bytes = await this.api.getResponseBytes(path);
+      return await decodeListAnswer(ordersAnswerJob, bytes, path, options);
+    } finally {
+      // The next read finds its worker started. Not sooner: starting one takes this thread a few
+      // milliseconds, which the first orders would wait for.
+      prepareOrdersWorker();
+    }
   }
 
   /** One order as the platform holds it now, by its document id; undefined when it is gone. */

@@ -91,10 +91,10 @@ export function prepareOrdersWorker(): void {
   }
 }
 
+/** The waiting worker, or a new one. The next is started by the read once its list is shown. */
 function takeWorker(): Worker {
   const worker = spare ?? startWorker();
   spare = undefined;
-  setTimeout(prepareOrdersWorker, 0);
   return worker;
 }
 
