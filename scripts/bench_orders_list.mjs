@@ -119,7 +119,16 @@ export async function measureOnce(browser, appUrl, credentials, { traceFile } = 
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
-    window.__tapAt = performance.now();
+    // The tap as the page gets it, not when the driver was asked for it: the driver first waits
+    // for the tab to stand still, which at this throttling takes it a second or more.
+    window.__tapAt = undefined;
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        window.__tapAt = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
   });
   const load = async () => {
     await top().getByRole('tab', { name: 'Pending' }).click();
