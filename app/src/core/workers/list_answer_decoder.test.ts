@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FetchDataException } from '../data/remote/app_exceptions';
-import { decodeListAnswer, type ListAnswerJob } from './list_answer_decoder';
+import { readListAnswer, type ListAnswerJob } from './list_answer_decoder';
+import { CARRIED_URL, carriedRead, readListOf } from './testing/carried_read';
 import { FakeListWorker } from './testing/fake_list_worker';
 import { decodePoints, Point } from './testing/points';
 
@@ -13,6 +14,7 @@ const job: ListAnswerJob<Point> = {
 
 const points = (n: number) => Array.from({ length: n }, (_, i) => ({ x: i, y: 1 }));
 const bytes = (text: string) => new TextEncoder().encode(text).buffer;
+
 const answer = (data: unknown) => bytes(JSON.stringify({ data, meta: { pagination: {} } }));
 
 afterEach(() => {
@@ -23,16 +25,14 @@ afterEach(() => {
 describe('decodeListAnswer without a worker (jsdom)', () => {
   it('reads the answer as the client does: "data" unwrapped, records decoded', async () => {
     expect(typeof Worker).toBe('undefined');
-    const list = await decodeListAnswer(job, answer(points(3)), 'points');
+    const list = await readListOf(job, answer(points(3)), 'points');
     expect(list.map((p) => p.sum())).toEqual([1, 2, 3]);
     expect(list[0]).toBeInstanceOf(Point);
-    expect(await decodeListAnswer(job, bytes(JSON.stringify(points(1))), 'points')).toHaveLength(1);
+    expect(await readListOf(job, bytes(JSON.stringify(points(1))), 'points')).toHaveLength(1);
   });
 
   it('an answer that is no JSON fails as the client fails, without quoting it', async () => {
-    const error = await decodeListAnswer(job, bytes('<html>SECRET</html>'), 'points').catch(
-      (e: unknown) => e,
-    );
+    const error = await readListOf(job, bytes('<html>SECRET</html>'), 'points').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(FetchDataException);
     expect((error as Error).message).toBe('FetchDataException: getResponse The answer of points is not JSON');
     expect(error).toMatchObject({ path: 'points' });
@@ -43,7 +43,7 @@ describe('decodeListAnswer on a worker', () => {
   it('hands the first records over first, the rest only after they were given, and ends the worker', async () => {
     vi.stubGlobal('Worker', FakeListWorker);
     const early: number[][] = [];
-    const list = await decodeListAnswer(job, answer(points(5)), 'points', {
+    const list = await readListOf(job, answer(points(5)), 'points', {
       onFirst: (first) => {
         early.push(first.map((p) => p.sum()));
         FakeListWorker.log.push('first shown');
@@ -64,9 +64,9 @@ describe('decodeListAnswer on a worker', () => {
 
   it('gives the same records as decoding here, in one message when no one wants the first ones', async () => {
     const text = answer(points(4));
-    const here = await decodeListAnswer(job, text, 'points');
+    const here = await readListOf(job, text, 'points');
     vi.stubGlobal('Worker', FakeListWorker);
-    const there = await decodeListAnswer(job, text, 'points');
+    const there = await readListOf(job, text, 'points');
     expect(there).toEqual(here);
     expect(FakeListWorker.log).toEqual(['ask answer', 'answer first']);
   });
@@ -82,7 +82,7 @@ describe('decodeListAnswer on a worker', () => {
   ])('%s fails the whole answer before any record is shown', async (_what, text, type, message) => {
     vi.stubGlobal('Worker', FakeListWorker);
     const onFirst = vi.fn();
-    const error = await decodeListAnswer(job, text, 'points', { onFirst }).catch((e: unknown) => e);
+    const error = await readListOf(job, text, 'points', { onFirst }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(type);
     expect((error as Error).message).toBe(message);
     expect(onFirst).not.toHaveBeenCalled();
@@ -98,7 +98,7 @@ describe('decodeListAnswer on a worker', () => {
       return list;
     };
     vi.stubGlobal('Worker', FakeListWorker);
-    const list = await decodeListAnswer(
+    const list = await readListOf(
       { ...job, createWorker: () => new FakeListWorker(counting) as unknown as Worker },
       answer(points(5)),
       'points',
@@ -115,23 +115,48 @@ describe('decodeListAnswer on a worker', () => {
   ])('%s still fails the whole read, after the first records were shown', async (_what, text, type) => {
     vi.stubGlobal('Worker', FakeListWorker);
     const onFirst = vi.fn();
-    const error = await decodeListAnswer(job, text, 'points', { onFirst }).catch((e: unknown) => e);
+    const error = await readListOf(job, text, 'points', { onFirst }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(type);
     expect(onFirst).toHaveBeenCalledTimes(1);
     expect(FakeListWorker.terminated).toBe(1);
   });
 
-  it('short answers and web views without module workers are read here', async () => {
+  it('the worker makes the read itself, with its URL and headers, and passes a refusal or no answer back', async () => {
     vi.stubGlobal('Worker', FakeListWorker);
-    const short = await decodeListAnswer({ ...job, minBytesForWorker: 1000 }, answer(points(2)), 'p');
-    expect(short).toHaveLength(2);
+    const refusedRead = carriedRead(new Response('{"error":{"name":"ForbiddenError"}}', { status: 403 }));
+    expect(await readListAnswer(job, refusedRead, 'points')).toEqual({
+      kind: 'refused',
+      status: 403,
+      body: '{"error":{"name":"ForbiddenError"}}',
+    });
+    expect(fetch).toHaveBeenCalledWith(CARRIED_URL, {
+      method: 'GET',
+      headers: { Authorization: 'Bearer tok' },
+    });
+    const unreachable = carriedRead(new Response(''));
+    vi.mocked(fetch).mockRejectedValue(new TypeError('Failed to fetch'));
+    expect(await readListAnswer(job, unreachable, 'points')).toMatchObject({ kind: 'unreachable' });
+    expect([FakeListWorker.started, FakeListWorker.terminated]).toEqual([2, 2]);
+  });
+
+  it('shows nothing of an answer that came after its sign-in ended', async () => {
+    vi.stubGlobal('Worker', FakeListWorker);
+    const onFirst = vi.fn();
+    const read = carriedRead(new Response(answer(points(5))), { stillSignedIn: () => false });
+    expect(await readListAnswer(job, read, 'points', { onFirst })).toMatchObject({ kind: 'answered' });
+    expect(onFirst).not.toHaveBeenCalled();
+    expect(FakeListWorker.terminated).toBe(1);
+  });
+
+  it('web views without module workers read and decode here', async () => {
+    vi.stubGlobal('Worker', FakeListWorker);
     const refusing = {
       ...job,
       createWorker: () => {
         throw new Error('module workers are not supported');
       },
     };
-    expect(await decodeListAnswer(refusing, answer(points(3)), 'p')).toHaveLength(3);
+    expect(await readListOf(refusing, answer(points(3)), 'p')).toHaveLength(3);
     expect(FakeListWorker.started).toBe(0);
   });
 });

@@ -1,12 +1,11 @@
 import { answerData } from '../data/remote/answer_data';
-import { notJsonFailure } from '../data/remote/network_api_service';
+import { notJsonFailure, type CarriedAnswer, type CarriedRead } from '../data/remote/network_api_service';
 import { canUseWorkers } from './background_decoder';
 import { REST_OF_LIST, type ListAnswerMessage, type ListAnswerRequest } from './list_answer_protocol';
 
 /**
- * Decodes a read's answer text into a list of records on a one-shot module worker: the worker
- * parses the text and decodes every record, so this thread neither parses the answer nor copies
- * it out and back. A screen can have the first records ahead of the rest: they cross over alone,
+ * Reads a list into records on a one-shot module worker: the worker makes the read, parses the
+ * answer and decodes every record, so this thread neither reads nor parses the answer. A screen can have the first records ahead of the rest: they cross over alone,
  * and the rest follow once the page has painted them.
  */
 export interface ListAnswerJob<T> {
@@ -16,8 +15,6 @@ export interface ListAnswerJob<T> {
   readonly revive: (plain: T[]) => T[];
   /** Starts the worker whose entry serves this decoder (`serveListAnswerDecoder`). */
   readonly createWorker: () => Worker;
-  /** Answers shorter than this many bytes are decoded here. */
-  readonly minBytesForWorker?: number;
   /** How many records cross over first when the caller wants them early. */
   readonly firstCount: number;
 }
@@ -65,29 +62,43 @@ function afterNextPaint(then: () => void): void {
   }
 }
 
-/**
- * Decodes the answer `bytes` (UTF-8) of a read of `path` with the job's decoder, on a worker when
- * it is long enough; the bytes are then handed over to it, and no longer readable here. An answer
- * that is no JSON fails as the REST client's reads fail.
- */
-export function decodeListAnswer<T>(
+/** Decodes an answer read on this thread, where no worker can read it. */
+async function readHere<T>(
   job: ListAnswerJob<T>,
-  bytes: ArrayBuffer,
+  read: CarriedRead,
+  path: string,
+): Promise<CarriedAnswer<T[]>> {
+  const answer = await read.readHere();
+  if (answer.kind !== 'answered') return answer;
+  return { kind: 'answered', value: await decodeHere(job, answer.value, path) };
+}
+
+/**
+ * Makes the read `read` of `path` on a worker, which reads the answer and decodes it with the
+ * job's decoder: this thread never holds the answer's bytes. Where there is no worker, the read
+ * is made and decoded here. For the REST client's `readCarried`, which judges what came back; an
+ * answer that is no JSON fails as the client's reads fail.
+ */
+export function readListAnswer<T>(
+  job: ListAnswerJob<T>,
+  read: CarriedRead,
   path: string,
   { onFirst }: ListAnswerOptions<T> = {},
-): Promise<T[]> {
-  if (!canUseWorkers() || bytes.byteLength < (job.minBytesForWorker ?? 0)) {
-    return decodeHere(job, bytes, path);
-  }
+): Promise<CarriedAnswer<T[]>> {
+  if (!canUseWorkers()) return readHere(job, read, path);
   let worker: Worker;
   try {
     worker = job.createWorker();
   } catch {
     // A web view that refuses module workers still gets its list.
-    return decodeHere(job, bytes, path);
+    return readHere(job, read, path);
   }
-  return new Promise<T[]>((resolve, reject) => {
+  return new Promise<CarriedAnswer<T[]>>((resolve, reject) => {
     let first: T[] = [];
+    const end = (answer: CarriedAnswer<T[]>) => {
+      worker.terminate();
+      resolve(answer);
+    };
     const fail = (error: Error) => {
       worker.terminate();
       reject(error);
@@ -96,21 +107,22 @@ export function decodeListAnswer<T>(
       const message = event.data;
       try {
         switch (message.kind) {
+          case 'refused':
+            return end({ kind: 'refused', status: message.status, body: message.body });
+          case 'unreachable':
+            return end({ kind: 'unreachable', cause: new Error(message.message) });
           case 'notJson':
             return fail(notJsonFailure(path));
           case 'failed':
             return fail(new TypeError(message.message));
           case 'first':
             first = job.revive(message.records);
-            if (!message.more) {
-              worker.terminate();
-              return resolve(first);
-            }
+            // Nothing is shown of an answer whose sign-in has ended; the client drops it.
+            if (!message.more || !read.stillSignedIn()) return end({ kind: 'answered', value: first });
             onFirst?.(first);
             return afterNextPaint(() => worker.postMessage(REST_OF_LIST));
           case 'rest':
-            worker.terminate();
-            return resolve(first.concat(job.revive(message.records)));
+            return end({ kind: 'answered', value: first.concat(job.revive(message.records)) });
         }
       } catch (error) {
         fail(asError(error));
@@ -121,7 +133,10 @@ export function decodeListAnswer<T>(
       fail(new Error(`The decoding worker failed: ${event.message}`));
     };
     // Without a taker for the first records, the whole list crosses over at once.
-    const request: ListAnswerRequest = onFirst ? { bytes, firstCount: job.firstCount } : { bytes };
-    worker.postMessage(request, [bytes]);
+    const { url, headers } = read;
+    const request: ListAnswerRequest = onFirst
+      ? { url, headers, firstCount: job.firstCount }
+      : { url, headers };
+    worker.postMessage(request);
   });
 }

@@ -1,8 +1,12 @@
 // The messages between the page and a list-answer worker; free of imports, as the worker loads it.
 
-/** What the page sends the worker: the answer's bytes (UTF-8), and how many records to hand over first. */
+/**
+ * What the page sends the worker: the read to make (the worker reads the answer itself, so the
+ * page's thread never holds its bytes), and how many records to hand over first.
+ */
 export interface ListAnswerRequest {
-  readonly bytes: ArrayBuffer;
+  readonly url: string;
+  readonly headers: Record<string, string>;
   /** None: every record in one message. */
   readonly firstCount?: number;
 }
@@ -18,5 +22,7 @@ export const REST_OF_LIST = 'rest';
 export type ListAnswerMessage<T> =
   | { readonly kind: 'first'; readonly records: T[]; readonly more: boolean }
   | { readonly kind: 'rest'; readonly records: T[] }
+  | { readonly kind: 'refused'; readonly status: number; readonly body: string }
+  | { readonly kind: 'unreachable'; readonly message: string }
   | { readonly kind: 'notJson' }
   | { readonly kind: 'failed'; readonly message: string };

@@ -26,23 +26,27 @@ export function serveDecoder<T>(decode: (json: unknown) => T, scope?: WorkerScop
 }
 
 /**
- * The body of a list-answer worker's entry (see `decodeListAnswer`): parses the answer as the REST
- * client does, decodes every record, hands over the first ones and keeps the rest until asked. The
- * first records of a long answer are parsed and handed over on their own before the whole answer
- * is parsed, which is most of the worker's time.
+ * The body of a list-answer worker's entry (see `readListAnswer`): makes the read, parses the
+ * answer as the REST client does, decodes every record, hands over the first ones and keeps the
+ * rest until asked. The first records of a long answer are parsed and handed over on their own
+ * before the whole answer is parsed, which is most of the worker's time. A refusal comes back with
+ * its status and text, for the client to judge.
  */
 export function serveListAnswerDecoder<T>(decode: (data: unknown) => T[], scope?: WorkerScope): void {
   const target = scope ?? (globalThis as unknown as WorkerScope);
   const post = (message: ListAnswerMessage<T>) => target.postMessage(message);
   let held: T[] = [];
-  target.onmessage = (event: MessageEvent) => {
-    if (event.data === REST_OF_LIST) {
-      post({ kind: 'rest', records: held });
-      held = [];
-      return;
+
+  const read = async ({ url, headers, firstCount }: ListAnswerRequest) => {
+    let text: string;
+    try {
+      const response = await fetch(url, { method: 'GET', headers });
+      if (!response.ok)
+        return post({ kind: 'refused', status: response.status, body: await response.text() });
+      text = new TextDecoder('utf-8').decode(await response.arrayBuffer());
+    } catch (error) {
+      return post({ kind: 'unreachable', message: error instanceof Error ? error.message : String(error) });
     }
-    const { bytes, firstCount } = event.data as ListAnswerRequest;
-    const text = new TextDecoder('utf-8').decode(bytes);
     const early = firstCount === undefined ? undefined : earlyRecords(decode, text, firstCount);
     if (early !== undefined) post({ kind: 'first', records: early, more: true });
     const answer = answerData(text);
@@ -59,6 +63,15 @@ export function serveListAnswerDecoder<T>(decode: (data: unknown) => T[], scope?
     if (early === undefined) {
       post({ kind: 'first', records: records.slice(0, shownFirst), more: held.length > 0 });
     }
+  };
+
+  target.onmessage = (event: MessageEvent) => {
+    if (event.data === REST_OF_LIST) {
+      post({ kind: 'rest', records: held });
+      held = [];
+      return;
+    }
+    void read(event.data as ListAnswerRequest);
   };
 }
 

@@ -10,7 +10,7 @@ import {
 } from './app_exceptions';
 import { StoredSession } from '../../session/stored_session';
 import { Log } from '../../utils/logger';
-import { NetworkApiService, utf8 } from './network_api_service';
+import { NetworkApiService, utf8, type CarriedAnswer, type CarriedRead } from './network_api_service';
 
 const BASE = 'https://shop.test/api/';
 
@@ -169,6 +169,67 @@ describe('reading the answer bytes', () => {
       throw new TypeError('Failed to fetch');
     };
     await expect(api().getResponseBytes('orders')).rejects.toBeInstanceOf(ConnectionException);
+  });
+});
+
+describe('reading through a carrier', () => {
+  // A carrier as a worker would be: it makes the read with the URL and headers it is given.
+  const carry = async (read: CarriedRead): Promise<CarriedAnswer<string>> => {
+    const response = await fetch(read.url, { method: 'GET', headers: read.headers });
+    return response.ok
+      ? { kind: 'answered', value: await response.text() }
+      : { kind: 'refused', status: response.status, body: await response.text() };
+  };
+
+  it('hands the carrier the same shop-bound URL and headers as getResponse, and gives its value', async () => {
+    handler = () => json({ data: [{ id: 1 }] });
+    expect(await api().readCarried('orders?pagination[limit]=10', carry)).toBe('{"data":[{"id":1}]}');
+    await api().getResponse('orders?pagination[limit]=10');
+    expect(calls[0].url).toBe(calls[1].url);
+    expect(calls[0].headers).toEqual(calls[1].headers);
+    const here = await api().readCarried('orders', async (read) => read.readHere());
+    expect(utf8(here)).toBe('{"data":[{"id":1}]}');
+  });
+
+  it.each([403, 500])('a refusal (%i) fails as getResponse fails', async (status) => {
+    handler = () => json({ error: { name: 'ForbiddenError', message: 'SECRET-ANSWER' } }, status);
+    const carried = await api()
+      .readCarried('orders', carry)
+      .catch((e: unknown) => e);
+    const read = await api()
+      .getResponse('orders')
+      .catch((e: unknown) => e);
+    expect(carried).toBeInstanceOf(FetchDataException);
+    expect(carried).toMatchObject({ status, errorName: 'ForbiddenError', path: 'orders' });
+    expect((carried as Error).message).toBe((read as Error).message);
+  });
+
+  it('no answer is a ConnectionException; a 401 signs the vendor out', async () => {
+    const unreachable = api().readCarried('orders', async () => ({
+      kind: 'unreachable',
+      cause: new Error('x'),
+    }));
+    await expect(unreachable).rejects.toBeInstanceOf(ConnectionException);
+    const expired = vi.fn();
+    const signedIn = new NetworkApiService(BASE, new StoredSession({ onExpired: expired }));
+    handler = () => json({ error: { status: 401, name: 'UnauthorizedError' } }, 401);
+    await expect(signedIn.readCarried('orders', carry)).rejects.toBeInstanceOf(SessionEndedException);
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops what came back after the sign-in ended, decoded or not', async () => {
+    for (const outcome of ['answered', 'undecodable'] as const) {
+      await SecureTokenStore.save('tok-123');
+      const read = api()
+        .readCarried('orders', async (carried) => {
+          await SecureTokenStore.clear();
+          expect(carried.stillSignedIn()).toBe(false);
+          if (outcome === 'undecodable') throw new TypeError('not a list');
+          return { kind: 'answered', value: 'stale' };
+        })
+        .catch((e: unknown) => e);
+      expect(await read).toBeInstanceOf(SessionEndedException);
+    }
   });
 });
 

@@ -26,6 +26,22 @@ export function utf8(bytes: ArrayBuffer): string {
   return new TextDecoder('utf-8').decode(bytes);
 }
 
+/** A read handed to a carrier that makes it elsewhere: where to, and with which headers. */
+export interface CarriedRead {
+  readonly url: string;
+  readonly headers: Record<string, string>;
+  /** Whether the sign-in the read is made under still holds; its answer counts only while it does. */
+  readonly stillSignedIn: () => boolean;
+  /** Makes the read on this thread, for a carrier that cannot make it elsewhere. */
+  readonly readHere: () => Promise<CarriedAnswer<ArrayBuffer>>;
+}
+
+/** What a carried read came back with: the value read, a refusal's status and text, or no answer. */
+export type CarriedAnswer<T> =
+  | { readonly kind: 'answered'; readonly value: T }
+  | { readonly kind: 'refused'; readonly status: number; readonly body: string }
+  | { readonly kind: 'unreachable'; readonly cause: unknown };
+
 /** A response as the client read it: status and body text (decoded as UTF-8). */
 export interface RawResponse {
   readonly status: number;
@@ -160,6 +176,24 @@ export class NetworkApiService extends BaseApiServices {
     return token ? { ...extra, Authorization: `Bearer ${token}` } : { ...extra };
   }
 
+  /**
+   * Drops an answer that came after the sign-in it was asked under ended, and signs the vendor
+   * out when the platform no longer takes the token (expired or revoked).
+   */
+  private checkSignIn(method: string, path: string, signedInAs: string | undefined, status: number): void {
+    if (signedInAs === undefined) return;
+    if (this.session.token() !== signedInAs) {
+      throw new SessionEndedException(`${method} ${path} answered after its sign-in ended`, { path });
+    }
+    if (status === 401) {
+      this.session.expired?.();
+      throw new SessionEndedException(`${method} ${path}: the platform refused the sign-in`, {
+        status: 401,
+        path,
+      });
+    }
+  }
+
   /** Sends one request and reads the whole answer, as text. */
   private async send(
     path: string,
@@ -193,17 +227,7 @@ export class NetworkApiService extends BaseApiServices {
       const response = await fetch(this.baseUrl + path, { ...init, signal: controller?.signal });
       const bytes = await response.arrayBuffer();
       if (!response.ok) Log.w(`${init.method} ${path} answered ${response.status}`);
-      if (signedInAs !== undefined && this.session.token() !== signedInAs) {
-        throw new SessionEndedException(`${init.method} ${path} answered after its sign-in ended`, { path });
-      }
-      if (signedInAs !== undefined && response.status === 401) {
-        // The platform no longer takes the token (expired or revoked): the vendor is signed out.
-        this.session.expired?.();
-        throw new SessionEndedException(`${init.method} ${path}: the platform refused the sign-in`, {
-          status: 401,
-          path,
-        });
-      }
+      this.checkSignIn(init.method, path, signedInAs, response.status);
       return { status: response.status, bytes };
     } catch (error) {
       if (error instanceof SessionEndedException) throw error;
@@ -241,6 +265,52 @@ export class NetworkApiService extends BaseApiServices {
       throw failure('FetchDataException: getResponse ', refusal(path, { status, body: utf8(bytes) }), path);
     }
     return bytes;
+  }
+
+  /**
+   * Reads a resource through `carry`, which makes the read elsewhere (a worker that reads and
+   * decodes the answer itself, so this thread never holds its bytes) or, where it cannot, on this
+   * thread with `readHere`. What comes back counts as any read's answer does: dropped after its
+   * sign-in ended, a 401 signs the vendor out, a refusal and no connection fail as `getResponse`
+   * fails.
+   */
+  async readCarried<T>(
+    path: string,
+    carry: (read: CarriedRead) => Promise<CarriedAnswer<T>>,
+    options: ReadUrlOptions = {},
+  ): Promise<T> {
+    const url = buildReadPath(path, this.session.vendor()?.businessName, options);
+    const signedInAs = this.session.token();
+    const headers = this.headers(JSON_HEADERS);
+    const stillSignedIn = () => signedInAs === undefined || this.session.token() === signedInAs;
+    const readHere = async (): Promise<CarriedAnswer<ArrayBuffer>> => {
+      try {
+        const response = await fetch(this.baseUrl + url, { method: 'GET', headers });
+        if (response.ok) return { kind: 'answered', value: await response.arrayBuffer() };
+        return { kind: 'refused', status: response.status, body: await response.text() };
+      } catch (cause) {
+        return { kind: 'unreachable', cause };
+      }
+    };
+    let answer: CarriedAnswer<T>;
+    try {
+      answer = await carry({ url: this.baseUrl + url, headers, stillSignedIn, readHere });
+    } catch (error) {
+      // An answer that could not be decoded still counts for nothing once its sign-in ended.
+      if (!stillSignedIn()) this.checkSignIn('GET', url, signedInAs, 200);
+      throw error;
+    }
+    if (answer.kind === 'unreachable') {
+      Log.w(`GET ${url} failed to connect`);
+      throw new ConnectionException('Connection failed', { cause: answer.cause });
+    }
+    if (answer.kind === 'refused') Log.w(`GET ${url} answered ${answer.status}`);
+    this.checkSignIn('GET', url, signedInAs, answer.kind === 'refused' ? answer.status : 200);
+    if (answer.kind === 'refused') {
+      const response = { status: answer.status, body: answer.body };
+      throw failure('FetchDataException: getResponse ', refusal(path, response), path);
+    }
+    return answer.value;
   }
 
   /** Creates a record and, unless told otherwise, links it to the vendor. Gives the answer's "data". */

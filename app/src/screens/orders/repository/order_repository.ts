@@ -7,7 +7,7 @@ import { encodeQueryValue } from '../../../core/data/remote/read_url';
 import { isJsonMap } from '../../../core/utils/json_readers';
 import { Log } from '../../../core/utils/logger';
 import { safeExternalUrl } from '../../../core/utils/open_url';
-import { decodeListAnswer, type ListAnswerOptions } from '../../../core/workers/list_answer_decoder';
+import { readListAnswer, type ListAnswerOptions } from '../../../core/workers/list_answer_decoder';
 import type { FilterModel } from '../models/filter_model';
 import { OrderModel } from '../models/order/order_model';
 import { decodeOrders, ordersAnswerJob, prepareOrdersWorker } from './orders_decoder';
@@ -29,8 +29,7 @@ export class OrderRepo {
   async getOrders(filter: FilterModel, options: ListAnswerOptions<OrderModel> = {}): Promise<OrderModel[]> {
     const path = `${ApiEndPoints.orders}${filter.filter}`;
     try {
-      const bytes = await this.api.getResponseBytes(path);
-      return await decodeListAnswer(ordersAnswerJob, bytes, path, options);
+      return await this.api.readCarried(path, (read) => readListAnswer(ordersAnswerJob, read, path, options));
     } finally {
       // The next read finds its worker started. Not sooner: starting one takes this thread a few
       // milliseconds, which the first orders would wait for.

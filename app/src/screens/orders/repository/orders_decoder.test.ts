@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decodeListAnswer } from '../../../core/workers/list_answer_decoder';
 import { FakeListWorker } from '../../../core/workers/testing/fake_list_worker';
+import { readListOf } from '../../../core/workers/testing/carried_read';
 import { ProductModel } from '../../products/models/products_model';
 import { AddressModel } from '../models/address_model';
 import { OrderModel } from '../models/order/order_model';
@@ -8,10 +8,8 @@ import { ProductQuantityModel } from '../models/products_quantity_model';
 import { orderJson, productJson } from '../testing/order_json';
 import { decodeOrders, ordersAnswerJob } from './orders_decoder';
 
-// Any answer goes to the worker here, however short.
 const onWorker = {
   ...ordersAnswerJob,
-  minBytesForWorker: 0,
   createWorker: () => new FakeListWorker(decodeOrders) as unknown as Worker,
 };
 
@@ -51,7 +49,7 @@ describe('the orders answer read on the worker', () => {
     const here = decodeOrders((JSON.parse(text) as { data: unknown }).data);
     vi.stubGlobal('Worker', FakeListWorker);
     const first: OrderModel[][] = [];
-    const there = await decodeListAnswer(onWorker, new TextEncoder().encode(text).buffer, 'orders', {
+    const there = await readListOf(onWorker, text, 'orders', {
       onFirst: (orders) => first.push(orders),
     });
     expect(there).toEqual(here);
@@ -66,11 +64,10 @@ describe('the orders answer read on the worker', () => {
   });
 
   it('one malformed order fails the answer on the worker as it does here', async () => {
-    const text = JSON.stringify({ data: [orderJson(1), { ...orderJson(2), products_quantity: 'none' }] });
-    const broken = new TextEncoder().encode(text).buffer;
-    const hereError = await decodeListAnswer(ordersAnswerJob, broken, 'orders').catch((e: unknown) => e);
+    const broken = JSON.stringify({ data: [orderJson(1), { ...orderJson(2), products_quantity: 'none' }] });
+    const hereError = await readListOf(ordersAnswerJob, broken, 'orders').catch((e: unknown) => e);
     vi.stubGlobal('Worker', FakeListWorker);
-    const thereError = await decodeListAnswer(onWorker, broken, 'orders').catch((e: unknown) => e);
+    const thereError = await readListOf(onWorker, broken, 'orders').catch((e: unknown) => e);
     expect(hereError).toBeInstanceOf(Error);
     expect((thereError as Error).message).toBe((hereError as Error).message);
   });

@@ -99,12 +99,6 @@ function takeWorker(): Worker {
 }
 
 /**
- * Answers of a few orders are quicker to read here than on a worker: about the size of a page of
- * ten orders with their products.
- */
-const MIN_ANSWER_BYTES_FOR_WORKER = 40_000;
-
-/**
  * The orders' answer read on the worker. The first screenful crosses over ahead of the rest, so
  * the list draws it while the rest is still being copied.
  */
@@ -112,6 +106,5 @@ export const ordersAnswerJob: ListAnswerJob<OrderModel> = {
   decode: decodeOrders,
   revive: reviveOrders,
   createWorker: takeWorker,
-  minBytesForWorker: MIN_ANSWER_BYTES_FOR_WORKER,
   firstCount: 10,
 };
