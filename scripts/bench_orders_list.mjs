@@ -99,8 +99,27 @@ export async function measureOnce(browser, appUrl, credentials, { traceFile } = 
   await page.route(/\/api\/orders\?/, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body }),
   );
+  // The orders are read by the app's decoding worker, so their answer shows in the worker's own
+  // timeline, not the page's: every worker waiting now reports its orders' answer to the page.
+  for (const worker of page.workers()) {
+    await worker
+      .evaluate(() => {
+        const channel = new BroadcastChannel('bench-orders-answer');
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            if (entry.name.includes('/api/orders?'))
+              channel.postMessage(performance.timeOrigin + entry.responseEnd);
+          }
+        }).observe({ type: 'resource', buffered: true });
+      })
+      .catch(() => undefined);
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(() => {
+    window.__workerAnswerAt = undefined;
+    new BroadcastChannel('bench-orders-answer').onmessage = (event) => {
+      window.__workerAnswerAt = event.data - performance.timeOrigin;
+    };
     window.__longest = 0;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
@@ -134,13 +153,20 @@ export async function measureOnce(browser, appUrl, credentials, { traceFile } = 
     await top().getByRole('tab', { name: 'Pending' }).click();
     return page.evaluate(async () => {
       const paintAt = await window.__listPaint;
-      const answer = performance
+      const onPage = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.name.includes('/api/orders?'))
         .at(-1);
+      // The worker's report may still be on its way when the cards are painted.
+      for (let wait = 0; window.__workerAnswerAt === undefined && !onPage && wait < 50; wait++) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      const answerAt = onPage?.responseEnd ?? window.__workerAnswerAt;
+      if (answerAt === undefined)
+        throw new Error('The orders answer was seen neither by the page nor by a worker');
       return {
         firstPaintMs: paintAt - window.__tapAt,
-        afterAnswerMs: paintAt - (answer?.responseEnd ?? paintAt),
+        afterAnswerMs: paintAt - answerAt,
       };
     });
   };
