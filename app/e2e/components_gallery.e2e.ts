@@ -12,9 +12,13 @@ const shots = path.join(appDir, '.tmp/screenshots');
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   // Let the entrance animations and the animation players come to rest.
-  await page.waitForFunction(() => document.querySelectorAll('[data-animation] svg').length >= 8, undefined, {
-    timeout: 20_000,
-  });
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-animation] canvas').length >= 8,
+    undefined,
+    {
+      timeout: 20_000,
+    },
+  );
   await page.waitForTimeout(2500);
 }
 

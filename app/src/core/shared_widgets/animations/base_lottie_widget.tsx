@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType, type CSSProperties } from 'rea
 import { loadAnimation } from '../../resources/app_assets';
 import { Log } from '../../utils/logger';
 import { whenIdleAfterFirstScreen } from '../../startup/first_screen';
+import type { LottiePlayerProps } from './lottie_player';
 
 /** How an animation fills its box. */
 export type BoxFit = 'contain' | 'cover' | 'fill';
@@ -22,28 +23,22 @@ interface LottieData {
   h?: number;
 }
 
-interface PlayerProps {
-  src: object;
-  loop: boolean;
-  autoplay: boolean;
-  rendererSettings: { preserveAspectRatio: string };
-  style: CSSProperties;
-}
-
 const aspect: Record<BoxFit, string> = {
   contain: 'xMidYMid meet',
   cover: 'xMidYMid slice',
   fill: 'none',
 };
 
-// The engine draws with a 2D canvas; where there is none (a page without one, a test DOM) the
-// animation's box stays empty instead of failing.
+// The engine draws with a 2D canvas from a worker; where there is neither (a page without them, a
+// test DOM) the animation's box stays empty instead of failing.
 let canvasAvailable: boolean | undefined;
 function canPlay(): boolean {
   if (canvasAvailable === undefined) {
     try {
       canvasAvailable =
-        typeof document !== 'undefined' && document.createElement('canvas').getContext('2d') !== null;
+        typeof document !== 'undefined' &&
+        typeof Worker !== 'undefined' &&
+        document.createElement('canvas').getContext('2d') !== null;
     } catch {
       canvasAvailable = false;
     }
@@ -51,13 +46,10 @@ function canPlay(): boolean {
   return canvasAvailable;
 }
 
-// The player is heavy; it is fetched with the first animation shown. Our animations use no
-// expressions, so the light build of the engine plays them.
-let player: Promise<ComponentType<PlayerProps>> | undefined;
-function loadPlayer(): Promise<ComponentType<PlayerProps>> {
-  player ??= import('./lottie_player').then(
-    (module) => module.LottieLight as unknown as ComponentType<PlayerProps>,
-  );
+// The player is heavy; it is fetched with the first animation shown.
+let player: Promise<ComponentType<LottiePlayerProps>> | undefined;
+function loadPlayer(): Promise<ComponentType<LottiePlayerProps>> {
+  player ??= import('./lottie_player').then((module) => module.LottiePlayer);
   return player;
 }
 
@@ -71,7 +63,7 @@ export function BaseLottieWidget({
 }: BaseLottieWidgetProps) {
   const [loaded, setLoaded] = useState<{
     path: string;
-    Player: ComponentType<PlayerProps>;
+    Player: ComponentType<LottiePlayerProps>;
     data: LottieData;
   }>();
 
@@ -106,10 +98,10 @@ export function BaseLottieWidget({
     <span data-animation={path} aria-hidden style={box}>
       {current && (
         <current.Player
-          src={current.data}
+          animationData={current.data}
           loop={repeat}
           autoplay
-          rendererSettings={{ preserveAspectRatio: aspect[fit] }}
+          preserveAspectRatio={aspect[fit]}
           style={{ width: '100%', height: '100%' }}
         />
       )}
