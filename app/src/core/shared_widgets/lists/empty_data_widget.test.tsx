@@ -32,8 +32,9 @@ describe('EmptyDataWidget', () => {
     await renderWidget(<OrdersLoading isCompact={isCompact} />);
     const cards = screen.getAllByTestId('orders-loading-card');
     expect(cards).toHaveLength(5);
-    expect(cards[0]!.querySelector('.MuiSkeleton-root')).toHaveStyle({
+    expect(cards[0]!.querySelector('[data-shimmer] > span')).toHaveStyle({
       height: isCompact ? '100px' : '150px',
+      borderRadius: '20px',
     });
   });
 });

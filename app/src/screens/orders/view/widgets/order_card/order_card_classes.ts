@@ -1,6 +1,5 @@
-import { useInsertionEffect } from 'react';
 import type { Theme } from '@mui/material/styles';
-import { useTheme } from '@mui/material/styles';
+import { themeSheet } from '../../../../../core/resources/theme/theme_sheet';
 import { AppColors } from '../../../../../core/resources/theme/app_colors';
 import {
   labelMediumStyle,
@@ -67,52 +66,30 @@ function sheetOf(theme: Theme, c: OrderCardClasses): string {
   ].join('\n');
 }
 
-const classesOfTheme = new WeakMap<Theme, OrderCardClasses>();
-const inserted = new WeakSet<Theme>();
-let themes = 0;
-
-function classesFor(theme: Theme): OrderCardClasses {
-  let classes = classesOfTheme.get(theme);
-  if (!classes) {
-    const prefix = `brv-order-card-${++themes}`;
-    classes = {
-      root: prefix,
-      dimmed: `${prefix}-dimmed`,
-      paper: `${prefix}-paper`,
-      header: `${prefix}-header`,
-      icon: `${prefix}-icon`,
-      grow: `${prefix}-grow`,
-      end: `${prefix}-end`,
-      title: `${prefix}-title`,
-      label: `${prefix}-label`,
-      amounts: `${prefix}-amounts`,
-      amountRow: `${prefix}-amount-row`,
-      actions: `${prefix}-actions`,
-      button: `${prefix}-button`,
-      cancel: `${prefix}-cancel`,
-      badge: `${prefix}-badge`,
-      enter: `${prefix}-enter`,
-    };
-    classesOfTheme.set(theme, classes);
-  }
-  return classes;
-}
-
 /**
  * The order card's styles as fixed class names, one style sheet per theme written once. A long
  * list draws many cards, and styles computed for each card were most of the time of drawing it.
  * The rules are written with logical sides (start, end), so they need no mirroring for Arabic.
  */
-export function useOrderCardClasses(): OrderCardClasses {
-  const theme = useTheme();
-  const classes = classesFor(theme);
-  useInsertionEffect(() => {
-    if (inserted.has(theme)) return;
-    inserted.add(theme);
-    const sheet = document.createElement('style');
-    sheet.dataset.orderCards = classes.root;
-    sheet.textContent = sheetOf(theme, classes);
-    document.head.appendChild(sheet);
-  }, [theme, classes]);
-  return classes;
-}
+export const useOrderCardClasses = themeSheet<OrderCardClasses>(
+  'order-card',
+  (prefix) => ({
+    root: prefix,
+    dimmed: `${prefix}-dimmed`,
+    paper: `${prefix}-paper`,
+    header: `${prefix}-header`,
+    icon: `${prefix}-icon`,
+    grow: `${prefix}-grow`,
+    end: `${prefix}-end`,
+    title: `${prefix}-title`,
+    label: `${prefix}-label`,
+    amounts: `${prefix}-amounts`,
+    amountRow: `${prefix}-amount-row`,
+    actions: `${prefix}-actions`,
+    button: `${prefix}-button`,
+    cancel: `${prefix}-cancel`,
+    badge: `${prefix}-badge`,
+    enter: `${prefix}-enter`,
+  }),
+  sheetOf,
+);
