@@ -35,6 +35,55 @@ export function statusTabLabel(s: S, label: string): string {
   }
 }
 
+/** One pill; drawn again only when it is selected or unselected, not when another tab is tapped. */
+const StatusTab = memo(function StatusTab({
+  label,
+  index,
+  isSelected,
+  onTap,
+}: {
+  label: string;
+  index: number;
+  isSelected: boolean;
+  onTap: (index: number) => void;
+}) {
+  const s = useS();
+  const theme = useTheme();
+  return (
+    <EntranceFader delay={index * 300}>
+      <ButtonBase
+        role="tab"
+        aria-selected={isSelected}
+        onClick={() => onTap(index)}
+        sx={{
+          // 48 high to the finger; the pill inside is drawn as before.
+          flexShrink: 0,
+          minHeight: TOUCH_TARGET,
+          borderRadius: 50,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        <Box
+          component="span"
+          sx={{
+            px: 2,
+            py: 1,
+            borderRadius: 50,
+            bgcolor: isSelected ? AppColors.primary : 'background.paper',
+          }}
+        >
+          <Typography
+            component="span"
+            sx={isSelected ? { ...labelLargeStyle(theme), color: AppColors.white } : labelLargeStyle(theme)}
+          >
+            {statusTabLabel(s, label)}
+          </Typography>
+        </Box>
+      </ButtonBase>
+    </EntranceFader>
+  );
+});
+
 export interface TapBarWidgetProps {
   labels: readonly string[];
   /** The tab drawn filled; the caller's index holder keeps it. */
@@ -53,8 +102,6 @@ export const TapBarWidget = memo(function TapBarWidget({
   initialIndex,
   onTap,
 }: TapBarWidgetProps) {
-  const s = useS();
-  const theme = useTheme();
   const strip = useRef<HTMLDivElement>(null);
   // The strip opens scrolled to the tab it starts on.
   useEffect(() => {
@@ -82,46 +129,15 @@ export const TapBarWidget = memo(function TapBarWidget({
         '&::-webkit-scrollbar': { display: 'none' },
       }}
     >
-      {labels.map((label, index) => {
-        const isSelected = index === selectedIndex;
-        return (
-          <EntranceFader key={label} delay={index * 300}>
-            <ButtonBase
-              role="tab"
-              aria-selected={isSelected}
-              onClick={() => onTap(index)}
-              sx={{
-                // 48 high to the finger; the pill inside is drawn as before.
-                flexShrink: 0,
-                minHeight: TOUCH_TARGET,
-                borderRadius: 50,
-                whiteSpace: 'nowrap',
-              }}
-            >
-              <Box
-                component="span"
-                sx={{
-                  px: 2,
-                  py: 1,
-                  borderRadius: 50,
-                  bgcolor: isSelected ? AppColors.primary : 'background.paper',
-                }}
-              >
-                <Typography
-                  component="span"
-                  sx={
-                    isSelected
-                      ? { ...labelLargeStyle(theme), color: AppColors.white }
-                      : labelLargeStyle(theme)
-                  }
-                >
-                  {statusTabLabel(s, label)}
-                </Typography>
-              </Box>
-            </ButtonBase>
-          </EntranceFader>
-        );
-      })}
+      {labels.map((label, index) => (
+        <StatusTab
+          key={label}
+          label={label}
+          index={index}
+          isSelected={index === selectedIndex}
+          onTap={onTap}
+        />
+      ))}
     </Box>
   );
 });
