@@ -3,14 +3,18 @@ import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-vir
 import type { OrderModel } from '../models/order/order_model';
 
 /** A card's height until it is measured: an order card with its amounts and its buttons. */
-export const ESTIMATED_CARD_PX = 176;
+export const ESTIMATED_CARD_PX = 136;
 /** Cards drawn past each end of the visible part, once the list knows where it lies in the page. */
 const OVERSCAN = 2;
 
 type PageVirtualizer = Virtualizer<HTMLElement, HTMLDivElement>;
 
-/** Where the list began in each scrolling page when last measured: a list drawn there again starts from it. */
+/**
+ * Where the list began in each scrolling page, and the page's size, when last measured: a list
+ * drawn there again starts from them.
+ */
 const lastPlaces = new WeakMap<HTMLElement, number>();
+const lastRects = new WeakMap<HTMLElement, Rect>();
 
 /** The page's size from its resize observations only: reading it at once would force a layout. */
 function observePageRect(instance: PageVirtualizer, onRect: (rect: Rect) => void) {
@@ -18,7 +22,10 @@ function observePageRect(instance: PageVirtualizer, onRect: (rect: Rect) => void
   if (!page) return undefined;
   const observer = new ResizeObserver(([entry]) => {
     const box = entry?.contentBoxSize[0];
-    if (box) onRect({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
+    if (!box) return;
+    const rect = { width: Math.round(box.inlineSize), height: Math.round(box.blockSize) };
+    lastRects.set(page, rect);
+    onRect(rect);
   });
   observer.observe(page);
   return () => observer.disconnect();
@@ -64,9 +71,10 @@ const leaveScrollToTheBrowser = () => false;
 
 /**
  * `orders` drawn only near the part of `page` (the scrolling element that holds the list) on
- * screen. The first drawing takes the window for the visible part and the place the list had last
- * time, and reads no layout; the list's real place is read from its first resize observation,
- * after the first cards are painted, and only then does the list follow the page's scrolling.
+ * screen. The first drawing takes the page's size and the list's place in it from the last time
+ * (the window's size the first time) and reads no layout. The list's real place is read from its
+ * first resize observation, once the first cards are laid out, and the list follows the page's
+ * scrolling from the next idle moment on.
  */
 export function VirtualOrderList({
   page,
@@ -82,7 +90,9 @@ export function VirtualOrderList({
   const placed = place !== undefined;
   const scrollMargin = place ?? lastPlaces.get(page) ?? 0;
   const getItemKey = useCallback((index: number) => orders[index]?.documentId ?? index, [orders]);
-  const [initialRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  const [initialRect] = useState(
+    () => lastRects.get(page) ?? { width: window.innerWidth, height: window.innerHeight },
+  );
   // The list draws again on each of the virtualizer's changes; no compiler memoises it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
@@ -90,7 +100,7 @@ export function VirtualOrderList({
     getScrollElement: () => (placed ? page : null),
     estimateSize: () => ESTIMATED_CARD_PX,
     getItemKey,
-    // Before its place is known the list draws only what the window shows: each card more delays
+    // Until it follows the page the list draws only what the page shows: each card more delays
     // the first paint.
     overscan: placed ? OVERSCAN : 0,
     initialRect,
