@@ -50,6 +50,8 @@ function deliverResizes() {
 
 const orders = Array.from({ length: 500 }, (_, n) => OrderModel.fromJson(orderJson(n)));
 const HEADER_PX = 120;
+/** Each card drawn, in the order drawn. */
+const cardsDrawn: string[] = [];
 /** How far the page is scrolled. */
 const scroll = { top: 0 };
 
@@ -108,7 +110,10 @@ function Page() {
         <VirtualOrderList
           page={page}
           orders={orders}
-          renderItem={(order) => <div data-testid="card">{order.documentId}</div>}
+          renderItem={(order) => {
+            cardsDrawn.push(order.documentId ?? '');
+            return <div data-testid="card">{order.documentId}</div>;
+          }}
         />
       )}
     </div>
@@ -119,6 +124,7 @@ describe('the order list drawn near the screen only', () => {
   beforeEach(() => {
     watched.length = 0;
     layoutReads.length = 0;
+    cardsDrawn.length = 0;
     scroll.top = 0;
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     spyOnLayoutReads();
@@ -128,10 +134,12 @@ describe('the order list drawn near the screen only', () => {
     vi.restoreAllMocks();
   });
 
-  it('draws the first cards the window shows without reading any layout, and no more', () => {
+  it('draws the first cards the window shows once, without reading any layout, and no more', () => {
     render(<Page />);
     expect(layoutReads).toEqual([]);
     const ids = drawnIds();
+    // Drawn once each: mounting draws the list no second time before the first paint.
+    expect(cardsDrawn).toEqual(ids);
     // What the window (jsdom's 768 px) shows of cards whose height is still estimated.
     expect(ids.length).toBeGreaterThanOrEqual(3);
     expect(ids.length).toBeLessThanOrEqual(6);
