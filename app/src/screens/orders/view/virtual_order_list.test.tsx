@@ -58,23 +58,25 @@ const scroll = { top: 0 };
 /** What read layout (forcing the browser to lay the page out at once) since the last look. */
 const layoutReads: string[] = [];
 
-function spyOnLayoutReads() {
-  const getters = [
-    [HTMLElement.prototype, 'offsetHeight'],
-    [HTMLElement.prototype, 'offsetWidth'],
-    [HTMLElement.prototype, 'offsetTop'],
-    [Element.prototype, 'scrollTop'],
-    [Element.prototype, 'scrollHeight'],
-    [Element.prototype, 'clientHeight'],
-    [Element.prototype, 'clientWidth'],
-  ] as const;
-  for (const [proto, name] of getters) {
-    const read = Object.getOwnPropertyDescriptor(proto, name)?.get;
-    vi.spyOn(proto, name, 'get').mockImplementation(function (this: Element) {
+function countReads(proto: object, name: string) {
+  const read = Object.getOwnPropertyDescriptor(proto, name)?.get;
+  Object.defineProperty(proto, name, {
+    configurable: true,
+    get(this: Element) {
       layoutReads.push(name);
-      return read?.call(this) as number;
-    });
-  }
+      return read?.call(this) as unknown;
+    },
+  });
+  return () => Object.defineProperty(proto, name, { configurable: true, get: read });
+}
+
+const restoreReads: Array<() => void> = [];
+
+function spyOnLayoutReads() {
+  for (const name of ['offsetHeight', 'offsetWidth', 'offsetTop'])
+    restoreReads.push(countReads(HTMLElement.prototype, name));
+  for (const name of ['scrollTop', 'scrollHeight', 'clientHeight', 'clientWidth'])
+    restoreReads.push(countReads(Element.prototype, name));
   // The page's top is the window's; the list lies under the page's header, wherever scrolled to.
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     layoutReads.push('getBoundingClientRect');
@@ -132,6 +134,7 @@ describe('the order list drawn near the screen only', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
+    for (const restore of restoreReads.splice(0)) restore();
   });
 
   it('draws the first cards the window shows once, without reading any layout, and no more', () => {
