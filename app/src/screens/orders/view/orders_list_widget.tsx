@@ -1,5 +1,4 @@
 import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { Box } from '@mui/material';
 import { useS } from '../../../generated/use_s';
 import { useScreenContext } from '../../../core/extensions/navigation_extensions';
@@ -14,15 +13,10 @@ import { OrderVM } from '../view_model/order_view_model';
 import { OrderCard } from './widgets/order_card/order_card';
 import { useOrderCardClasses } from './widgets/order_card/order_card_classes';
 import { PelmoraOrderCard } from './widgets/pelmora_card';
+import { VirtualOrderList } from './virtual_order_list';
 
 /** Items that fade in when the list first shows; the rest of a long list appears as it is scrolled to. */
 const FADED_ITEMS = 12;
-/**
- * Cards drawn before the list has measured anything: what a phone shows under the home page's
- * header. The list adds the cards beyond once it has measured, after they are on screen; each
- * card drawn up front delays the first paint.
- */
-const FIRST_DRAWN = 3;
 
 /** The nearest element above `element` that scrolls vertically: the page the list lies in. */
 function scrollingParent(element: HTMLElement | null): HTMLElement | undefined {
@@ -105,14 +99,10 @@ export function OrderListWidget() {
           <OrderItem key={order.documentId ?? index} order={order} index={index} pelmora={pelmora} />
         ))
       ) : (
-        <Virtuoso
-          customScrollParent={scroller}
-          data={vm.orders}
-          computeItemKey={(index, order) => order.documentId ?? index}
-          increaseViewportBy={200}
-          // The first cards are drawn with the list itself, not a measuring frame later.
-          initialItemCount={Math.min(vm.orders.length, FIRST_DRAWN)}
-          itemContent={(index, order) => <OrderItem order={order} index={index} pelmora={pelmora} />}
+        <VirtualOrderList
+          page={scroller}
+          orders={vm.orders}
+          renderItem={(order, index) => <OrderItem order={order} index={index} pelmora={pelmora} />}
         />
       )}
     </Box>
