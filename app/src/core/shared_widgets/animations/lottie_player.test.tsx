@@ -91,8 +91,10 @@ describe('LottiePlayer', () => {
     );
     rerender(<LottiePlayer animationData={data} loop autoplay preserveAspectRatio="none" />);
     expect(engine.loadAnimation).toHaveBeenCalledTimes(1);
+    animations[0]!.listeners.get('DOMLoaded')!();
 
     rerender(<LottiePlayer animationData={data} loop={false} autoplay preserveAspectRatio="none" />);
+    animations[1]!.listeners.get('DOMLoaded')!();
     expect(engine.loadAnimation).toHaveBeenCalledTimes(2);
     expect(animations[0]!.destroy).toHaveBeenCalledTimes(1);
     expect(observed[0]!.disconnect).toHaveBeenCalled();
@@ -101,6 +103,18 @@ describe('LottiePlayer', () => {
     unmount();
     expect(animations[1]!.destroy).toHaveBeenCalledTimes(1);
     expect(observed[1]!.disconnect).toHaveBeenCalled();
+  });
+
+  it('waits until it has loaded to be destroyed, when unmounted while loading', () => {
+    const { unmount } = render(
+      <LottiePlayer animationData={data} loop autoplay preserveAspectRatio="none" />,
+    );
+    unmount();
+    const animation = animations[0]!;
+    expect(animation.destroy).not.toHaveBeenCalled();
+    animation.listeners.get('DOMLoaded')!();
+    expect(animation.destroy).toHaveBeenCalledTimes(1);
+    expect(animation.setSubframe).not.toHaveBeenCalled();
   });
 
   it('resizes its canvas only when its box changes size', () => {

@@ -39,9 +39,18 @@ export function LottiePlayer({
       animationData,
       rendererSettings: { preserveAspectRatio },
     });
-    // Frames are drawn at the animation's own rate (ours are made at 30 a second), not on every
-    // display frame in between.
-    animation.addEventListener('DOMLoaded', () => animation.setSubframe(false));
+    // The engine fails on its worker's "loaded" message for an animation destroyed before it
+    // (it sets a flag on the record it has already dropped): one that goes away while loading is
+    // destroyed once it has loaded.
+    let loaded = false;
+    let gone = false;
+    animation.addEventListener('DOMLoaded', () => {
+      loaded = true;
+      if (gone) animation.destroy();
+      // Frames are drawn at the animation's own rate (ours are made at 30 a second), not on every
+      // display frame in between.
+      else animation.setSubframe(false);
+    });
 
     // The canvas is sized in device pixels once, when loaded; it follows its box when that changes.
     let size = `${container.offsetWidth}x${container.offsetHeight}`;
@@ -57,7 +66,8 @@ export function LottiePlayer({
     resized?.observe(container);
     return () => {
       resized?.disconnect();
-      animation.destroy();
+      gone = true;
+      if (loaded) animation.destroy();
     };
   }, [animationData, loop, autoplay, preserveAspectRatio]);
 
