@@ -5,8 +5,9 @@ import { REST_OF_LIST, type ListAnswerMessage, type ListAnswerRequest } from './
 
 /**
  * Reads a list into records on a one-shot module worker: the worker makes the read, parses the
- * answer and decodes every record, so this thread neither reads nor parses the answer. A screen can have the first records ahead of the rest: they cross over alone,
- * and the rest follow once the page has painted them.
+ * answer and decodes every record, so this thread neither reads nor parses the answer. A screen
+ * can have the first records ahead of the rest: they cross over alone, and the rest follow once
+ * the page has painted them.
  */
 export interface ListAnswerJob<T> {
   /** The pure decoder of the answer's data; it throws on a malformed answer. */
