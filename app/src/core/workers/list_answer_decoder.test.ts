@@ -118,6 +118,9 @@ describe('decodeListAnswer on a worker', () => {
     const error = await readListOf(job, text, 'points', { onFirst }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(type);
     expect(onFirst).toHaveBeenCalledTimes(1);
+    // The failed read asks the ended worker for nothing more once the first records are painted.
+    await new Promise((done) => setTimeout(done, 150));
+    expect(FakeListWorker.log).not.toContain('ask rest');
     expect(FakeListWorker.terminated).toBe(1);
   });
 

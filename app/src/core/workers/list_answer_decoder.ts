@@ -96,15 +96,21 @@ export function readListAnswer<T>(
   }
   return new Promise<CarriedAnswer<T[]>>((resolve, reject) => {
     let first: T[] = [];
+    // A flaw found after the first records were given ends the read before the page has asked
+    // for the rest; nothing that comes later may ask again or settle it twice.
+    let settled = false;
     const end = (answer: CarriedAnswer<T[]>) => {
+      settled = true;
       worker.terminate();
       resolve(answer);
     };
     const fail = (error: Error) => {
+      settled = true;
       worker.terminate();
       reject(error);
     };
     worker.onmessage = (event: MessageEvent<ListAnswerMessage<T>>) => {
+      if (settled) return;
       const message = event.data;
       try {
         switch (message.kind) {
@@ -121,7 +127,9 @@ export function readListAnswer<T>(
             // Nothing is shown of an answer whose sign-in has ended; the client drops it.
             if (!message.more || !read.stillSignedIn()) return end({ kind: 'answered', value: first });
             onFirst?.(first);
-            return afterNextPaint(() => worker.postMessage(REST_OF_LIST));
+            return afterNextPaint(() => {
+              if (!settled) worker.postMessage(REST_OF_LIST);
+            });
           case 'rest':
             return end({ kind: 'answered', value: first.concat(job.revive(message.records)) });
         }
