@@ -1,4 +1,4 @@
-import { useInsertionEffect } from 'react';
+import { useInsertionEffect, type CSSProperties } from 'react';
 import type { Theme } from '@mui/material/styles';
 import { useTheme } from '@mui/material/styles';
 
@@ -43,4 +43,21 @@ export function themeSheet<C>(
     }, [theme, classes]);
     return classes;
   };
+}
+
+const UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity', 'zIndex', 'flexGrow', 'flexShrink']);
+
+/** A style object (a text style, say) as the declarations of a rule; numbers are pixels. */
+export function cssOf(style: CSSProperties): string {
+  return (
+    Object.entries(style)
+      // Nested parts (a breakpoint's overrides, say) are not declarations.
+      .filter(([, value]) => typeof value === 'string' || typeof value === 'number')
+      .map(([key, value]) => {
+        const name = key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+        const text = typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value);
+        return `${name}:${text};`;
+      })
+      .join('')
+  );
 }

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { SentRequest } from '../../../test/fake_backend';
 import { bootShell, json, settle, shownBars } from '../../../test/harness';
 import { MainScreen } from '../../home/view/main_screen';
@@ -68,11 +68,15 @@ describe('order list and cards', () => {
     expect(within(canceled).queryByRole('button', { name: /Cancel/ })).toBeNull();
   });
 
-  it('opening a card shows its delivery fee and total', async () => {
+  it('opening a card shows its delivery fee and total, and closing it hides them again', async () => {
     await bootOrders();
+    expect(within(card(1001)).queryByText('Delivery Fee')).toBeNull();
     fireEvent.click(within(card(1001)).getByRole('button', { expanded: false }));
     await settle();
     expect(within(card(1001)).getByText('Delivery Fee')).toBeInTheDocument();
+    expect(within(card(1001)).getByText('Total')).toBeInTheDocument();
+    fireEvent.click(within(card(1001)).getByRole('button', { expanded: true }));
+    await waitFor(() => expect(within(card(1001)).queryByText('Delivery Fee')).toBeNull());
   });
 
   it('cancel from a card asks, saves the canceled status through the one road and puts the stock back only when it was out', async () => {

@@ -1,10 +1,12 @@
 import { TOUCH_TARGET } from '../../../resources/theme/touch_target';
 import { memo, useEffect, useRef } from 'react';
-import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { Box } from '@mui/material';
 import type { S } from '../../../../generated/l10n';
 import { useS } from '../../../../generated/use_s';
 import { AppColors } from '../../../resources/theme/app_colors';
 import { labelLargeStyle } from '../../../resources/theme/text_styles';
+import { cssOf, themeSheet } from '../../../resources/theme/theme_sheet';
+import { PlainButton } from '../../common/buttons/plain_button';
 import { EntranceFader } from '../../entrance_fader';
 import { revealInStrip } from '../../tab_bars/reveal_in_strip';
 
@@ -35,6 +37,28 @@ export function statusTabLabel(s: S, label: string): string {
   }
 }
 
+interface StatusTabClasses {
+  readonly tab: string;
+  readonly pill: string;
+  readonly selected: string;
+}
+
+/**
+ * The pills' look as a fixed style sheet: a tap redraws two pills in the same frame as the list
+ * under them starts loading, and styles computed for each pill made that frame late.
+ */
+const useStatusTabClasses = themeSheet<StatusTabClasses>(
+  'status-tab',
+  (prefix) => ({ tab: prefix, pill: `${prefix}-pill`, selected: `${prefix}-selected` }),
+  (theme, c) =>
+    [
+      // 48 high to the finger; the pill inside is drawn as before.
+      `.${c.tab}{flex-shrink:0;min-height:${TOUCH_TARGET}px;border-radius:50px;white-space:nowrap;}`,
+      `.${c.pill}{display:block;padding:8px 16px;border-radius:50px;background-color:${theme.palette.background.paper};${cssOf({ ...theme.typography.body1, ...labelLargeStyle(theme) })}}`,
+      `.${c.pill}.${c.selected}{background-color:${AppColors.primary};color:${AppColors.white};}`,
+    ].join('\n'),
+);
+
 /** One pill; drawn again only when it is selected or unselected, not when another tab is tapped. */
 const StatusTab = memo(function StatusTab({
   label,
@@ -48,38 +72,14 @@ const StatusTab = memo(function StatusTab({
   onTap: (index: number) => void;
 }) {
   const s = useS();
-  const theme = useTheme();
+  const classes = useStatusTabClasses();
   return (
     <EntranceFader delay={index * 300}>
-      <ButtonBase
-        role="tab"
-        aria-selected={isSelected}
-        onClick={() => onTap(index)}
-        sx={{
-          // 48 high to the finger; the pill inside is drawn as before.
-          flexShrink: 0,
-          minHeight: TOUCH_TARGET,
-          borderRadius: 50,
-          whiteSpace: 'nowrap',
-        }}
-      >
-        <Box
-          component="span"
-          sx={{
-            px: 2,
-            py: 1,
-            borderRadius: 50,
-            bgcolor: isSelected ? AppColors.primary : 'background.paper',
-          }}
-        >
-          <Typography
-            component="span"
-            sx={isSelected ? { ...labelLargeStyle(theme), color: AppColors.white } : labelLargeStyle(theme)}
-          >
-            {statusTabLabel(s, label)}
-          </Typography>
-        </Box>
-      </ButtonBase>
+      <PlainButton role="tab" aria-selected={isSelected} onClick={() => onTap(index)} className={classes.tab}>
+        <span className={isSelected ? `${classes.pill} ${classes.selected}` : classes.pill}>
+          {statusTabLabel(s, label)}
+        </span>
+      </PlainButton>
     </EntranceFader>
   );
 });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import { Button as MuiButton, ButtonBase, Collapse } from '@mui/material';
+import { Collapse } from '@mui/material';
 import { useS } from '../../../../../generated/use_s';
 import { useScreenContext } from '../../../../../core/extensions/navigation_extensions';
+import { PlainButton } from '../../../../../core/shared_widgets/common/buttons/plain_button';
 import { DateTimeExtentions } from '../../../../../core/extensions/date_time_extensions';
 import { NumExtentions } from '../../../../../core/extensions/num_extensions';
 import { useViewModel } from '../../../../shared/view_model_hooks';
@@ -13,6 +13,9 @@ import { OrderVM } from '../../../view_model/order_view_model';
 import { MainOrderDetailsScreen } from '../../order_details/main_order_details_screen';
 import { showOrderConfirmDialog } from '../order_confirm_dialog';
 import { useOrderCardClasses, type OrderCardClasses } from './order_card_classes';
+
+/** Material's "expand more" chevron, drawn as the card's own path. */
+const EXPAND_MORE_PATH = 'M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z';
 
 function AmountRow({ label, value, classes }: { label: string; value: string; classes: OrderCardClasses }) {
   return (
@@ -30,14 +33,14 @@ function ViewAndCancelButtons({ order, classes }: { order: OrderModel; classes: 
   const vm = useViewModel(OrderVM);
   return (
     <div className={classes.actions}>
-      <MuiButton
+      <PlainButton
         className={classes.button}
         onClick={() => void context.to(<MainOrderDetailsScreen order={order} />)}
       >
         {s.view}
-      </MuiButton>
+      </PlainButton>
       {canCancel(order.orderStatus) && (
-        <MuiButton
+        <PlainButton
           className={`${classes.button} ${classes.cancel}`}
           onClick={() =>
             void showOrderConfirmDialog(context, {
@@ -48,7 +51,7 @@ function ViewAndCancelButtons({ order, classes }: { order: OrderModel; classes: 
           }
         >
           {`${s.cancel} `}
-        </MuiButton>
+        </PlainButton>
       )}
     </div>
   );
@@ -59,6 +62,8 @@ export function OrderCard({ order }: { order: OrderModel }) {
   const s = useS();
   const classes = useOrderCardClasses();
   const [open, setOpen] = useState(false);
+  // The amounts' drawer is made the first time the card is opened, not with every card.
+  const [opened, setOpened] = useState(false);
   const color = orderStatusColor(order.orderStatus);
   const dimmed = order.orderStatus === 'canceled' || order.orderStatus === 'refunded';
   const createdAt = order.createdAt ? DateTimeExtentions.formatDateToStringWithTime(order.createdAt) : '-';
@@ -70,11 +75,23 @@ export function OrderCard({ order }: { order: OrderModel }) {
         inert={dimmed || undefined}
       >
         <div className={classes.paper}>
-          <ButtonBase onClick={() => setOpen(!open)} aria-expanded={open} className={classes.header}>
-            <ExpandMoreIcon
+          <PlainButton
+            onClick={() => {
+              setOpened(true);
+              setOpen(!open);
+            }}
+            aria-expanded={open}
+            className={classes.header}
+          >
+            <svg
+              viewBox="0 0 24 24"
+              aria-hidden="true"
+              focusable="false"
               className={classes.icon}
               style={{ color, transform: open ? 'rotate(180deg)' : 'none' }}
-            />
+            >
+              <path d={EXPAND_MORE_PATH} />
+            </svg>
             <div className={classes.grow}>
               <div className={classes.title}>
                 {`${s.order_id}: `}
@@ -88,17 +105,19 @@ export function OrderCard({ order }: { order: OrderModel }) {
               <div className={classes.title}>{NumExtentions.toCurrency(order.total)}</div>
               <div className={classes.label}>{order.payment?.title ?? ''}</div>
             </div>
-          </ButtonBase>
-          <Collapse in={open} unmountOnExit>
-            <div className={classes.amounts}>
-              <AmountRow
-                label={s.delivery_fee}
-                value={NumExtentions.toCurrency(order.deliveryCost)}
-                classes={classes}
-              />
-              <AmountRow label={s.total} value={NumExtentions.toCurrency(order.total)} classes={classes} />
-            </div>
-          </Collapse>
+          </PlainButton>
+          {opened && (
+            <Collapse in={open} appear unmountOnExit>
+              <div className={classes.amounts}>
+                <AmountRow
+                  label={s.delivery_fee}
+                  value={NumExtentions.toCurrency(order.deliveryCost)}
+                  classes={classes}
+                />
+                <AmountRow label={s.total} value={NumExtentions.toCurrency(order.total)} classes={classes} />
+              </div>
+            </Collapse>
+          )}
         </div>
         <ViewAndCancelButtons order={order} classes={classes} />
       </div>

@@ -1,11 +1,10 @@
 import type { Theme } from '@mui/material/styles';
-import { themeSheet } from '../../../../../core/resources/theme/theme_sheet';
+import { cssOf, themeSheet } from '../../../../../core/resources/theme/theme_sheet';
 import { AppColors } from '../../../../../core/resources/theme/app_colors';
 import {
   labelMediumStyle,
   labelSmallStyle,
   subTitleStyle,
-  type TextStyle,
 } from '../../../../../core/resources/theme/text_styles';
 
 /** The class names of one theme's order cards. */
@@ -29,27 +28,14 @@ export interface OrderCardClasses {
   readonly enter: string;
 }
 
-const UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity']);
-
-function cssOf(style: TextStyle): string {
-  return Object.entries(style)
-    .filter(([, value]) => value !== undefined)
-    .map(([key, value]) => {
-      const name = key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-      const text = typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value);
-      return `${name}:${text};`;
-    })
-    .join('');
-}
-
 function sheetOf(theme: Theme, c: OrderCardClasses): string {
   const title = cssOf({ ...subTitleStyle(theme), fontWeight: 700 });
   return [
     `.${c.root}{position:relative;padding-top:12px;margin:0 16px 4px;}`,
     `.${c.dimmed}{opacity:0.4;pointer-events:none;}`,
     `.${c.paper}{background-color:${theme.palette.background.paper};color:${theme.palette.text.primary};border-radius:16px;border:1px solid ${theme.palette.divider};overflow:hidden;}`,
-    `.${c.header}{width:100%;padding:16px 12px 12px;display:flex;gap:8px;text-align:start;min-height:64px;}`,
-    `.${c.icon}{transition:transform 200ms;}`,
+    `.${c.header}{width:100%;padding:16px 12px 12px;display:flex;align-items:center;gap:8px;text-align:start;min-height:64px;}`,
+    `.${c.icon}{width:25px;height:25px;flex-shrink:0;fill:currentColor;transition:transform 200ms;}`,
     `.${c.grow}{flex:1;min-width:0;}`,
     `.${c.end}{text-align:end;}`,
     `.${c.title}{${title}}`,
@@ -57,7 +43,8 @@ function sheetOf(theme: Theme, c: OrderCardClasses): string {
     `.${c.amounts}{padding:0 16px 12px;display:flex;flex-direction:column;gap:4px;}`,
     `.${c.amountRow}{display:flex;justify-content:space-between;${cssOf(subTitleStyle(theme))}}`,
     `.${c.actions}{display:flex;justify-content:flex-end;gap:4px;}`,
-    `.${c.button}{min-height:48px;min-width:64px;text-transform:none;}`,
+    // A text button: MUI's look, with the theme's bold accent.
+    `.${c.button}{min-height:48px;min-width:64px;padding:6px 8px;border-radius:4px;font-family:${theme.typography.fontFamily};font-size:0.875rem;line-height:1.75;letter-spacing:0.02857em;font-weight:700;color:${AppColors.primary};}`,
     `.${c.button}.${c.cancel}{color:${AppColors.red500};}`,
     `@keyframes ${c.enter}{from{opacity:0;transform:translate(0px,32px);}to{opacity:1;transform:none;}}`,
     `.${c.enter}{animation:${c.enter} 400ms linear both;}`,

@@ -1,0 +1,46 @@
+import type { ButtonHTMLAttributes } from 'react';
+import { AppColors } from '../../../resources/theme/app_colors';
+import { themeSheet } from '../../../resources/theme/theme_sheet';
+import { TOUCH_TARGET } from '../../../resources/theme/touch_target';
+
+interface PlainButtonClasses {
+  readonly button: string;
+}
+
+/**
+ * A bare button with Material's state layers: a veil of the text's colour while hovered (where
+ * there is a pointer that hovers) and pressed, and a ring when focused from the keyboard. Its
+ * look is a fixed style sheet, so drawing it costs no more than a button element: for buttons
+ * drawn many times or in the same frame as a tap (list cards, the status tabs), where MUI's
+ * buttons computed their styles and started a ripple on every press.
+ */
+const usePlainButtonClasses = themeSheet<PlainButtonClasses>(
+  'plain-button',
+  (prefix) => ({ button: prefix }),
+  (_theme, c) =>
+    [
+      `:where(.${c.button}){position:relative;display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;margin:0;padding:0;border:0;background:transparent;color:inherit;font:inherit;text-align:inherit;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent;outline:0;}`,
+      `.${c.button}::before{content:"";position:absolute;inset:0;border-radius:inherit;background-color:currentColor;opacity:0;pointer-events:none;}`,
+      // No fading: a fade after the tap would draw frames while the tap's work is still running.
+      `@media (hover: hover){.${c.button}:hover::before{opacity:0.04;}}`,
+      `.${c.button}:active::before{opacity:0.12;}`,
+      // However small it is drawn, the button takes the taps of a 48 × 48 area around its centre.
+      `.${c.button}::after{content:"";position:absolute;top:50%;left:50%;width:max(100%, ${TOUCH_TARGET}px);height:max(100%, ${TOUCH_TARGET}px);transform:translate(-50%, -50%);}`,
+      `.${c.button}:focus-visible{outline:2px solid ${AppColors.primary};outline-offset:-2px;}`,
+      `.${c.button}:disabled{cursor:default;pointer-events:none;}`,
+    ].join('\n'),
+);
+
+export type PlainButtonProps = ButtonHTMLAttributes<HTMLButtonElement>;
+
+/** A button element with the plain button's look under the caller's own classes. */
+export function PlainButton({ className, type = 'button', ...props }: PlainButtonProps) {
+  const classes = usePlainButtonClasses();
+  return (
+    <button
+      type={type}
+      className={className ? `${classes.button} ${className}` : classes.button}
+      {...props}
+    />
+  );
+}
