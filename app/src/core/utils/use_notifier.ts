@@ -17,3 +17,19 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   useSyncExternalStore(subscribe, getVersion, getVersion);
   return notifier;
 }
+
+/**
+ * Redraws the calling component only when `select` of `notifier` changes (compared with
+ * `Object.is`): for a component that shows one or two fields of a notifier that changes often.
+ */
+export function useNotifierSelect<T extends ChangeNotifier, V>(notifier: T, select: (notifier: T) => V): V {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  const snapshot = () => select(notifier);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}

@@ -5,7 +5,7 @@ import { shellFeatures, type HomeOrdersVM } from '../../../core/injector/shell_f
 import { sh } from '../../../core/resources/theme/screen_util';
 import { BasePaginationWidget } from '../../../core/shared_widgets/lists/base_pagination_widget';
 import { LinearLoadingWidget } from '../../../core/shared_widgets/loading/linear_loading_widget';
-import { useNotifier } from '../../../core/utils/use_notifier';
+import { useNotifierSelect } from '../../../core/utils/use_notifier';
 import { AuthVM } from '../../auth/view_model/auth_vm';
 import { useViewModel } from '../../../core/view_model_tree/view_model_hooks';
 import { HomeTabBarVM } from '../view_model/home_tab_bar_vm';
@@ -65,7 +65,8 @@ function useCollapsingHeader() {
 
 function OrdersSection({ orders }: { orders: NonNullable<ReturnType<typeof shellFeatures>['orders']> }) {
   const { FilterWidget, ListWidget } = orders;
-  const vm = useNotifier(orders.vm());
+  // Each part watches the orders itself; the section around them is drawn once.
+  const vm = orders.vm();
   return (
     <>
       <Box>
@@ -126,11 +127,12 @@ function PagedHome({
   tabs: HomeTabBarVM;
   scroller: ReactNode;
 }) {
-  useNotifier(orders);
-  const loadingMore = orders.isLoading && orders.filter.limit !== ORDERS_PAGE;
+  // Drawn again when loading starts or ends, not on every change of the orders.
+  const isLoading = useNotifierSelect(orders, (vm) => vm.isLoading);
+  const loadingMore = useNotifierSelect(orders, (vm) => vm.isLoading && vm.filter.limit !== ORDERS_PAGE);
   return (
     <BasePaginationWidget
-      isLoading={orders.isLoading}
+      isLoading={isLoading}
       onLoadMore={() =>
         orders.setOrderFilter(context, orders.withLimit(orders.filter, orders.filter.limit + ORDERS_PAGE))
       }

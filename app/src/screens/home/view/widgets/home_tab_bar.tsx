@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
 import { orderStatusNames, type HomeOrdersVM } from '../../../../core/injector/shell_features';
 import { TapBarWidget } from '../../../../core/shared_widgets/home_navigations/tab_bar_widgets/tab_bar_widget';
-import { useNotifier } from '../../../../core/utils/use_notifier';
 import { useWatch } from '../../../../core/view_model_tree/view_model_hooks';
 import { HomeTabBarVM } from '../../view_model/home_tab_bar_vm';
 
@@ -15,7 +14,6 @@ const FIRST_PAGE = 10;
 export function HomeTabBar({ orders }: { orders: HomeOrdersVM }) {
   const context = useScreenContext();
   const tabs = useWatch(HomeTabBarVM);
-  useNotifier(orders);
 
   // Stable, so the strip is not drawn again each time the orders notify (as they load).
   const onTap = useCallback(

@@ -62,14 +62,37 @@ function SearchByWidget({ vm, search }: { vm: OrderVM; search: TextEditingContro
 /** The order filter of the home page: the date range and the search with its kind. */
 export function OrdersFilterWidget() {
   const vm = useWatch(OrderVM);
-  return <FilterFields vm={vm} filter={vm.filter} />;
+  const { startDate, endDate, searchBy, isNarrowed } = vm.filter;
+  return (
+    <FilterFields
+      vm={vm}
+      startDate={startDate}
+      endDate={endDate}
+      searchBy={searchBy}
+      isNarrowed={isNarrowed}
+    />
+  );
+}
+
+interface FilterFieldsProps {
+  vm: OrderVM;
+  startDate: Date | undefined;
+  endDate: Date | undefined;
+  searchBy: OrdersSearchBy;
+  isNarrowed: boolean;
 }
 
 /**
- * The filter's fields, drawn again only when the filter changes: the view model also changes
- * while orders load, and these fields are costly to draw.
+ * The filter's fields, drawn again only when what they show changes: the view model also changes
+ * while orders load and when a status tab is tapped, and these fields are costly to draw.
  */
-const FilterFields = memo(function FilterFields({ vm, filter }: { vm: OrderVM; filter: FilterModel }) {
+const FilterFields = memo(function FilterFields({
+  vm,
+  startDate,
+  endDate,
+  searchBy,
+  isNarrowed,
+}: FilterFieldsProps) {
   const s = useS();
   const theme = useTheme();
   const context = useScreenContext();
@@ -103,12 +126,7 @@ const FilterFields = memo(function FilterFields({ vm, filter }: { vm: OrderVM; f
       data-testid="orders-filter"
       sx={{ px: '16px', pt: '8px', display: 'flex', flexDirection: 'column', gap: '8px' }}
     >
-      <DateFilter
-        controller={dates}
-        startDate={filter.startDate}
-        endDate={filter.endDate}
-        onApply={onApply}
-      />
+      <DateFilter controller={dates} startDate={startDate} endDate={endDate} onApply={onApply} />
       <BaseTextField
         controller={search}
         enabled
@@ -116,7 +134,7 @@ const FilterFields = memo(function FilterFields({ vm, filter }: { vm: OrderVM; f
         plainHint
         radius={40}
         maxLines={1}
-        keyboardType={keyboardOf(filter.searchBy)}
+        keyboardType={keyboardOf(searchBy)}
         prefixIcon={<SearchIcon sx={{ color: AppColors.primary }} />}
         suffixIcon={<SearchByWidget vm={vm} search={search} />}
         onSubmitted={(text) => {
@@ -124,7 +142,7 @@ const FilterFields = memo(function FilterFields({ vm, filter }: { vm: OrderVM; f
           vm.setOrderFilter(context, vm.filter.copyWith({ searchValue: text }));
         }}
       />
-      {filter.isNarrowed && (
+      {isNarrowed && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <ButtonBase onClick={onClear} sx={{ minHeight: 48, px: '8px', borderRadius: '8px' }}>
             <span style={{ ...labelMediumStyle(theme), color: AppColors.red500 }}>{s.clearFilter}</span>
