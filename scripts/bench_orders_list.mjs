@@ -2,12 +2,15 @@
 // The home page's order list with 500 orders: from the tap on a status tab until the first cards
 // are painted (the answer decoded on the background worker), how many elements the page holds
 // then (the list is virtualised), and the longest main-thread task while they load. The orders'
-// answer is made up here, so the figure measures the app, not the platform's database.
+// answer is made up here, so the figure measures the app, not the platform's database. It comes at
+// once, so it lands while the page is still drawing the tap; BENCH_ANSWER_DELAY=400 holds it back
+// that many ms, as a slower network would, so the figure is the list's own decode and paint.
 import { writeFileSync } from 'node:fs';
 import { newPhoneContext } from './chromium.mjs';
 import { RUNS, signInOnPage, spread } from './bench_start.mjs';
 
 const ORDERS = 500;
+const ANSWER_DELAY_MS = Number(process.env.BENCH_ANSWER_DELAY ?? 0);
 
 function madeUpOrders() {
   const statuses = ['pending', 'confirmed', 'delivering', 'canceled', 'done', 'refunded'];
@@ -96,9 +99,10 @@ export async function measureOnce(browser, appUrl, credentials, { traceFile } = 
   await page.waitForLoadState('networkidle');
 
   const body = JSON.stringify({ data: madeUpOrders(), meta: {} });
-  await page.route(/\/api\/orders\?/, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body }),
-  );
+  await page.route(/\/api\/orders\?/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ANSWER_DELAY_MS));
+    await route.fulfill({ status: 200, contentType: 'application/json', body });
+  });
   // The orders are read by the app's decoding worker, so their answer shows in the worker's own
   // timeline, not the page's: every worker waiting now reports its orders' answer to the page.
   for (const worker of page.workers()) {
