@@ -205,7 +205,10 @@ export async function benchOrdersList(browser, appUrl, credentials, { runs = RUN
     results.push(await measureOnce(browser, appUrl, credentials, { traceFile }));
   }
   const of = (key) => spread(results.map((r) => r[key]));
-  console.log(`Order list, ${ORDERS} orders (4x CPU throttling, median of ${runs}, min-max in brackets):`);
+  const held = ANSWER_DELAY_MS > 0 ? `, the answer held back ${ANSWER_DELAY_MS} ms` : '';
+  console.log(
+    `Order list, ${ORDERS} orders (4x CPU throttling${held}, median of ${runs}, min-max in brackets):`,
+  );
   console.log(
     `  decode and first paint, from the orders' answer received to the first cards painted (goal: under 100 ms): ${of('afterAnswerMs')} ms`,
   );
