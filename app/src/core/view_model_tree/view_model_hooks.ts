@@ -1,7 +1,7 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 import type { Registrable } from '../injector/get_it';
 import type { ChangeNotifier } from '../utils/change_notifier';
-import { useNotifier } from '../utils/use_notifier';
+import { useNotifier, useNotifierSelect } from '../utils/use_notifier';
 import type { ViewModelTree } from './view_model_tree';
 
 /** The view-model tree installed by `BaseMultiProvider`. */
@@ -28,14 +28,5 @@ export function useWatch<T extends ChangeNotifier>(type: Registrable<T>): T {
 
 /** Reads one value of a view model and redraws only when that value changes. */
 export function useSelect<T extends ChangeNotifier, V>(type: Registrable<T>, select: (viewModel: T) => V): V {
-  const viewModel = useTree().read(type);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      viewModel.addListener(onChange);
-      return () => viewModel.removeListener(onChange);
-    },
-    [viewModel],
-  );
-  const snapshot = () => select(viewModel);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useNotifierSelect(useTree().read(type), select);
 }
