@@ -1,7 +1,7 @@
 import type { ButtonHTMLAttributes } from 'react';
 import { AppColors } from '../../../resources/theme/app_colors';
-import { themeSheet } from '../../../resources/theme/theme_sheet';
-import { TOUCH_TARGET } from '../../../resources/theme/touch_target';
+import { cssOf, themeSheet } from '../../../resources/theme/theme_sheet';
+import { touchTargetSx } from '../../../resources/theme/touch_target';
 
 interface PlainButtonClasses {
   readonly button: string;
@@ -25,7 +25,7 @@ const usePlainButtonClasses = themeSheet<PlainButtonClasses>(
       `@media (hover: hover){.${c.button}:hover::before{opacity:0.04;}}`,
       `.${c.button}:active::before{opacity:0.12;}`,
       // However small it is drawn, the button takes the taps of a 48 × 48 area around its centre.
-      `.${c.button}::after{content:"";position:absolute;top:50%;left:50%;width:max(100%, ${TOUCH_TARGET}px);height:max(100%, ${TOUCH_TARGET}px);transform:translate(-50%, -50%);}`,
+      `.${c.button}::after{${cssOf(touchTargetSx['&::after'])}}`,
       `.${c.button}:focus-visible{outline:2px solid ${AppColors.primary};outline-offset:-2px;}`,
       `.${c.button}:disabled{cursor:default;pointer-events:none;}`,
     ].join('\n'),
