@@ -106,5 +106,6 @@ export const ordersAnswerJob: ListAnswerJob<OrderModel> = {
   decode: decodeOrders,
   revive: reviveOrders,
   createWorker: takeWorker,
-  firstCount: 10,
+  // A phone's screen holds five cards at most; each record more is copied before the first paint.
+  firstCount: 6,
 };

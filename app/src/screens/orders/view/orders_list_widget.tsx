@@ -11,12 +11,9 @@ import { FIRST_ORDERS_PAGE } from '../models/filter_model';
 import type { OrderModel } from '../models/order/order_model';
 import { OrderVM } from '../view_model/order_view_model';
 import { OrderCard } from './widgets/order_card/order_card';
-import { useOrderCardClasses } from './widgets/order_card/order_card_classes';
+import { STAGGERED_ITEMS, useOrderCardClasses } from './widgets/order_card/order_card_classes';
 import { PelmoraOrderCard } from './widgets/pelmora_card';
 import { VirtualOrderList } from './virtual_order_list';
-
-/** Items that fade in when the list first shows; the rest of a long list appears as it is scrolled to. */
-const FADED_ITEMS = 12;
 
 /** The nearest element above `element` that scrolls vertically: the page the list lies in. */
 function scrollingParent(element: HTMLElement | null): HTMLElement | undefined {
@@ -38,8 +35,8 @@ const OrderItem = memo(function OrderItem({
   pelmora: boolean;
 }) {
   const card = pelmora ? <PelmoraOrderCard order={order} /> : <OrderCard order={order} />;
-  if (index >= FADED_ITEMS) return card;
-  return <ItemFader delay={index * 10}>{card}</ItemFader>;
+  if (index >= STAGGERED_ITEMS) return card;
+  return <ItemFader index={index}>{card}</ItemFader>;
 });
 
 /**
@@ -47,11 +44,11 @@ const OrderItem = memo(function OrderItem({
  * written once instead of styles computed for each card. Its first delay stays, so a card that
  * moves up the list does not fade again.
  */
-function ItemFader({ delay, children }: { delay: number; children: ReactNode }) {
+function ItemFader({ index, children }: { index: number; children: ReactNode }) {
   const classes = useOrderCardClasses();
-  const [firstDelay] = useState(delay);
+  const [firstIndex] = useState(index);
   return (
-    <div data-entrance-fader="" className={classes.enter} style={{ animationDelay: `${firstDelay}ms` }}>
+    <div data-entrance-fader="" className={`${classes.enter} ${classes.enterDelay[firstIndex]}`}>
       {children}
     </div>
   );

@@ -64,8 +64,18 @@ describe('order list and cards', () => {
     expect(within(card(1002)).queryByText('Cash on delivery')).toBeNull();
     const canceled = card(1003);
     expect(within(canceled).getByTestId('order-status-badge')).toHaveTextContent('Canceled');
-    expect(canceled.querySelector('[aria-disabled="true"]')).not.toBeNull();
+    expect(canceled.querySelector('[aria-disabled="true"][inert]')).not.toBeNull();
+    expect(canceled.querySelector('[inert] [data-testid="order-status-badge"]')).toBeNull();
+    expect(card(1001).querySelector('[aria-disabled], [inert]')).toBeNull();
     expect(within(canceled).queryByRole('button', { name: /Cancel/ })).toBeNull();
+    // Each badge wears its state's colour.
+    const badgeColour = (orderId: number) =>
+      getComputedStyle(within(card(orderId)).getByTestId('order-status-badge')).backgroundColor;
+    expect([badgeColour(1001), badgeColour(1002), badgeColour(1003)]).toEqual([
+      'rgb(255, 193, 7)',
+      'rgb(0, 230, 118)',
+      'rgb(244, 67, 54)',
+    ]);
   });
 
   it('opening a card shows its delivery fee and total, and closing it hides them again', async () => {

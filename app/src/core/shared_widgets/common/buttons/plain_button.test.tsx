@@ -36,4 +36,30 @@ describe('PlainButton', () => {
       screen.getByRole('button', { name: 'Two' }).className,
     );
   });
+
+  it('takes the taps of a 48 × 48 area unless drawn that large itself, and makes its veil only while hovered or pressed', async () => {
+    await renderWidget(
+      <>
+        <PlainButton>Small</PlainButton>
+        <PlainButton fillsTouchTarget>Large</PlainButton>
+      </>,
+    );
+    const sheet = [...document.head.querySelectorAll('style[data-theme-sheet="plain-button"]')].at(-1);
+    const rules = [...((sheet as HTMLStyleElement).sheet?.cssRules ?? [])].flatMap((rule) =>
+      rule instanceof CSSMediaRule ? [...rule.cssRules] : [rule],
+    ) as CSSStyleRule[];
+    const hitAreaRule = rules.find((rule) => rule.selectorText.endsWith('::after'));
+    const hitAreaClass = hitAreaRule?.selectorText.replace(/^\./, '').replace('::after', '');
+    expect(hitAreaRule?.style.getPropertyValue('position')).toBe('absolute');
+    expect(sheet?.textContent).toContain(`${hitAreaRule?.selectorText}{`);
+    expect(sheet?.textContent).toContain('height:max(100%, 48px)');
+    expect(screen.getByRole('button', { name: 'Small' }).classList).toContain(hitAreaClass);
+    expect(screen.getByRole('button', { name: 'Large' }).classList).not.toContain(hitAreaClass);
+    const veils = rules.filter((rule) => rule.selectorText.endsWith('::before'));
+    expect(veils.length).toBeGreaterThan(0);
+    for (const veil of veils) {
+      const made = veil.style.getPropertyValue('content') !== '';
+      expect([veil.selectorText, made]).toEqual([veil.selectorText, /:hover|:active/.test(veil.selectorText)]);
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Collapse } from '@mui/material';
 import { useS } from '../../../../../generated/use_s';
 import { useScreenContext } from '../../../../../core/extensions/navigation_extensions';
@@ -7,7 +7,7 @@ import { DateTimeExtentions } from '../../../../../core/extensions/date_time_ext
 import { NumExtentions } from '../../../../../core/extensions/num_extensions';
 import { useViewModel } from '../../../../shared/view_model_hooks';
 import type { OrderModel } from '../../../models/order/order_model';
-import { orderStatusColor, orderStatusLabel } from '../../../models/order/order_model_helper';
+import { orderStatusLabel } from '../../../models/order/order_model_helper';
 import { canCancel } from '../../../models/order/status_rules';
 import { OrderVM } from '../../../view_model/order_view_model';
 import { MainOrderDetailsScreen } from '../../order_details/main_order_details_screen';
@@ -34,6 +34,7 @@ function ViewAndCancelButtons({ order, classes }: { order: OrderModel; classes: 
   return (
     <div className={classes.actions}>
       <PlainButton
+        fillsTouchTarget
         className={classes.button}
         onClick={() => void context.to(<MainOrderDetailsScreen order={order} />)}
       >
@@ -41,6 +42,7 @@ function ViewAndCancelButtons({ order, classes }: { order: OrderModel; classes: 
       </PlainButton>
       {canCancel(order.orderStatus) && (
         <PlainButton
+          fillsTouchTarget
           className={`${classes.button} ${classes.cancel}`}
           onClick={() =>
             void showOrderConfirmDialog(context, {
@@ -57,6 +59,24 @@ function ViewAndCancelButtons({ order, classes }: { order: OrderModel; classes: 
   );
 }
 
+/** A canceled or refunded order's card is faded and takes no taps; its badge stays clear. */
+function Dimmed({
+  dimmed,
+  classes,
+  children,
+}: {
+  dimmed: boolean;
+  classes: OrderCardClasses;
+  children: ReactNode;
+}) {
+  if (!dimmed) return children;
+  return (
+    <div aria-disabled className={classes.dimmed} inert>
+      {children}
+    </div>
+  );
+}
+
 /** One order of the list: an expandable card under its status badge, with View and Cancel. */
 export function OrderCard({ order }: { order: OrderModel }) {
   const s = useS();
@@ -64,18 +84,18 @@ export function OrderCard({ order }: { order: OrderModel }) {
   const [open, setOpen] = useState(false);
   // The amounts' drawer is made the first time the card is opened, not with every card.
   const [opened, setOpened] = useState(false);
-  const color = orderStatusColor(order.orderStatus);
   const dimmed = order.orderStatus === 'canceled' || order.orderStatus === 'refunded';
   const createdAt = order.createdAt ? DateTimeExtentions.formatDateToStringWithTime(order.createdAt) : '-';
   return (
-    <div data-testid="order-card" data-order-id={order.orderId} className={classes.root}>
-      <div
-        aria-disabled={dimmed || undefined}
-        className={dimmed ? classes.dimmed : undefined}
-        inert={dimmed || undefined}
-      >
+    <div
+      data-testid="order-card"
+      data-order-id={order.orderId}
+      className={`${classes.root} ${classes.status[order.orderStatus]}`}
+    >
+      <Dimmed dimmed={dimmed} classes={classes}>
         <div className={classes.paper}>
           <PlainButton
+            fillsTouchTarget
             onClick={() => {
               setOpened(true);
               setOpen(!open);
@@ -87,8 +107,7 @@ export function OrderCard({ order }: { order: OrderModel }) {
               viewBox="0 0 24 24"
               aria-hidden="true"
               focusable="false"
-              className={classes.icon}
-              style={{ color, transform: open ? 'rotate(180deg)' : 'none' }}
+              className={open ? `${classes.icon} ${classes.iconOpen}` : classes.icon}
             >
               <path d={EXPAND_MORE_PATH} />
             </svg>
@@ -120,8 +139,8 @@ export function OrderCard({ order }: { order: OrderModel }) {
           )}
         </div>
         <ViewAndCancelButtons order={order} classes={classes} />
-      </div>
-      <div data-testid="order-status-badge" className={classes.badge} style={{ backgroundColor: color }}>
+      </Dimmed>
+      <div data-testid="order-status-badge" className={classes.badge}>
         {orderStatusLabel(order.orderStatus, s, { isConfirmedText: true })}
       </div>
     </div>

@@ -1,4 +1,5 @@
 import type { Theme } from '@mui/material/styles';
+import { orderStatusColor, orderStatuses, type OrderStatus } from '../../../models/order/order_model_helper';
 import { cssOf, themeSheet } from '../../../../../core/resources/theme/theme_sheet';
 import { AppColors } from '../../../../../core/resources/theme/app_colors';
 import {
@@ -7,6 +8,10 @@ import {
   subTitleStyle,
 } from '../../../../../core/resources/theme/text_styles';
 
+/** How many of a list's first items enter one after another, and how far apart. */
+export const STAGGERED_ITEMS = 12;
+const ENTER_STEP_MS = 10;
+
 /** The class names of one theme's order cards. */
 export interface OrderCardClasses {
   readonly root: string;
@@ -14,6 +19,8 @@ export interface OrderCardClasses {
   readonly paper: string;
   readonly header: string;
   readonly icon: string;
+  /** The chevron turned up while the card is open. */
+  readonly iconOpen: string;
   readonly grow: string;
   readonly end: string;
   readonly title: string;
@@ -24,8 +31,12 @@ export interface OrderCardClasses {
   readonly button: string;
   readonly cancel: string;
   readonly badge: string;
-  /** A list item's entrance: fades in while rising 32 px, after its own `animation-delay`. */
+  /** A list item's entrance: fades in while rising 32 px. */
   readonly enter: string;
+  /** The entrance's wait of the list's n-th item (n × 10 ms), for its first items. */
+  readonly enterDelay: readonly string[];
+  /** The card's status colour: its chevron and its badge. */
+  readonly status: Readonly<Record<OrderStatus, string>>;
 }
 
 function sheetOf(theme: Theme, c: OrderCardClasses): string {
@@ -36,6 +47,11 @@ function sheetOf(theme: Theme, c: OrderCardClasses): string {
     `.${c.paper}{background-color:${theme.palette.background.paper};color:${theme.palette.text.primary};border-radius:16px;border:1px solid ${theme.palette.divider};overflow:hidden;}`,
     `.${c.header}{width:100%;padding:16px 12px 12px;display:flex;align-items:center;gap:8px;text-align:start;min-height:64px;}`,
     `.${c.icon}{width:25px;height:25px;flex-shrink:0;fill:currentColor;transition:transform 200ms;}`,
+    `.${c.iconOpen}{transform:rotate(180deg);}`,
+    ...orderStatuses.map(
+      (status) =>
+        `.${c.status[status]} .${c.icon}{color:${orderStatusColor(status)};}.${c.status[status]} .${c.badge}{background-color:${orderStatusColor(status)};}`,
+    ),
     `.${c.grow}{flex:1;min-width:0;}`,
     `.${c.end}{text-align:end;}`,
     `.${c.title}{${title}}`,
@@ -48,6 +64,7 @@ function sheetOf(theme: Theme, c: OrderCardClasses): string {
     `.${c.button}.${c.cancel}{color:${AppColors.red500};}`,
     `@keyframes ${c.enter}{from{opacity:0;transform:translate(0px,32px);}to{opacity:1;transform:none;}}`,
     `.${c.enter}{animation:${c.enter} 400ms linear both;}`,
+    ...c.enterDelay.map((name, index) => `.${name}{animation-delay:${index * ENTER_STEP_MS}ms;}`),
     `@media (prefers-reduced-motion: reduce){.${c.enter}{animation:none;}}`,
     `.${c.badge}{position:absolute;top:0;inset-inline-start:16px;padding:2px 12px;border-radius:12px;color:#000000de;white-space:nowrap;${cssOf(labelMediumStyle(theme))}}`,
   ].join('\n');
@@ -66,6 +83,7 @@ export const useOrderCardClasses = themeSheet<OrderCardClasses>(
     paper: `${prefix}-paper`,
     header: `${prefix}-header`,
     icon: `${prefix}-icon`,
+    iconOpen: `${prefix}-icon-open`,
     grow: `${prefix}-grow`,
     end: `${prefix}-end`,
     title: `${prefix}-title`,
@@ -77,6 +95,11 @@ export const useOrderCardClasses = themeSheet<OrderCardClasses>(
     cancel: `${prefix}-cancel`,
     badge: `${prefix}-badge`,
     enter: `${prefix}-enter`,
+    enterDelay: Array.from({ length: STAGGERED_ITEMS }, (_, index) => `${prefix}-enter-${index}`),
+    status: Object.fromEntries(orderStatuses.map((status) => [status, `${prefix}-${status}`])) as Record<
+      OrderStatus,
+      string
+    >,
   }),
   sheetOf,
 );
