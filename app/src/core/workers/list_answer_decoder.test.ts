@@ -109,6 +109,57 @@ describe('decodeListAnswer on a worker', () => {
     expect(decoded).toEqual([2, 5]);
   });
 
+  it('hands the first records over while the rest of the answer is still arriving, and the rest once it has', async () => {
+    // Every record's name must come through whole, also the one cut in two between the parts.
+    const NAME = 'عé';
+    const named = (data: unknown) => {
+      for (const item of data as { name?: unknown }[])
+        if (item.name !== NAME) throw new TypeError(`A name came through as ${String(item.name)}`);
+      return decodePoints(data);
+    };
+    const whole = new Uint8Array(answer(points(5).map((point) => ({ ...point, name: NAME }))));
+    // Within the third record's name, between the two bytes of its first letter.
+    const thirdName = [...whole.keys()].filter((i) => whole[i] === 0xd8)[2] ?? 0;
+    const cut = thirdName + 1;
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(whole.slice(0, cut));
+        // The rest arrives once the page has asked for it, or after a while.
+        let waited = 0;
+        const poll = setInterval(() => {
+          if (!FakeListWorker.log.includes('ask rest') && (waited += 5) < 300) return;
+          clearInterval(poll);
+          FakeListWorker.log.push('rest arrives');
+          controller.enqueue(whole.slice(cut));
+          controller.close();
+        }, 5);
+      },
+    });
+    vi.stubGlobal('Worker', FakeListWorker);
+    const shown: number[] = [];
+    const read = await readListAnswer(
+      { ...job, createWorker: () => new FakeListWorker(named) as unknown as Worker },
+      carriedRead(new Response(body)),
+      'points',
+      {
+        onFirst: (first) => {
+          shown.push(first.length);
+          FakeListWorker.log.push('first shown');
+        },
+      },
+    );
+    expect(read.kind === 'answered' && read.value.map((p) => p.sum())).toEqual([1, 2, 3, 4, 5]);
+    expect(shown).toEqual([2]);
+    expect(FakeListWorker.log).toEqual([
+      'ask answer',
+      'answer first',
+      'first shown',
+      'ask rest',
+      'rest arrives',
+      'answer rest',
+    ]);
+  });
+
   it.each([
     ['the answer cut off', answer(points(5)).slice(0, -30), FetchDataException],
     ['a malformed record after the first ones', answer([...points(3), { x: 'a' }]), TypeError],

@@ -29,26 +29,43 @@ export function serveDecoder<T>(decode: (json: unknown) => T, scope?: WorkerScop
  * The body of a list-answer worker's entry (see `readListAnswer`): makes the read, parses the
  * answer as the REST client does, decodes every record, hands over the first ones and keeps the
  * rest until asked. The first records of a long answer are parsed and handed over on their own
- * before the whole answer is parsed, which is most of the worker's time. A refusal comes back with
- * its status and text, for the client to judge.
+ * as soon as they have arrived, before the rest of the answer has arrived and been parsed, which
+ * is most of the worker's time. A refusal comes back with its status and text, for the client to
+ * judge.
  */
 export function serveListAnswerDecoder<T>(decode: (data: unknown) => T[], scope?: WorkerScope): void {
   const target = scope ?? (globalThis as unknown as WorkerScope);
   const post = (message: ListAnswerMessage<T>) => target.postMessage(message);
-  let held: T[] = [];
+  // The records after the first ones, once the whole answer is decoded. The page may ask for them
+  // while the rest of the answer is still arriving; they are sent once they are there.
+  let held: T[] | undefined;
+  let restAsked = false;
+  const sendRest = () => {
+    post({ kind: 'rest', records: held ?? [] });
+    held = [];
+  };
 
   const read = async ({ url, headers, firstCount }: ListAnswerRequest) => {
     let text: string;
+    let early: T[] | undefined;
     try {
       const response = await fetch(url, { method: 'GET', headers });
       if (!response.ok)
         return post({ kind: 'refused', status: response.status, body: await response.text() });
-      text = new TextDecoder('utf-8').decode(await response.arrayBuffer());
+      // The first records cross over as soon as the part of the answer received holds them,
+      // while the rest is still on its way.
+      text = await readText(response, (received) => {
+        if (firstCount === undefined || early !== undefined) return;
+        early = earlyRecords(decode, received, firstCount);
+        if (early !== undefined) post({ kind: 'first', records: early, more: true });
+      });
     } catch (error) {
       return post({ kind: 'unreachable', message: error instanceof Error ? error.message : String(error) });
     }
-    const early = firstCount === undefined ? undefined : earlyRecords(decode, text, firstCount);
-    if (early !== undefined) post({ kind: 'first', records: early, more: true });
+    if (firstCount !== undefined && early === undefined) {
+      early = earlyRecords(decode, text, firstCount);
+      if (early !== undefined) post({ kind: 'first', records: early, more: true });
+    }
     const answer = answerData(text);
     if (!answer.ok) return post({ kind: 'notJson' });
     let records: T[];
@@ -62,17 +79,40 @@ export function serveListAnswerDecoder<T>(decode: (data: unknown) => T[], scope?
     held = records.slice(shownFirst);
     if (early === undefined) {
       post({ kind: 'first', records: records.slice(0, shownFirst), more: held.length > 0 });
+    } else if (restAsked) {
+      sendRest();
     }
   };
 
   target.onmessage = (event: MessageEvent) => {
     if (event.data === REST_OF_LIST) {
-      post({ kind: 'rest', records: held });
-      held = [];
+      restAsked = true;
+      if (held !== undefined) sendRest();
       return;
     }
     void read(event.data as ListAnswerRequest);
   };
+}
+
+/**
+ * Past this much text received, the first records are looked for only in the whole answer: each
+ * look reads the text from its start.
+ */
+const EARLY_LOOK_LIMIT = 256 * 1024;
+
+/** The answer's text, with `onPart` told the text received so far after each part of it. */
+async function readText(response: Response, onPart: (received: string) => void): Promise<string> {
+  const decoder = new TextDecoder('utf-8');
+  const reader = response.body?.getReader();
+  if (!reader) return decoder.decode(await response.arrayBuffer());
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    // A character split between two parts is kept back until its end arrives.
+    text += decoder.decode(value, { stream: true });
+    if (text.length <= EARLY_LOOK_LIMIT) onPart(text);
+  }
 }
 
 /** The answer's first `count` records when it holds more, decoded alone; else undefined. */
