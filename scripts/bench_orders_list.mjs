@@ -118,6 +118,20 @@ export async function measureOnce(browser, appUrl, credentials, { traceFile } = 
       })
       .catch(() => undefined);
   }
+  // The home page's sections enter one after another for about two seconds after it appears (the
+  // status tabs 300 ms apart), and each entrance's start and end take a frame of the main thread.
+  // The tap waits until they have ended, so the figure is the list's, not the page's entrance.
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+        ),
+    undefined,
+    { timeout: 10_000 },
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(() => {
     window.__workerAnswerAt = undefined;

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { useS } from '../../../generated/use_s';
 import { useScreenContext } from '../../../core/extensions/navigation_extensions';
@@ -54,6 +54,43 @@ function ItemFader({ index, children }: { index: number; children: ReactNode }) 
   );
 }
 
+/** How long the placeholder or the empty list waits before it fades in (tests set their own). */
+export const noListTiming = { waitMs: 100 };
+
+/** The room the placeholder or the empty list takes, also while it waits. */
+const NO_LIST_MIN_HEIGHT = 'calc(100dvh - 300px)';
+
+/**
+ * What stands where the list has no orders to show (its placeholder while they load, or the
+ * empty list) fades in after a short wait. It is made only once the wait is over: orders that
+ * come sooner are drawn without a placeholder having been drawn and painted first, in the very
+ * frames they need. Until then, its room is kept and it says it is loading.
+ */
+function WhileNoList({ isLoading, children }: { isLoading: boolean; children: ReactNode }) {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    const wait = setTimeout(() => setDue(true), noListTiming.waitMs);
+    return () => clearTimeout(wait);
+  }, []);
+  if (!due) {
+    return (
+      <div
+        data-testid="orders-empty"
+        aria-busy={isLoading || undefined}
+        aria-label={isLoading ? 'loading orders' : undefined}
+        style={{ minHeight: NO_LIST_MIN_HEIGHT }}
+      />
+    );
+  }
+  return (
+    <EntranceFader>
+      <Box data-testid="orders-empty" sx={{ minHeight: NO_LIST_MIN_HEIGHT }}>
+        {children}
+      </Box>
+    </EntranceFader>
+  );
+}
+
 /**
  * The orders of `OrderVM`, drawn only where the page that holds them is scrolled to. While a
  * later page loads, the orders already shown stay.
@@ -76,16 +113,14 @@ export function OrderListWidget() {
   }, [showList, scroller]);
   if (!showList) {
     return (
-      <EntranceFader delay={100}>
-        <Box data-testid="orders-empty" sx={{ minHeight: 'calc(100dvh - 300px)' }}>
-          <EmptyDataWidget
-            isLoading={vm.isLoading}
-            title={s.doNotHaveAnyOrder}
-            height={200}
-            loadingView={<OrdersLoading isCompact />}
-          />
-        </Box>
-      </EntranceFader>
+      <WhileNoList isLoading={vm.isLoading}>
+        <EmptyDataWidget
+          isLoading={vm.isLoading}
+          title={s.doNotHaveAnyOrder}
+          height={200}
+          loadingView={<OrdersLoading isCompact />}
+        />
+      </WhileNoList>
     );
   }
   return (

@@ -4,6 +4,7 @@ import type { SentRequest } from '../../../test/fake_backend';
 import { bootShell, json, settle, shownBars } from '../../../test/harness';
 import { MainScreen } from '../../home/view/main_screen';
 import { registerInvoiceDocuments } from '../invoices/invoice_documents';
+import { noListTiming } from './orders_list_widget';
 import { orderJson, productJson } from '../testing/order_json';
 
 function query(request: SentRequest): Record<string, string> {
@@ -105,6 +106,56 @@ describe('order list and cards', () => {
         sizes: [{ name: 'XL', stock: '7' }],
       },
     });
+  });
+});
+
+describe('the placeholder while orders load', () => {
+  afterEach(() => Object.assign(noListTiming, { waitMs: 100 }));
+
+  /** Orders read only once `answer` is called. */
+  function heldOrders(shell: Awaited<ReturnType<typeof bootOrders>>['shell']) {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const route = ordersRoute([orderJson(1)]);
+    shell.backend.on('GET', 'orders', async (request: SentRequest) => {
+      await held;
+      return route(request);
+    });
+    return answer;
+  }
+
+  let placeholders = 0;
+  const watcher = new MutationObserver(() => {
+    placeholders = Math.max(placeholders, screen.queryAllByTestId('orders-loading-card').length);
+  });
+  beforeEach(() => {
+    placeholders = 0;
+    watcher.observe(document.body, { childList: true, subtree: true });
+  });
+  afterEach(() => watcher.disconnect());
+
+  it('orders that come within its wait are drawn without a placeholder ever being drawn', async () => {
+    const { shell } = await bootOrders();
+    Object.assign(noListTiming, { waitMs: 60_000 });
+    const answer = heldOrders(shell);
+    fireEvent.click(screen.getByRole('tab', { name: 'Pending' }));
+    await settle();
+    // Its room is kept, and it says it is loading.
+    expect(screen.getByLabelText('loading orders')).toHaveStyle({ minHeight: 'calc(100dvh - 300px)' });
+    answer();
+    await waitFor(() => expect(card(1001)).toBeInTheDocument());
+    expect(placeholders).toBe(0);
+  });
+
+  it('orders that come later are drawn after the placeholder', async () => {
+    const { shell } = await bootOrders();
+    Object.assign(noListTiming, { waitMs: 0 });
+    const answer = heldOrders(shell);
+    fireEvent.click(screen.getByRole('tab', { name: 'Pending' }));
+    await waitFor(() => expect(screen.getAllByTestId('orders-loading-card')).toHaveLength(5));
+    answer();
+    await waitFor(() => expect(card(1001)).toBeInTheDocument());
+    expect(screen.queryByLabelText('loading orders')).toBeNull();
   });
 });
 
