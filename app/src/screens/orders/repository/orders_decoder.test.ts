@@ -53,7 +53,9 @@ describe('the orders answer read on the worker', () => {
       onFirst: (orders) => first.push(orders),
     });
     expect(there).toEqual(here);
-    expect(first[0]?.map((o) => o.documentId)).toEqual(here.slice(0, ordersAnswerJob.firstCount).map((o) => o.documentId));
+    expect(first[0]?.map((o) => o.documentId)).toEqual(
+      here.slice(0, ordersAnswerJob.firstCount).map((o) => o.documentId),
+    );
     const line = there[24]?.productsQuantity[0];
     expect(there[24]).toBeInstanceOf(OrderModel);
     expect(there[24]?.address).toBeInstanceOf(AddressModel);

@@ -59,7 +59,10 @@ describe('PlainButton', () => {
     expect(veils.length).toBeGreaterThan(0);
     for (const veil of veils) {
       const made = veil.style.getPropertyValue('content') !== '';
-      expect([veil.selectorText, made]).toEqual([veil.selectorText, /:hover|:active/.test(veil.selectorText)]);
+      expect([veil.selectorText, made]).toEqual([
+        veil.selectorText,
+        /:hover|:active/.test(veil.selectorText),
+      ]);
     }
   });
 });
