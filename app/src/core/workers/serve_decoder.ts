@@ -48,24 +48,22 @@ export function serveListAnswerDecoder<T>(decode: (data: unknown) => T[], scope?
   const read = async ({ url, headers, firstCount }: ListAnswerRequest) => {
     let text: string;
     let early: T[] | undefined;
+    const offerFirst = (received: string) => {
+      if (firstCount === undefined || early !== undefined) return;
+      early = earlyRecords(decode, received, firstCount);
+      if (early !== undefined) post({ kind: 'first', records: early, more: true });
+    };
     try {
       const response = await fetch(url, { method: 'GET', headers });
       if (!response.ok)
         return post({ kind: 'refused', status: response.status, body: await response.text() });
       // The first records cross over as soon as the part of the answer received holds them,
       // while the rest is still on its way.
-      text = await readText(response, (received) => {
-        if (firstCount === undefined || early !== undefined) return;
-        early = earlyRecords(decode, received, firstCount);
-        if (early !== undefined) post({ kind: 'first', records: early, more: true });
-      });
+      text = await readText(response, offerFirst);
     } catch (error) {
       return post({ kind: 'unreachable', message: error instanceof Error ? error.message : String(error) });
     }
-    if (firstCount !== undefined && early === undefined) {
-      early = earlyRecords(decode, text, firstCount);
-      if (early !== undefined) post({ kind: 'first', records: early, more: true });
-    }
+    offerFirst(text);
     const answer = answerData(text);
     if (!answer.ok) return post({ kind: 'notJson' });
     let records: T[];
