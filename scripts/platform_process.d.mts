@@ -3,6 +3,15 @@ export interface Credentials {
   password: string;
 }
 
+export type TestDatabase =
+  | { client: 'sqlite'; file: string }
+  | {
+      client: 'postgres';
+      connection:
+        | { connectionString: string }
+        | { host: string; port: number; database: string; user?: string; password: string; ssl?: boolean };
+    };
+
 export interface TestPlatform {
   /** The platform's base URL, ending in "/"; the REST API lives at `url + 'api/'`. */
   url: string;
@@ -10,8 +19,10 @@ export interface TestPlatform {
   stubUrl: string;
   /** The key this run's platform signs vendor tokens with (tests sign their own with it). */
   tokenSecret: string;
-  /** The run's SQLite file (tests may check what the store itself refuses). */
+  /** The run's SQLite file (tests may check what the store itself refuses); unused on Postgres. */
   databaseFile: string;
+  /** The run's own store: its SQLite file, or how to reach its fresh Postgres database. */
+  database: TestDatabase;
   demo: Credentials;
   pelmora: Credentials;
   /** The server's recent log output (for failure reports). */

@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:f
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import pg from 'pg';
 import { freePort, portInUse, waitForHttp } from './net.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -182,27 +183,92 @@ function removeStaleRuns() {
   }
 }
 
+const isPostgres = (client) => ['postgres', 'postgresql', 'pg'].includes(String(client ?? '').toLowerCase());
+
+/** How to reach the Postgres server the settings name, on the database they name. */
+function postgresConnection(settings) {
+  if (settings.DATABASE_URL) return { connectionString: settings.DATABASE_URL };
+  return {
+    host: settings.DATABASE_HOST ?? '127.0.0.1',
+    port: Number(settings.DATABASE_PORT ?? 5432),
+    database: settings.DATABASE_NAME ?? 'postgres',
+    user: settings.DATABASE_USERNAME,
+    password: settings.DATABASE_PASSWORD ?? '',
+    ...(settings.DATABASE_SSL === 'true' ? { ssl: true } : {}),
+  };
+}
+
+const onDatabase = (connection, database) => {
+  if (!connection.connectionString) return { ...connection, database };
+  const url = new URL(connection.connectionString);
+  url.pathname = `/${database}`;
+  return { connectionString: url.toString() };
+};
+
+async function withClient(connection, work) {
+  const client = new pg.Client(connection);
+  await client.connect();
+  try {
+    return await work(client);
+  } finally {
+    await client.end();
+  }
+}
+
 /**
- * A platform for one test run: a fresh SQLite file and upload folder under platform/.tmp/, the
- * test-only reset route, and the push, OAuth and AI origins pointed at a recording stub.
+ * The run's own store. On SQLite a file in the run folder; when the caller's settings name Postgres,
+ * a fresh database on that server (made here, dropped by `drop`), so parallel runs never share one.
+ */
+async function prepareDatabase(settings, runDir) {
+  if (!isPostgres(settings.DATABASE_CLIENT)) {
+    const file = path.join(runDir, 'data.db');
+    return {
+      env: { DATABASE_CLIENT: 'sqlite', DATABASE_FILENAME: file, DATABASE_SQLITE_SYNCHRONOUS: 'OFF' },
+      info: { client: 'sqlite', file },
+      drop: async () => {},
+    };
+  }
+  const admin = postgresConnection(settings);
+  const name = `brivanta_test_${process.pid}_${randomBytes(4).toString('hex')}`;
+  await withClient(admin, (client) => client.query(`create database "${name}"`));
+  const connection = onDatabase(admin, name);
+  const env = { DATABASE_CLIENT: 'postgres' };
+  if (connection.connectionString) env.DATABASE_URL = connection.connectionString;
+  else env.DATABASE_NAME = name;
+  return {
+    env,
+    info: { client: 'postgres', connection },
+    drop: () => withClient(admin, (client) => client.query(`drop database if exists "${name}" with (force)`)),
+  };
+}
+
+/**
+ * A platform for one test run: a fresh store (a SQLite file under platform/.tmp/, or a database of
+ * its own when the caller's settings name Postgres), an upload folder, the test-only reset route, and
+ * the push, OAuth and AI origins pointed at a recording stub.
  */
 export async function bootTestPlatform({ seed = true, env = {} } = {}) {
   removeStaleRuns();
   const runDir = path.join(platformDir, '.tmp', `test-${process.pid}-${randomUUID().slice(0, 8)}`);
   const tokenSecret = env.VENDOR_TOKEN_SECRET ?? randomBytes(32).toString('hex');
   mkdirSync(path.join(runDir, 'public/uploads'), { recursive: true });
-  const stub = await startStub(await freePort());
-  const port = await freePort();
-  const output = collectOutput();
+  let database;
+  let stub;
   let started;
+  const output = collectOutput();
+  const cleanUp = async () => {
+    await stub?.close();
+    await database?.drop();
+    rmSync(runDir, { recursive: true, force: true });
+  };
   try {
+    database = await prepareDatabase({ ...process.env, ...env }, runDir);
+    stub = await startStub(await freePort());
+    const port = await freePort();
     started = await startAndWait({
       port,
       output,
       env: {
-        DATABASE_CLIENT: 'sqlite',
-        DATABASE_FILENAME: path.join(runDir, 'data.db'),
-        DATABASE_SQLITE_SYNCHRONOUS: 'OFF',
         PUBLIC_DIR: path.join(runDir, 'public'),
         SEED: seed ? 'true' : 'false',
         PLATFORM_TEST_ROUTES: 'true',
@@ -219,11 +285,11 @@ export async function bootTestPlatform({ seed = true, env = {} } = {}) {
         PELMORA_VENDOR_EMAIL: demoAccounts.pelmora.email,
         PELMORA_VENDOR_PASSWORD: demoAccounts.pelmora.password,
         ...env,
+        ...database.env,
       },
     });
   } catch (error) {
-    await stub.close();
-    rmSync(runDir, { recursive: true, force: true });
+    await cleanUp();
     throw error;
   }
   return {
@@ -231,6 +297,7 @@ export async function bootTestPlatform({ seed = true, env = {} } = {}) {
     stubUrl: stub.url,
     tokenSecret,
     databaseFile: path.join(runDir, 'data.db'),
+    database: database.info,
     demo: {
       email: env.DEMO_VENDOR_EMAIL ?? demoAccounts.demo.email,
       password: env.DEMO_VENDOR_PASSWORD ?? demoAccounts.demo.password,
@@ -242,8 +309,7 @@ export async function bootTestPlatform({ seed = true, env = {} } = {}) {
     logs: () => output.text(),
     async stop() {
       await stopChild(started.child);
-      await stub.close();
-      rmSync(runDir, { recursive: true, force: true });
+      await cleanUp();
     },
   };
 }

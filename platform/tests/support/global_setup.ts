@@ -1,5 +1,9 @@
 import type { TestProject } from 'vitest/node';
-import { bootTestPlatform, type TestPlatform } from '../../../scripts/platform_process.mjs';
+import {
+  bootTestPlatform,
+  type TestDatabase,
+  type TestPlatform,
+} from '../../../scripts/platform_process.mjs';
 
 let platform: TestPlatform | undefined;
 
@@ -9,6 +13,7 @@ export async function setup(project: TestProject): Promise<void> {
   project.provide('stubUrl', platform.stubUrl);
   project.provide('tokenSecret', platform.tokenSecret);
   project.provide('databaseFile', platform.databaseFile);
+  project.provide('database', platform.database);
   project.provide('demoCredentials', platform.demo);
   project.provide('pelmoraCredentials', platform.pelmora);
 }
@@ -23,6 +28,7 @@ declare module 'vitest' {
     stubUrl: string;
     tokenSecret: string;
     databaseFile: string;
+    database: TestDatabase;
     demoCredentials: { email: string; password: string };
     pelmoraCredentials: { email: string; password: string };
   }

@@ -1,0 +1,11 @@
+export interface PostgresCluster {
+  /** DATABASE_CLIENT, DATABASE_HOST, DATABASE_PORT, DATABASE_NAME, DATABASE_USERNAME, DATABASE_PASSWORD. */
+  env: Record<string, string>;
+  /** Stops the server and removes its folder (once, however often it is called). */
+  stop(): Promise<void>;
+}
+
+/** The bin folder of the newest Debian PostgreSQL under `root` that has initdb, or undefined. */
+export function locatePostgres(root?: string): string | undefined;
+
+export function startPostgresCluster(): Promise<PostgresCluster>;
