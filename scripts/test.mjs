@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { startPostgresCluster } from './postgres_cluster.mjs';
 import { ensureTools } from './test_tools.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,17 +24,36 @@ mkdirSync(reportDir, { recursive: true });
 
 const vitest = path.join(root, 'node_modules/.bin/vitest');
 
-/** Each suite: its name, the folder it runs in and vitest's arguments. */
+/**
+ * Each suite: its name, the folder it runs in and vitest's arguments; `around` starts what the suite
+ * needs (its `env` is added to the suite's) and answers how to stop it, also when the suite fails.
+ */
 const suites = [
   { name: 'unit', cwd: 'app', args: ['--project', 'unit'] },
   { name: 'platform', cwd: 'platform', args: [] },
+  { name: 'platform-postgres', cwd: 'platform', args: [], around: startPostgresCluster },
   { name: 'integration', cwd: 'app', args: ['--project', 'integration'] },
   { name: 'e2e', cwd: 'app', args: ['--project', 'e2e'] },
 ];
 
 const only = process.argv.slice(2);
 
-function runSuite(suite) {
+async function runSuite(suite) {
+  let around;
+  try {
+    around = await suite.around?.();
+  } catch (error) {
+    console.error(`${suite.name} could not start: ${error.message}`);
+    return { name: suite.name, code: 1, passed: 0, failed: 1, problems: ['could not start'] };
+  }
+  try {
+    return await runVitest(suite, { ...process.env, ...around?.env });
+  } finally {
+    await around?.stop();
+  }
+}
+
+function runVitest(suite, env) {
   const outputFile = path.join(reportDir, `${suite.name}.json`);
   const args = [
     'run',
@@ -46,7 +66,7 @@ function runSuite(suite) {
     const child = spawn(vitest, args, {
       cwd: path.join(root, suite.cwd),
       stdio: 'inherit',
-      env: process.env,
+      env,
     });
     child.on('exit', (code) => {
       let passed = 0;
