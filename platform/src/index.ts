@@ -1,6 +1,7 @@
 import type { Core } from '@strapi/strapi';
 import { assertSecrets, settings } from './platform/settings';
 import { installOrderNumberRule } from './platform/order_numbers';
+import { settleStockPerEntry } from './platform/stock_per_entry';
 import { takeSnapshot } from './platform/test_snapshot';
 import { seedAll } from './seed/seed';
 
@@ -18,6 +19,7 @@ export default {
       value: { ...current, sizeOptimization: false, responsiveDimensions: false, autoOrientation: false },
     });
     await installOrderNumberRule();
+    await settleStockPerEntry();
     if (settings.seed) {
       const started = Date.now();
       await seedAll();

@@ -2,7 +2,7 @@
 // answer, also when the requests race, and the platform's own numbering never hands one out twice.
 import Database from 'better-sqlite3';
 import { inject } from 'vitest';
-import { type Json, type Session, demo, get, pelmora, post, put, resetPlatform } from './support/api';
+import { type Json, type Session, apiUrl, demo, get, pelmora, post, put, resetPlatform } from './support/api';
 
 let session: Session;
 
@@ -65,6 +65,49 @@ describe('order numbers', () => {
     expect(answers.filter((a) => a.status === 201)).toHaveLength(1);
     for (const refused of answers.filter((a) => a.status !== 201)) expectUniqueRefusal(refused);
     expect((await numbers(session)).filter((n) => n === 77_777)).toHaveLength(1);
+  });
+
+  it('takes one of forty parallel creates naming one number and refuses the other thirty-nine', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, () =>
+        post<Json>('orders', { data: { total: 1, order_id: 55_555 } }, session.token),
+      ),
+    );
+    expect(answers.filter((a) => a.status === 201)).toHaveLength(1);
+    const refused = answers.filter((a) => a.status !== 201);
+    expect(refused).toHaveLength(39);
+    for (const answer of refused) expectUniqueRefusal(answer);
+    expect((await numbers(session)).filter((n) => n === 55_555)).toHaveLength(1);
+  });
+
+  // Sent as raw JSON text: 1e400 reads as Infinity, which JSON.stringify cannot write.
+  it.each([
+    ['a text', '"abc"'],
+    ['a number written as text', '"1e400"'],
+    ['a number too large for any store', '1e400'],
+    ['a flag', 'true'],
+    ['a fraction', '12.5'],
+    ['a whole number past 2^53 - 1', '9007199254740993'],
+  ])('refuses %s as the number, on a create and on an update, before looking it up', async (_, raw) => {
+    const [order] = (await get<{ data: Json[] }>('orders?pagination[limit]=1', session.token)).body.data;
+    const before = await numbers(session);
+    for (const [method, path] of [
+      ['POST', 'orders'],
+      ['PUT', `orders/${order.documentId as string}`],
+    ]) {
+      const response = await fetch(apiUrl(path), {
+        method,
+        headers: { Authorization: `Bearer ${session.token}`, 'Content-Type': 'application/json' },
+        body: `{"data": {"total": 1, "order_id": ${raw}}}`,
+      });
+      expect(response.status, `${method} ${raw}`).toBe(400);
+      const body = (await response.json()) as Json;
+      expect(body.error).toMatchObject({
+        name: 'ValidationError',
+        details: { errors: [expect.objectContaining({ path: ['order_id'] })] },
+      });
+    }
+    expect(await numbers(session)).toEqual(before);
   });
 
   it('takes the next number again when a parallel create took its number first', async () => {

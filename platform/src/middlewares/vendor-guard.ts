@@ -7,14 +7,8 @@ import { kindOfFile, nameFor } from '../platform/file_types';
 import { HttpError, badRequest, forbidden, notFound, sendError, unauthorized } from '../platform/http_error';
 import { prepareInput } from '../platform/input';
 import { checkBodyDepth, checkQuery } from '../platform/query_check';
-import {
-  assertOrderNumberFree,
-  isOrderNumberTaken,
-  nextOrderNumber,
-  orderNumberRacePause,
-  orderNumberTaken,
-} from '../platform/order_numbers';
 import { fillOrderLines } from '../platform/order_lines';
+import { readOrderNumber, refuseMissingProducts, writeOrder } from '../platform/order_write';
 import { decorateOutput } from '../platform/output';
 import { outsideRequest } from '../platform/outside_request';
 import {
@@ -73,55 +67,24 @@ const scopedResource = async (ctx: Context, next: Next, uid: string, vendor: Sig
   } else if (ctx.method === 'POST' || ctx.method === 'PUT') {
     const data = bodyData(ctx);
     if (data) {
+      if (uid === ORDER_UID) {
+        readOrderNumber(data);
+        await refuseMissingProducts(data);
+      }
       // A new record always belongs to the signed-in shop, also when the body names no vendor.
       if (ctx.method === 'POST') data.vendor = vendor.id;
       await prepareInput(uid, data, { vendorId: vendor.id, ownsVendorRelation: true }, ctx.method === 'POST');
       if (uid === ORDER_UID && ctx.method === 'POST') await fillOrderLines(data);
       if (uid === ORDER_UID) {
-        if (ctx.method === 'POST' && (data.order_id === undefined || data.order_id === null)) {
-          return createNumberedOrder(ctx, next, data, vendor.id);
-        }
-        await assertOrderNumberFree(vendor.id, data.order_id, id);
+        // The number, the stock and the order itself are written together (see order_write.ts).
+        const write = () => runAndDecorate(ctx, next, uid);
+        return writeOrder({ ctx, data, vendorId: vendor.id, documentId: id, write });
       }
     }
   } else if (ctx.method !== 'DELETE') {
     throw notFound();
   }
-  try {
-    await runAndDecorate(ctx, next, uid);
-  } catch (error) {
-    if (uid === ORDER_UID && isOrderNumberTaken(error)) throw orderNumberTaken();
-    throw error;
-  }
-};
-
-/**
- * Creates an order sent without a number under the shop's next number; when a parallel create took
- * that number first (the store refuses it), the create is run again under the number after it.
- */
-const createNumberedOrder = async (ctx: Context, next: Next, data: Json, vendorId: number) => {
-  data.order_id = await nextOrderNumber(vendorId);
-  await orderNumberRacePause();
-  try {
-    return await runAndDecorate(ctx, next, ORDER_UID);
-  } catch (error) {
-    if (!isOrderNumberTaken(error)) throw error;
-  }
-  // The router has run once; the controller is called directly for the later tries.
-  const controller = strapi.controller(ORDER_UID as never) as unknown as {
-    create(ctx: Context): Promise<unknown>;
-  };
-  for (let attempt = 1; ; attempt += 1) {
-    data.order_id = await nextOrderNumber(vendorId);
-    try {
-      ctx.body = await controller.create(ctx);
-      if (isObject(ctx.body) && 'data' in ctx.body) decorateOutput(ORDER_UID, ctx.body.data);
-      return;
-    } catch (error) {
-      if (!isOrderNumberTaken(error) || attempt >= 10)
-        throw isOrderNumberTaken(error) ? orderNumberTaken() : error;
-    }
-  }
+  await runAndDecorate(ctx, next, uid);
 };
 
 const vendorsResource = async (ctx: Context, next: Next, state: TokenState, id?: string) => {

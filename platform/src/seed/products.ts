@@ -11,11 +11,12 @@ interface Doc {
 type Upload = (name: string, from: Rgb, to: Rgb) => Promise<number>;
 
 export const STOCK_VARIANTS = [
-  { title: 'Gift Card', category: 2, price: 500, inventory: 40, colors: [], sizes: [] },
+  { title: 'Gift Card', category: 2, price: 500, inventory: 40, stockPerEntry: false, colors: [], sizes: [] },
   {
     title: 'Knit Beanie',
     category: 2,
     price: 160,
+    stockPerEntry: true,
     colors: [],
     sizes: [
       { name: 'One Size', stock: '6' },
@@ -27,6 +28,7 @@ export const STOCK_VARIANTS = [
     category: 0,
     price: 390,
     inventory: null,
+    stockPerEntry: false,
     colors: [{ name: DEMO_COLORS[0] }, { name: DEMO_COLORS[1] }],
     sizes: [{ name: 'M' }, { name: 'L' }],
   },
@@ -58,6 +60,7 @@ export const seedStockVariants = async (vendor: Doc, categories: Doc[], upload: 
         is_active: true,
         is_out_of_stock: false,
         inventory: inventoryOf(variant),
+        stock_per_entry: variant.stockPerEntry,
         images: [picture],
         colors: variant.colors.map((entry) => ({ ...entry })),
         sizes: variant.sizes.map((entry) => ({ ...entry })),

@@ -277,6 +277,7 @@ const seedDemoShop = async (shared: { currency: Doc; country: Doc; cities: Doc[]
           is_active: p !== 3 || index !== 2,
           is_out_of_stock: false,
           inventory,
+          stock_per_entry: true,
           images,
           colors,
           sizes,

@@ -1,6 +1,7 @@
 import type { Context } from 'koa';
 import { forgetAccessToken } from '../../../platform/fcm_access_token';
 import { setOrderNumberRaceDelay } from '../../../platform/order_numbers';
+import { FAULT_POINTS, type FaultPoint, armFault } from '../../../platform/order_write';
 import { resetSignInLimits } from '../../../platform/rate_limit';
 import { SETTING_UID } from '../../../platform/resources';
 import { settings } from '../../../platform/settings';
@@ -16,6 +17,7 @@ export default {
     resetSignInLimits();
     forgetAccessToken();
     setOrderNumberRaceDelay(0);
+    armFault(undefined);
     // Back to the seeded state: from the snapshot taken at boot when there is one, else by seeding anew.
     if (await restoreSnapshot()) {
       ctx.body = { data: { restored: true } };
@@ -67,5 +69,22 @@ export default {
     const delay = Number(body?.data?.delayMs ?? 0);
     setOrderNumberRaceDelay(Number.isFinite(delay) ? delay : 0);
     ctx.body = { data: { delayMs: delay } };
+  },
+
+  /** Makes the next order write fail once at a point inside its transaction (`{"data": {"point"}}`). */
+  async stockFault(ctx: Context) {
+    if (!settings.testRoutes) {
+      ctx.status = 404;
+      return;
+    }
+    const body = (ctx.request as unknown as { body?: { data?: { point?: unknown } } }).body;
+    const point = body?.data?.point;
+    if (point !== null && !FAULT_POINTS.includes(point as FaultPoint)) {
+      ctx.status = 400;
+      ctx.body = { data: null, error: { status: 400, name: 'ValidationError', message: 'Unknown point' } };
+      return;
+    }
+    armFault((point ?? undefined) as FaultPoint | undefined);
+    ctx.body = { data: { point } };
   },
 };

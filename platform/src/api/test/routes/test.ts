@@ -13,6 +13,7 @@ export default {
           handler: 'test.orderNumberRace',
           config: { auth: false },
         },
+        { method: 'PUT', path: '/test/stock-fault', handler: 'test.stockFault', config: { auth: false } },
       ]
     : [],
 };
