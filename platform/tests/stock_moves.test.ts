@@ -355,6 +355,11 @@ describe('refusals', () => {
 });
 
 describe('parallel writes', () => {
+  // Each write pauses between reading the stock and writing it, so that parallel writes overlap.
+  beforeEach(async () => {
+    expect((await put('test/order-number-race', { data: { delayMs: 25 } })).status).toBe(200);
+  });
+
   it('leave exactly the sum of their moves: status changes and counter orders of one product', async () => {
     const made = await madeProduct(
       [
@@ -383,12 +388,17 @@ describe('parallel writes', () => {
     });
   });
 
-  it('take an order out of stock once when twenty phones confirm it at the same moment', async () => {
+  it('take each order out of stock once when ten phones confirm each of two orders at the same moment', async () => {
     const card = await product('Gift Card');
-    const order = await pendingOrder([{ product: card, quantity: 3 }]);
-    const answers = await Promise.all(Array.from({ length: 20 }, () => setStatus(order, 'confirmed')));
+    const orders = [
+      await pendingOrder([{ product: card, quantity: 2 }]),
+      await pendingOrder([{ product: card, quantity: 3 }]),
+    ];
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => setStatus(orders[i % 2], 'confirmed')),
+    );
     expect(answers.map((a) => a.status)).toEqual(Array(20).fill(200));
-    expect((await figures(card.title)).inventory).toBe(37);
+    expect((await figures(card.title)).inventory).toBe(35);
   });
 });
 

@@ -8,8 +8,8 @@ import { ORDER_UID } from './resources';
 
 const TAKEN = 'SHOP_ORDER_NUMBER_TAKEN';
 
-// Test support: a pause between reading the next number and creating the order (set through the test
-// route), so that parallel creates race for the same number on purpose.
+// Test support: a pause between reading the next number, or the stock an order moves, and writing it
+// (set through the test route), so that parallel writes race on purpose.
 let raceDelayMs = 0;
 export const setOrderNumberRaceDelay = (ms: number): void => {
   raceDelayMs = Math.max(0, Math.min(ms, 5_000));

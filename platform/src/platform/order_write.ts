@@ -337,6 +337,7 @@ export const writeOrder = async ({ ctx, data, vendorId, documentId, write }: Ord
       ];
       const plan = planStock(steps, await readProducts(ids));
       if (!plan.ok) throw stockRefused(plan.refusals);
+      if (plan.writes.length > 0) await orderNumberRacePause();
 
       await write();
       if (ctx.status >= 400) throw new AnsweredRefusal();
