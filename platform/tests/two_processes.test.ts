@@ -1,0 +1,76 @@
+// Two platform processes on one database take turns on a shop's order writes: numbers stay unique
+// and gapless, and the stock moves of both add up.
+import { inject } from 'vitest';
+import { bootTestPlatform, type TestPlatform } from '../../scripts/platform_process.mjs';
+import { type Json, type Session, demo, get, put, resetPlatform } from './support/api';
+
+let second: TestPlatform;
+let session: Session;
+
+// The database the suite's platform runs on, for a second process to share.
+const sameDatabase = (): Record<string, string> =>
+  process.env.DATABASE_CLIENT === 'postgres'
+    ? { DATABASE_CLIENT: 'postgres', DATABASE_URL: process.env.DATABASE_URL ?? '' }
+    : { DATABASE_CLIENT: 'sqlite', DATABASE_FILENAME: inject('databaseFile') };
+
+beforeAll(async () => {
+  await resetPlatform();
+  second = await bootTestPlatform({
+    seed: false,
+    env: { ...sameDatabase(), VENDOR_TOKEN_SECRET: inject('tokenSecret') },
+  });
+});
+
+afterAll(async () => {
+  await second?.stop();
+});
+
+beforeEach(async () => {
+  session = await demo();
+});
+
+/** The same request to either process. */
+const on = async (url: string, method: string, path: string, body: unknown) => {
+  const response = await fetch(`${url}api/${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${session.token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as { data: Json } };
+};
+
+it('number forty counter orders sent to two processes without a gap or a repeat, and move their stock', async () => {
+  const urls = [inject('platformUrl'), second.url];
+  // Each write pauses between reading and writing, so that the processes overlap.
+  for (const url of urls) {
+    const paused = await fetch(`${url}api/test/order-number-race`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ data: { delayMs: 20 } }),
+    });
+    expect(paused.status).toBe(200);
+  }
+  const [card] = (await get<{ data: Json[] }>('products?filters[title][$eq]=Gift%20Card', session.token)).body
+    .data;
+  const before = (
+    await get<{ data: Json[] }>('orders?sort[0]=order_id:desc&pagination[limit]=1', session.token)
+  ).body.data[0].order_id as number;
+  const answers = await Promise.all(
+    Array.from({ length: 40 }, (_, i) =>
+      on(urls[i % 2], 'POST', 'orders', {
+        data: {
+          total: 5,
+          from_store: true,
+          order_status: 'done',
+          products_quantity: [{ product: card.id, quantity: 1, color: '', size: '' }],
+        },
+      }),
+    ),
+  );
+  expect(answers.map((a) => a.status)).toEqual(Array(40).fill(201));
+  const given = answers.map((a) => a.body.data.order_id as number).sort((a, b) => a - b);
+  expect(given).toEqual(Array.from({ length: 40 }, (_, i) => before + 1 + i));
+  const after = await get<{ data: Json }>(`products/${card.documentId as string}`, session.token);
+  expect(after.body.data.inventory).toBe((card.inventory as number) - 40);
+  await put('test/order-number-race', { data: { delayMs: 0 } });
+});
