@@ -1,10 +1,39 @@
 // Order numbers are unique within a shop: a duplicate is refused with Strapi's own "must be unique"
 // answer, also when the requests race, and the platform's own numbering never hands one out twice.
 import Database from 'better-sqlite3';
+import pg from 'pg';
 import { inject } from 'vitest';
 import { type Json, type Session, apiUrl, demo, get, pelmora, post, put, resetPlatform } from './support/api';
 
 let session: Session;
+
+interface Store {
+  query(sql: string, params?: unknown[]): Promise<Json[]>;
+  close(): Promise<void>;
+}
+
+/** A connection of its own to the suite's database, past the platform ($1, $2 placeholders). */
+const openStore = async (): Promise<Store> => {
+  if (process.env.DATABASE_CLIENT === 'postgres') {
+    const client = new pg.Client({ connectionString: process.env.DATABASE_URL });
+    await client.connect();
+    return {
+      query: async (sql, params = []) => (await client.query(sql, params)).rows as Json[],
+      close: () => client.end(),
+    };
+  }
+  const db = new Database(inject('databaseFile'));
+  db.pragma('busy_timeout = 5000');
+  return {
+    query: async (sql, params = []) => {
+      const statement = db.prepare(sql.replace(/\$\d+/g, '?'));
+      if (statement.reader) return statement.all(...params) as Json[];
+      statement.run(...params);
+      return [];
+    },
+    close: async () => db.close(),
+  };
+};
 
 beforeEach(async () => {
   await resetPlatform();
@@ -144,30 +173,34 @@ describe('order numbers', () => {
 
   it('is refused by the store itself, whatever path a write takes', async () => {
     const [taken] = await numbers(session);
-    const db = new Database(inject('databaseFile'));
+    const store = await openStore();
     try {
-      db.pragma('busy_timeout = 5000');
-      const ownOrder = db
-        .prepare(
-          'select o.id from orders o join orders_vendor_lnk l on l.order_id = o.id where l.vendor_id = ? and o.order_id <> ? limit 1',
-        )
-        .get(session.vendor.id, taken) as { id: number };
+      const [ownOrder] = await store.query(
+        'select o.id from orders o join orders_vendor_lnk l on l.order_id = o.id where l.vendor_id = $1 and o.order_id <> $2 limit 1',
+        [session.vendor.id, taken],
+      );
       // A second order with a number the shop has, linked to the shop.
-      const insert = db.transaction(() => {
-        const row = db
-          .prepare("insert into orders (document_id, order_id, total) values ('raw-order', ?, 1)")
-          .run(taken);
-        db.prepare('insert into orders_vendor_lnk (order_id, vendor_id) values (?, ?)').run(
-          row.lastInsertRowid,
-          session.vendor.id,
+      await store.query('begin');
+      try {
+        const [row] = await store.query(
+          "insert into orders (document_id, order_id, total) values ('raw-order', $1, 1) returning id",
+          [taken],
         );
-      });
-      expect(insert).toThrow('SHOP_ORDER_NUMBER_TAKEN');
+        await expect(
+          store.query('insert into orders_vendor_lnk (order_id, vendor_id) values ($1, $2)', [
+            row.id,
+            session.vendor.id,
+          ]),
+        ).rejects.toThrow('SHOP_ORDER_NUMBER_TAKEN');
+      } finally {
+        await store.query('rollback');
+      }
       // An order of the shop renumbered to a number another of its orders has.
-      const renumber = db.prepare('update orders set order_id = ? where id = ?');
-      expect(() => renumber.run(taken, ownOrder.id)).toThrow('SHOP_ORDER_NUMBER_TAKEN');
+      await expect(
+        store.query('update orders set order_id = $1 where id = $2', [taken, ownOrder.id]),
+      ).rejects.toThrow('SHOP_ORDER_NUMBER_TAKEN');
     } finally {
-      db.close();
+      await store.close();
     }
   });
 });

@@ -78,8 +78,12 @@ interface JoinMeta {
   >;
 }
 
-/** Installs the store's own check (SQLite); other databases rely on the platform's check before writes. */
+/** The first key of a shop's write lock on PostgreSQL (the second is the shop's id): "BrOr". */
+export const SHOP_LOCK_SPACE = 0x42724f72;
+
+/** Installs the store's own check, which no write path can skip (SQLite and PostgreSQL). */
 export const installOrderNumberRule = async (): Promise<void> => {
+  if (strapi.db.dialect.client === 'postgres') return installPostgresRule();
   if (strapi.db.dialect.client !== 'sqlite') return;
   const meta = strapi.db.metadata.get(ORDER_UID) as unknown as JoinMeta;
   const orders = meta.tableName;
@@ -109,4 +113,50 @@ export const installOrderNumberRule = async (): Promise<void> => {
      BEGIN ${raise} END`,
   ];
   for (const statement of statements) await strapi.db.connection.raw(statement);
+};
+
+// PostgreSQL: the same check in immediate triggers, under the shop's lock (the one the platform's order
+// writes take first, see order_write.ts), so that parallel writes that skip the platform are judged
+// one after the other too.
+const installPostgresRule = async (): Promise<void> => {
+  const meta = strapi.db.metadata.get(ORDER_UID) as unknown as JoinMeta;
+  const orders = meta.tableName;
+  const number = meta.attributes.order_id?.columnName ?? 'order_id';
+  const link = meta.attributes.vendor?.joinTable;
+  if (!link) throw new Error('the order has no vendor link table');
+  const { name: links } = link;
+  const orderColumn = link.joinColumn.name;
+  const vendorColumn = link.inverseJoinColumn.name;
+  await strapi.db.connection.raw(`
+    CREATE OR REPLACE FUNCTION shop_order_number_check() RETURNS trigger LANGUAGE plpgsql AS $$
+    DECLARE shop integer; taken bigint; own integer;
+    BEGIN
+      IF TG_TABLE_NAME = '${links}' THEN
+        shop := NEW.${vendorColumn};
+        own := NEW.${orderColumn};
+        SELECT ${number} INTO taken FROM ${orders} WHERE id = own;
+      ELSE
+        own := NEW.id;
+        taken := NEW.${number};
+        SELECT ${vendorColumn} INTO shop FROM ${links} WHERE ${orderColumn} = own LIMIT 1;
+      END IF;
+      IF shop IS NULL OR taken IS NULL THEN RETURN NEW; END IF;
+      PERFORM pg_advisory_xact_lock(${SHOP_LOCK_SPACE}, shop);
+      IF EXISTS (SELECT 1 FROM ${links} l JOIN ${orders} o ON o.id = l.${orderColumn}
+                 WHERE l.${vendorColumn} = shop AND o.${number} = taken AND o.id <> own) THEN
+        RAISE EXCEPTION '${TAKEN}';
+      END IF;
+      RETURN NEW;
+    END $$`);
+  const triggers = [
+    ['shop_order_number_link', `BEFORE INSERT OR UPDATE ON ${links}`],
+    ['shop_order_number_update', `BEFORE UPDATE OF ${number} ON ${orders}`],
+  ];
+  for (const [name, when] of triggers) {
+    const table = when.split(' ON ')[1];
+    await strapi.db.connection.raw(`DROP TRIGGER IF EXISTS ${name} ON ${table}`);
+    await strapi.db.connection.raw(
+      `CREATE TRIGGER ${name} ${when} FOR EACH ROW EXECUTE FUNCTION shop_order_number_check()`,
+    );
+  }
 };

@@ -12,6 +12,7 @@ import {
   nextOrderNumber,
   orderNumberRacePause,
   orderNumberTaken,
+  SHOP_LOCK_SPACE,
 } from './order_numbers';
 import { outsideRequest } from './outside_request';
 import { ORDER_UID, PRODUCT_UID, VENDOR_UID } from './resources';
@@ -28,8 +29,6 @@ type Json = Record<string, unknown>;
 
 const OPTION_UID = 'catalog.product-option';
 const ORDER_STATUSES = new Set(['pending', 'confirmed', 'delivering', 'canceled', 'done', 'refunded']);
-// The first key of the shop lock on PostgreSQL (the second is the shop's id): "BrOr".
-const SHOP_LOCK_SPACE = 0x42724f72;
 
 const isObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -4,6 +4,7 @@ declare module 'better-sqlite3' {
     run(...params: unknown[]): { changes: number; lastInsertRowid: number | bigint };
     get(...params: unknown[]): unknown;
     all(...params: unknown[]): unknown[];
+    readonly reader: boolean;
   }
   class Database {
     constructor(filename: string, options?: { readonly?: boolean });
