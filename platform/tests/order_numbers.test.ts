@@ -1,39 +1,9 @@
 // Order numbers are unique within a shop: a duplicate is refused with Strapi's own "must be unique"
 // answer, also when the requests race, and the platform's own numbering never hands one out twice.
-import Database from 'better-sqlite3';
-import pg from 'pg';
-import { inject } from 'vitest';
 import { type Json, type Session, apiUrl, demo, get, pelmora, post, put, resetPlatform } from './support/api';
+import { openStore } from './support/store';
 
 let session: Session;
-
-interface Store {
-  query(sql: string, params?: unknown[]): Promise<Json[]>;
-  close(): Promise<void>;
-}
-
-/** A connection of its own to the suite's database, past the platform ($1, $2 placeholders). */
-const openStore = async (): Promise<Store> => {
-  if (process.env.DATABASE_CLIENT === 'postgres') {
-    const client = new pg.Client({ connectionString: process.env.DATABASE_URL });
-    await client.connect();
-    return {
-      query: async (sql, params = []) => (await client.query(sql, params)).rows as Json[],
-      close: () => client.end(),
-    };
-  }
-  const db = new Database(inject('databaseFile'));
-  db.pragma('busy_timeout = 5000');
-  return {
-    query: async (sql, params = []) => {
-      const statement = db.prepare(sql.replace(/\$\d+/g, '?'));
-      if (statement.reader) return statement.all(...params) as Json[];
-      statement.run(...params);
-      return [];
-    },
-    close: async () => db.close(),
-  };
-};
 
 beforeEach(async () => {
   await resetPlatform();

@@ -1,8 +1,10 @@
 // Two platform processes on one database take turns on a shop's order writes: numbers stay unique
-// and gapless, and the stock moves of both add up.
+// and gapless, and the stock moves of both add up. The second process also boots on products stored
+// before they said whether they keep their stock per colour and size.
 import { inject } from 'vitest';
 import { bootTestPlatform, type TestPlatform } from '../../scripts/platform_process.mjs';
 import { type Json, type Session, demo, get, put, resetPlatform } from './support/api';
+import { openStore } from './support/store';
 
 let second: TestPlatform;
 let session: Session;
@@ -15,6 +17,16 @@ const sameDatabase = (): Record<string, string> =>
 
 beforeAll(async () => {
   await resetPlatform();
+  // As a store from before the products said it: the flag unset everywhere, the boot step not run.
+  const store = await openStore();
+  try {
+    await store.query('update products set stock_per_entry = false');
+    await store.query(
+      "delete from strapi_core_store_settings where key = 'core_platform_stock_per_entry_settled'",
+    );
+  } finally {
+    await store.close();
+  }
   second = await bootTestPlatform({
     seed: false,
     env: { ...sameDatabase(), VENDOR_TOKEN_SECRET: inject('tokenSecret') },
@@ -73,4 +85,19 @@ it('number forty counter orders sent to two processes without a gap or a repeat,
   const after = await get<{ data: Json }>(`products/${card.documentId as string}`, session.token);
   expect(after.body.data.inventory).toBe((card.inventory as number) - 40);
   await put('test/order-number-race', { data: { delayMs: 0 } });
+});
+
+it('tells at boot, once, which stored products keep their stock per colour and size', async () => {
+  const answer = await get<{ data: Json[] }>(
+    'products?pagination[limit]=100&fields[0]=title&fields[1]=stock_per_entry',
+    session.token,
+  );
+  const perEntry = Object.fromEntries(answer.body.data.map((p) => [p.title, p.stock_per_entry]));
+  expect(perEntry).toMatchObject({
+    'Classic Cotton Tee': true, // colours and sizes whose stock adds up to the inventory
+    'Knit Beanie': true, // sizes only
+    'Gift Card': false, // neither
+    'Made-to-Order Tee': false, // stock not counted
+  });
+  expect(Object.values(perEntry).filter((v) => v === true)).toHaveLength(13);
 });

@@ -1,0 +1,33 @@
+// A connection of a test's own to the suite's database, past the platform, on SQLite or PostgreSQL.
+import Database from 'better-sqlite3';
+import pg from 'pg';
+import { inject } from 'vitest';
+import type { Json } from './api';
+
+export interface Store {
+  query(sql: string, params?: unknown[]): Promise<Json[]>;
+  close(): Promise<void>;
+}
+
+/** A connection of its own to the suite's database, past the platform ($1, $2 placeholders). */
+export const openStore = async (): Promise<Store> => {
+  if (process.env.DATABASE_CLIENT === 'postgres') {
+    const client = new pg.Client({ connectionString: process.env.DATABASE_URL });
+    await client.connect();
+    return {
+      query: async (sql, params = []) => (await client.query(sql, params)).rows as Json[],
+      close: () => client.end(),
+    };
+  }
+  const db = new Database(inject('databaseFile'));
+  db.pragma('busy_timeout = 5000');
+  return {
+    query: async (sql, params = []) => {
+      const statement = db.prepare(sql.replace(/\$\d+/g, '?'));
+      if (statement.reader) return statement.all(...params) as Json[];
+      statement.run(...params);
+      return [];
+    },
+    close: async () => db.close(),
+  };
+};
