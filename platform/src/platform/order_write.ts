@@ -16,6 +16,7 @@ import {
 } from './order_numbers';
 import { outsideRequest } from './outside_request';
 import { ORDER_UID, PRODUCT_UID, VENDOR_UID } from './resources';
+import { settings } from './settings';
 import {
   type ProductStock,
   type StockEntry,
@@ -80,7 +81,7 @@ export const armFault = (point: FaultPoint | undefined): void => {
 };
 
 const faultAt = (point: FaultPoint): void => {
-  if (armedFault !== point) return;
+  if (!settings.testRoutes || armedFault !== point) return;
   armedFault = undefined;
   throw new Error(`fault injected ${point}`);
 };
