@@ -33,6 +33,8 @@ export interface TestPlatform {
 export function bootTestPlatform(options?: {
   seed?: boolean;
   env?: Record<string, string>;
+  /** Another platform's store, for a second process on the same database (kept when this one stops). */
+  database?: TestDatabase;
 }): Promise<TestPlatform>;
 
 export interface DemoPlatform {

@@ -219,7 +219,8 @@ async function withClient(connection, work) {
  * The run's own store. On SQLite a file in the run folder; when the caller's settings name Postgres,
  * a fresh database on that server (made here, dropped by `drop`), so parallel runs never share one.
  */
-async function prepareDatabase(settings, runDir) {
+async function prepareDatabase(settings, runDir, shared) {
+  if (shared) return sharedDatabase(shared);
   if (!isPostgres(settings.DATABASE_CLIENT)) {
     const file = path.join(runDir, 'data.db');
     return {
@@ -242,12 +243,36 @@ async function prepareDatabase(settings, runDir) {
   };
 }
 
+/** Another platform's store, for a second process on the same database (left as it is on stop). */
+function sharedDatabase(shared) {
+  if (shared.client === 'sqlite') {
+    return {
+      env: { DATABASE_CLIENT: 'sqlite', DATABASE_FILENAME: shared.file, DATABASE_SQLITE_SYNCHRONOUS: 'OFF' },
+      info: shared,
+      drop: async () => {},
+    };
+  }
+  const { connection } = shared;
+  const env = connection.connectionString
+    ? { DATABASE_CLIENT: 'postgres', DATABASE_URL: connection.connectionString }
+    : {
+        DATABASE_CLIENT: 'postgres',
+        DATABASE_HOST: connection.host,
+        DATABASE_PORT: String(connection.port),
+        DATABASE_NAME: connection.database,
+        DATABASE_USERNAME: connection.user ?? '',
+        DATABASE_PASSWORD: connection.password ?? '',
+        DATABASE_SSL: connection.ssl ? 'true' : 'false',
+      };
+  return { env, info: shared, drop: async () => {} };
+}
+
 /**
  * A platform for one test run: a fresh store (a SQLite file under platform/.tmp/, or a database of
  * its own when the caller's settings name Postgres), an upload folder, the test-only reset route, and
  * the push, OAuth and AI origins pointed at a recording stub.
  */
-export async function bootTestPlatform({ seed = true, env = {} } = {}) {
+export async function bootTestPlatform({ seed = true, env = {}, database: shared } = {}) {
   removeStaleRuns();
   const runDir = path.join(platformDir, '.tmp', `test-${process.pid}-${randomUUID().slice(0, 8)}`);
   const tokenSecret = env.VENDOR_TOKEN_SECRET ?? randomBytes(32).toString('hex');
@@ -262,7 +287,7 @@ export async function bootTestPlatform({ seed = true, env = {} } = {}) {
     rmSync(runDir, { recursive: true, force: true });
   };
   try {
-    database = await prepareDatabase({ ...process.env, ...env }, runDir);
+    database = await prepareDatabase({ ...process.env, ...env }, runDir, shared);
     stub = await startStub(await freePort());
     const port = await freePort();
     started = await startAndWait({

@@ -9,12 +9,6 @@ import { openStore } from './support/store';
 let second: TestPlatform;
 let session: Session;
 
-// The database the suite's platform runs on, for a second process to share.
-const sameDatabase = (): Record<string, string> =>
-  process.env.DATABASE_CLIENT === 'postgres'
-    ? { DATABASE_CLIENT: 'postgres', DATABASE_URL: process.env.DATABASE_URL ?? '' }
-    : { DATABASE_CLIENT: 'sqlite', DATABASE_FILENAME: inject('databaseFile') };
-
 beforeAll(async () => {
   await resetPlatform();
   // As a store from before the products said it: the flag unset everywhere, the boot step not run.
@@ -29,7 +23,8 @@ beforeAll(async () => {
   }
   second = await bootTestPlatform({
     seed: false,
-    env: { ...sameDatabase(), VENDOR_TOKEN_SECRET: inject('tokenSecret') },
+    database: inject('database'),
+    env: { VENDOR_TOKEN_SECRET: inject('tokenSecret') },
   });
 });
 

@@ -5,6 +5,6 @@ declare module 'pg' {
     query(sql: string, params?: unknown[]): Promise<{ rows: unknown[] }>;
     end(): Promise<void>;
   }
-  const pg: { Client: new (config: { connectionString?: string }) => Client };
+  const pg: { Client: new (config: object) => Client };
   export default pg;
 }

@@ -11,15 +11,16 @@ export interface Store {
 
 /** A connection of its own to the suite's database, past the platform ($1, $2 placeholders). */
 export const openStore = async (): Promise<Store> => {
-  if (process.env.DATABASE_CLIENT === 'postgres') {
-    const client = new pg.Client({ connectionString: process.env.DATABASE_URL });
+  const database = inject('database');
+  if (database.client === 'postgres') {
+    const client = new pg.Client(database.connection);
     await client.connect();
     return {
       query: async (sql, params = []) => (await client.query(sql, params)).rows as Json[],
       close: () => client.end(),
     };
   }
-  const db = new Database(inject('databaseFile'));
+  const db = new Database(database.file);
   db.pragma('busy_timeout = 5000');
   return {
     query: async (sql, params = []) => {
