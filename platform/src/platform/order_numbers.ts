@@ -1,7 +1,7 @@
 // Order numbers (`order_id`) are unique within a shop. The store refuses a second order of a shop with a
-// number it already has (SQLite triggers on the order table and its vendor link, so that no write path
-// can skip the rule); the platform numbers an order sent without one after the shop's last, and takes
-// the next number again when a parallel create took that one first.
+// number it already has (triggers on the order table and its vendor link, so that no write path can
+// skip the rule); the platform checks a number, or numbers an order sent without one after the shop's
+// last, under the shop's lock inside the order write's transaction (order_write.ts).
 import { badRequest } from './http_error';
 import { outsideRequest } from './outside_request';
 import { ORDER_UID } from './resources';
