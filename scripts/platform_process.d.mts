@@ -23,6 +23,8 @@ export interface TestPlatform {
   databaseFile: string;
   /** The run's own store: its SQLite file, or how to reach its fresh Postgres database. */
   database: TestDatabase;
+  /** The server's temporary folder (multipart bodies are parsed into it). */
+  tempDir: string;
   demo: Credentials;
   pelmora: Credentials;
   /** The server's recent log output (for failure reports). */

@@ -277,6 +277,9 @@ export async function bootTestPlatform({ seed = true, env = {}, database: shared
   const runDir = path.join(platformDir, '.tmp', `test-${process.pid}-${randomUUID().slice(0, 8)}`);
   const tokenSecret = env.VENDOR_TOKEN_SECRET ?? randomBytes(32).toString('hex');
   mkdirSync(path.join(runDir, 'public/uploads'), { recursive: true });
+  // The run's own temporary folder (uploads are parsed into it), so tests can see what is left there.
+  const tempDir = path.join(runDir, 'tmp');
+  mkdirSync(tempDir, { recursive: true });
   let database;
   let stub;
   let started;
@@ -295,6 +298,7 @@ export async function bootTestPlatform({ seed = true, env = {}, database: shared
       output,
       env: {
         PUBLIC_DIR: path.join(runDir, 'public'),
+        TMPDIR: tempDir,
         SEED: seed ? 'true' : 'false',
         PLATFORM_TEST_ROUTES: 'true',
         PLATFORM_DEVELOPMENT_SECRETS: 'true',
@@ -323,6 +327,7 @@ export async function bootTestPlatform({ seed = true, env = {}, database: shared
     tokenSecret,
     databaseFile: path.join(runDir, 'data.db'),
     database: database.info,
+    tempDir,
     demo: {
       email: env.DEMO_VENDOR_EMAIL ?? demoAccounts.demo.email,
       password: env.DEMO_VENDOR_PASSWORD ?? demoAccounts.demo.password,

@@ -14,6 +14,8 @@ export default [
     name: 'strapi::body',
     config: { formLimit: '20mb', jsonLimit: '20mb', formidable: { maxFileSize: 20 * 1024 * 1024 } },
   },
+  // Right after the body parser: whatever a route answers, no uploaded part stays in the temporary folder.
+  'global::upload-cleanup',
   'strapi::public',
   // Vendor sign-in, per-shop scoping and relation checks for every route under /api.
   'global::vendor-guard',

@@ -1,6 +1,8 @@
 // What one shop, with its own valid token, tries against the platform and other shops: more password
 // guesses than the limit by sending them at once, another shop's payment webhooks, files a browser
-// would run, input that used to break the server, and amounts below zero.
+// would run, input that used to break the server, amounts below zero, and bodies that would fill the
+// disk or hold every other shop's requests.
+import { readdir } from 'node:fs/promises';
 import { inject } from 'vitest';
 import {
   PNG_BYTES,
@@ -115,6 +117,37 @@ describe('uploads judged by their bytes', () => {
     expect(file.url).toMatch(url);
     const served = await fetch(new URL(file.url as string, inject('platformUrl')));
     expect(served.headers.get('content-type')).toContain(mime);
+  });
+});
+
+describe('uploaded file names', () => {
+  const upload = (name: string, details?: Json) => {
+    const form = new FormData();
+    if (details) form.append('fileInfo', JSON.stringify(details));
+    form.append('files', new Blob([PNG_BYTES], { type: 'image/png' }), name);
+    return call<Json>('POST', 'upload', { token: session.token, body: form });
+  };
+
+  it.each([
+    ['of 245 characters', `${'a'.repeat(241)}.png`, undefined],
+    ['of 250 characters', `${'a'.repeat(246)}.png`, undefined],
+    ['given in the file’s details', 'p.png', { name: `${'b'.repeat(240)}.png` }],
+    ['whose stored form is longer than the name', `${'ش'.repeat(150)}.png`, undefined],
+  ])('refuses a name %s with a 400 before storing anything', async (_label, name, details) => {
+    const before = await get<Json[]>('upload/files?pagination[limit]=1000', session.token);
+    const answer = await upload(name, details);
+    expect(answer.status).toBe(400);
+    expect(answer.body.error).toMatchObject({ name: 'ValidationError', message: /at most 200 characters/ });
+    const after = await get<Json[]>('upload/files?pagination[limit]=1000', session.token);
+    expect(after.body).toHaveLength(before.body.length);
+  });
+
+  it.each([
+    ['of 200 characters', `${'a'.repeat(196)}.png`],
+    ['in Arabic', `${'صورة '.repeat(20).trim()}.png`],
+  ])('stores a name %s', async (_label, name) => {
+    const answer = await upload(name);
+    expect(answer.status).toBe(201);
   });
 });
 
@@ -263,5 +296,98 @@ describe('sign-ups from one address', () => {
     expect((await post('auth/sign-in', { email: 'staff-0@limit.test', password: 'pass-123' })).status).toBe(
       200,
     );
+  });
+});
+
+describe('temporary files of multipart bodies', () => {
+  // Big enough that the body parser writes it to disk, small enough to send often.
+  const PICTURE = Buffer.concat([PNG_BYTES, Buffer.alloc(256 * 1024)]);
+  const tempFiles = async () => (await readdir(inject('tempDir'), { recursive: true })).sort();
+  const multipart = (field: string, name = 'picture.png', extra: Record<string, string> = {}) => {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(extra)) form.append(key, value);
+    form.append(field, new Blob([PICTURE], { type: 'image/png' }), name);
+    return form;
+  };
+
+  // The status is left unchecked where another part of the platform decides it.
+  const CASES: Array<[label: string, send: () => Promise<{ status: number }>, status?: number]> = [
+    [
+      'a signed-out body to products',
+      () => call('POST', 'products', { body: multipart('files.images') }),
+      401,
+    ],
+    ['a signed-out upload', () => call('POST', 'upload', { body: multipart('file') }), 401],
+    [
+      'a signed-out upload under its usual field',
+      () => call('POST', 'upload', { body: multipart('files') }),
+      401,
+    ],
+    [
+      'an upload under another field name',
+      () => call('POST', 'upload', { token: session.token, body: multipart('file') }),
+      400,
+    ],
+    [
+      'an upload with a second, unnamed part',
+      () => {
+        const form = multipart('files');
+        form.append('other', new Blob([PICTURE], { type: 'image/png' }), 'other.png');
+        return call('POST', 'upload', { token: session.token, body: form });
+      },
+      201,
+    ],
+    [
+      'a file that is no picture',
+      () => {
+        const form = new FormData();
+        form.append('files', new Blob([Buffer.alloc(256 * 1024, 0x20)], { type: 'image/png' }), 'x.png');
+        return call('POST', 'upload', { token: session.token, body: form });
+      },
+      400,
+    ],
+    [
+      'a shop’s multipart body to products',
+      () =>
+        call('POST', 'products', {
+          token: session.token,
+          body: multipart('files.images', 'p.png', { data: JSON.stringify({ title: 'multipart' }) }),
+        }),
+      400,
+    ],
+    [
+      'a multipart body to the AI relay',
+      () =>
+        call('POST', 'ai/v1beta/models/gemini-1.5-flash:streamGenerateContent', {
+          token: session.token,
+          body: multipart('picture'),
+        }),
+    ],
+    [
+      'a file over the size limit',
+      () => {
+        const form = new FormData();
+        form.append(
+          'files',
+          new Blob([PNG_BYTES, Buffer.alloc(21 * 1024 * 1024)], { type: 'image/png' }),
+          'big.png',
+        );
+        return call('POST', 'upload', { token: session.token, body: form });
+      },
+      413,
+    ],
+    [
+      'a file name too long to store',
+      () =>
+        call('POST', 'upload', { token: session.token, body: multipart('files', `${'a'.repeat(245)}.png`) }),
+      400,
+    ],
+  ];
+
+  it.each(CASES)('are all removed after %s', async (_label, send, status) => {
+    const before = await tempFiles();
+    const answer = await send();
+    if (status !== undefined) expect(answer.status).toBe(status);
+    await expect.poll(tempFiles).toEqual(before);
   });
 });

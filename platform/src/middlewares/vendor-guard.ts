@@ -3,7 +3,13 @@
 // authentication is off for these routes (see platform/routing.ts), so nothing reaches a controller
 // without passing here.
 import type { Context, Next } from 'koa';
-import { kindOfFile, nameFor } from '../platform/file_types';
+import {
+  MAX_FILE_NAME_LENGTH,
+  fileInfoNames,
+  isStorableName,
+  kindOfFile,
+  nameFor,
+} from '../platform/file_types';
 import { HttpError, badRequest, forbidden, notFound, sendError, unauthorized } from '../platform/http_error';
 import { prepareInput } from '../platform/input';
 import { checkBodyDepth, checkQuery } from '../platform/query_check';
@@ -142,6 +148,9 @@ interface UploadedFile {
   originalFilename?: string | null;
 }
 
+const fileNameTooLong = () =>
+  badRequest(`A file name may have at most ${MAX_FILE_NAME_LENGTH} characters`, {});
+
 /** Takes only pictures and PDF documents, judged by their bytes; each is stored as what it really is. */
 const judgeUploadedFiles = async (ctx: Context): Promise<void> => {
   const files = (ctx.request as { files?: Record<string, UploadedFile | UploadedFile[]> }).files ?? {};
@@ -152,8 +161,12 @@ const judgeUploadedFiles = async (ctx: Context): Promise<void> => {
         throw badRequest('Only JPEG and PNG pictures and PDF documents can be uploaded', { source: 'body' });
       file.mimetype = kind.mime;
       file.originalFilename = nameFor(file.originalFilename ?? 'file', kind);
+      if (!isStorableName(file.originalFilename)) throw fileNameTooLong();
     }
   }
+  // A name given in the file's details replaces the file's own when Strapi stores it.
+  if (fileInfoNames((ctx.request as { body?: unknown }).body).some((name) => !isStorableName(name)))
+    throw fileNameTooLong();
 };
 
 const uploadResource = async (ctx: Context, next: Next, vendor: SignedInVendor, rest: string[]) => {

@@ -2,6 +2,8 @@
 // with: only the pictures the phone makes (JPEG, PNG) and PDF documents are taken. Anything else,
 // SVG included (it can carry script that a browser runs from our origin), is refused.
 import { open } from 'node:fs/promises';
+import path from 'node:path';
+import { strings } from '@strapi/utils';
 
 export interface FileKind {
   mime: string;
@@ -34,4 +36,40 @@ export const nameFor = (name: string, kind: FileKind): string => {
   const lower = name.toLowerCase();
   const keeps = kind.ext === '.jpg' ? /\.jpe?g$/.test(lower) : lower.endsWith(kind.ext);
   return keeps ? name : `${base || 'file'}${kind.ext}`;
+};
+
+/** The longest file name taken, in characters. */
+export const MAX_FILE_NAME_LENGTH = 200;
+
+// Strapi stores a file under `<slug of its name>_<10 hex digits><ext>` (a transliterated slug can
+// be longer than the name) and most file systems end names at 255 bytes; this leaves room for the
+// suffix, the extension and a format prefix such as `thumbnail_`.
+const MAX_STORED_SLUG_BYTES = 200;
+
+/** Whether Strapi can store a file under `name` (the name it will keep, extension included). */
+export const isStorableName = (name: string): boolean => {
+  if (name.length > MAX_FILE_NAME_LENGTH) return false;
+  const ext = path.extname(name);
+  const slug = strings.nameToSlug(path.basename(name, ext), { separator: '_', lowercase: false });
+  return Buffer.byteLength(slug) + Buffer.byteLength(ext) <= MAX_STORED_SLUG_BYTES;
+};
+
+/** The names an upload's `fileInfo` field gives its files (a JSON text, or a list of them, per file). */
+export const fileInfoNames = (body: unknown): string[] => {
+  if (typeof body !== 'object' || body === null) return [];
+  const info = (body as { fileInfo?: unknown }).fileInfo;
+  const names: string[] = [];
+  for (const entry of Array.isArray(info) ? info : [info]) {
+    let value: unknown = entry;
+    if (typeof entry === 'string') {
+      try {
+        value = JSON.parse(entry);
+      } catch {
+        continue;
+      }
+    }
+    const name = typeof value === 'object' && value !== null ? (value as { name?: unknown }).name : undefined;
+    if (typeof name === 'string') names.push(name);
+  }
+  return names;
 };

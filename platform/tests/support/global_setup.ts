@@ -14,6 +14,7 @@ export async function setup(project: TestProject): Promise<void> {
   project.provide('tokenSecret', platform.tokenSecret);
   project.provide('databaseFile', platform.databaseFile);
   project.provide('database', platform.database);
+  project.provide('tempDir', platform.tempDir);
   project.provide('demoCredentials', platform.demo);
   project.provide('pelmoraCredentials', platform.pelmora);
 }
@@ -29,6 +30,7 @@ declare module 'vitest' {
     tokenSecret: string;
     databaseFile: string;
     database: TestDatabase;
+    tempDir: string;
     demoCredentials: { email: string; password: string };
     pelmoraCredentials: { email: string; password: string };
   }
