@@ -10,6 +10,8 @@ export default [
   'strapi::cors',
   'strapi::poweredBy',
   'strapi::query',
+  // Before the body parser: a body larger than any write needs is refused unread.
+  'global::body-size',
   {
     name: 'strapi::body',
     config: { formLimit: '20mb', jsonLimit: '20mb', formidable: { maxFileSize: 20 * 1024 * 1024 } },

@@ -30,7 +30,7 @@ describe('write bodies', () => {
       'an unknown key in a component',
       'products',
       { title: 'x', colors: [{ name: 'a', nope: 1 }] },
-      'Invalid key nope at colors.0.nope',
+      'Invalid key nope at colors',
     ],
     ['a number for a text', 'products', { title: 5 }, 'title must be a `string` type'],
     [

@@ -3,6 +3,7 @@
 // authentication is off for these routes (see platform/routing.ts), so nothing reaches a controller
 // without passing here.
 import type { Context, Next } from 'koa';
+import { checkBodyLimits } from '../platform/body_limits';
 import {
   MAX_FILE_NAME_LENGTH,
   fileInfoNames,
@@ -10,7 +11,15 @@ import {
   kindOfFile,
   nameFor,
 } from '../platform/file_types';
-import { HttpError, badRequest, forbidden, notFound, sendError, unauthorized } from '../platform/http_error';
+import {
+  HttpError,
+  badRequest,
+  fileNotFound,
+  forbidden,
+  notFound,
+  sendError,
+  unauthorized,
+} from '../platform/http_error';
 import { prepareInput } from '../platform/input';
 import { checkBodyDepth, checkQuery } from '../platform/query_check';
 import { fillOrderLines } from '../platform/order_lines';
@@ -101,6 +110,7 @@ const vendorsResource = async (ctx: Context, next: Next, state: TokenState, id?:
       throw new HttpError(429, 'RateLimitError', 'Too many sign-ups from this address, try again later');
     }
     const data = bodyData(ctx);
+    if (data) checkBodyLimits(VENDOR_UID, data);
     if (data) await prepareSignUp(data);
     return runAndDecorate(ctx, next, VENDOR_UID);
   }
@@ -137,9 +147,9 @@ const ownFileIds = async (vendorId: number, ids: number[]): Promise<Set<number>>
   return new Set(rows.map((r) => r.id));
 };
 
-const assertOwnFile = async (vendorId: number, id: unknown): Promise<void> => {
+const assertOwnFile = async (vendorId: number, id: unknown, missing = notFound): Promise<void> => {
   const numeric = Number(id);
-  if (!Number.isInteger(numeric) || !(await ownFileIds(vendorId, [numeric])).has(numeric)) throw notFound();
+  if (!Number.isInteger(numeric) || !(await ownFileIds(vendorId, [numeric])).has(numeric)) throw missing();
 };
 
 interface UploadedFile {
@@ -209,7 +219,7 @@ const uploadResource = async (ctx: Context, next: Next, vendor: SignedInVendor, 
     return;
   }
   if (ctx.method !== 'GET' && ctx.method !== 'DELETE') throw notFound();
-  await assertOwnFile(vendor.id, id);
+  await assertOwnFile(vendor.id, id, fileNotFound);
   await next();
 };
 

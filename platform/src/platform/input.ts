@@ -3,7 +3,8 @@
 // loose forms the phone sends (a category as one document id, a picture list for a single picture, a
 // picture as its URL map, null lines in a list) become the forms Strapi stores. Keys a standard Strapi
 // server refuses (unknown names, ids, its own timestamps) are refused here as there.
-import { badRequest, forbidden } from './http_error';
+import { checkBodyLimits } from './body_limits';
+import { badRequest, fieldError, forbidden, labelOf } from './http_error';
 import { outsideRequest } from './outside_request';
 import { FILE_UID, ORDER_UID, VENDOR_UID, scopedUids, sharedUids } from './resources';
 
@@ -46,7 +47,7 @@ const ALIASES: Record<string, Record<string, string>> = {
 const NON_NEGATIVE: Record<string, string[]> = {
   'api::product.product': ['price', 'sale_price', 'inventory'],
   'api::order.order': ['total', 'delivery_cost'],
-  'order.product-quantity': ['quantity', 'totalPrice'],
+  'order.product-quantity': ['quantity', 'totalPrice', 'unit_price'],
   'catalog.product-option': ['stock'],
   'shop.color': ['stock'],
   'shop.size': ['stock'],
@@ -60,12 +61,22 @@ const isObject = (value: unknown): value is Json =>
 
 const own = (object: object, key: string): boolean => Object.prototype.hasOwnProperty.call(object, key);
 
-const invalidKey = (key: string, path: string) =>
-  badRequest(path && path !== key ? `Invalid key ${key} at ${path}` : `Invalid key ${key}`, {
-    key,
-    path,
-    source: 'body',
-  });
+/**
+ * Strapi's refusal of a key it does not write: named after the attribute path it sits under (list
+ * positions left out), with no path for an unknown key at the top, and none at all for the ids.
+ */
+export const invalidKey = (key: string, path: string, attributes: Record<string, unknown> = {}) => {
+  const under = path
+    .split('.')
+    .slice(0, -1)
+    .filter((part) => !/^\d+$/.test(part))
+    .join('.');
+  const details: Json = { key };
+  if (under) details.path = under;
+  else if (key !== 'id' && key !== 'documentId') details.path = own(attributes, key) ? key : null;
+  details.source = 'body';
+  return badRequest(under ? `Invalid key ${key} at ${under}` : `Invalid key ${key}`, details);
+};
 
 const unjudgeable = (label: string) =>
   badRequest(`"${label}" names a record in a form that is not accepted`, { key: label, source: 'body' });
@@ -181,6 +192,8 @@ export interface InputScope {
   ownsVendorRelation: boolean;
 }
 
+const LOOKUP_CHUNK = 500;
+
 /**
  * Finds every named record of `uid` among the vendor's own and answers each one's id; anything else
  * (foreign or missing) is refused.
@@ -193,34 +206,37 @@ const ownIds = async (
 ): Promise<Map<Ref, number>> => {
   const found = new Map<Ref, number>();
   if (refs.length === 0) return found;
-  const ids = refs.filter((r) => r.by === 'id').map((r) => r.value);
-  const documentIds = refs.filter((r) => r.by === 'documentId').map((r) => r.value);
+  // Each record is looked up once however often it is named, a bounded number at a time (SQLite
+  // takes a limited number of values in one query).
+  const ids = [...new Set(refs.filter((r) => r.by === 'id').map((r) => r.value as number))];
+  const documentIds = [...new Set(refs.filter((r) => r.by === 'documentId').map((r) => r.value as string))];
   const ownerFilter =
     uid === FILE_UID
       ? { vendor_owner: vendorId }
       : uid === VENDOR_UID
         ? { id: vendorId }
         : { vendor: { id: vendorId } };
-  const rows = (await outsideRequest(() =>
-    strapi.db.query(uid as never).findMany({
-      where: {
-        $and: [
-          {
-            $or: [
-              { id: { $in: ids.length ? ids : [-1] } },
-              { documentId: { $in: documentIds.length ? documentIds : ['-'] } },
-            ],
-          },
-          ownerFilter,
-        ],
-      },
-      select: ['id', 'documentId'],
-    } as never),
-  )) as Array<{ id: number; documentId: string }>;
+  const byId = new Map<number, number>();
+  const byDocumentId = new Map<string, number>();
+  const find = async (where: Json) =>
+    (await outsideRequest(() =>
+      strapi.db.query(uid as never).findMany({
+        where: { $and: [where, ownerFilter] },
+        select: ['id', 'documentId'],
+      } as never),
+    )) as Array<{ id: number; documentId: string }>;
+  for (let start = 0; start < ids.length; start += LOOKUP_CHUNK) {
+    for (const row of await find({ id: { $in: ids.slice(start, start + LOOKUP_CHUNK) } }))
+      byId.set(row.id, row.id);
+  }
+  for (let start = 0; start < documentIds.length; start += LOOKUP_CHUNK) {
+    for (const row of await find({ documentId: { $in: documentIds.slice(start, start + LOOKUP_CHUNK) } }))
+      byDocumentId.set(row.documentId, row.id);
+  }
   for (const ref of refs) {
-    const row = rows.find((r) => (ref.by === 'id' ? r.id === ref.value : r.documentId === ref.value));
-    if (!row) throw forbidden(`"${label}" may only name records of your own shop`);
-    found.set(ref, row.id);
+    const id = ref.by === 'id' ? byId.get(ref.value as number) : byDocumentId.get(ref.value as string);
+    if (id === undefined) throw forbidden(`"${label}" may only name records of your own shop`);
+    found.set(ref, id);
   }
   return found;
 };
@@ -257,42 +273,95 @@ const checkNonNegative = (uid: string, key: string, value: unknown): void => {
 };
 
 // Text fields take text only (as in Strapi, a number is refused there); numbers and flags sent as
-// text are read as Strapi's validation reads them.
-const coerceScalar = (attribute: Attribute, value: unknown): unknown => {
+// text are read as Strapi's validation reads them. A list or an object is no number or flag (Strapi
+// would read `[1]` as 1), and a whole number must fit the store's integer column.
+const INTEGER_MAX = 2_147_483_647;
+const INTEGER_MIN = -2_147_483_648;
+
+const typeError = (path: string[], type: string, value: unknown) =>
+  fieldError(
+    path,
+    `${labelOf(path)} must be a \`${type}\` type, but the final value was: \`${JSON.stringify(value)}\`.`,
+    value,
+  );
+
+const coerceScalar = (attribute: Attribute, value: unknown, path: string[]): unknown => {
   switch (attribute.type) {
     case 'integer':
     case 'biginteger':
     case 'decimal':
-    case 'float':
-      return typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value))
-        ? Number(value)
-        : value;
+    case 'float': {
+      if (typeof value === 'object' && value !== null) throw typeError(path, 'number', value);
+      const number =
+        typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value))
+          ? Number(value)
+          : value;
+      if (attribute.type === 'integer' && typeof number === 'number') {
+        if (number > INTEGER_MAX)
+          throw fieldError(path, `${labelOf(path)} must be less than or equal to ${INTEGER_MAX}`, value);
+        if (number < INTEGER_MIN)
+          throw fieldError(path, `${labelOf(path)} must be greater than or equal to ${INTEGER_MIN}`, value);
+      }
+      return number;
+    }
     case 'boolean':
+      if (typeof value === 'object' && value !== null) throw typeError(path, 'boolean', value);
       return value === 'true' ? true : value === 'false' ? false : value;
     default:
       return value;
   }
 };
 
-/** A picture given as the map the phone keeps ({url, public_id}) is found again among the shop's files by its URL. */
-const mediaRefOf = async (value: unknown, vendorId: number): Promise<unknown> => {
+// A colour's or size's stock is a count kept as text: digits only (or none).
+const STOCK_TEXTS: Record<string, string> = {
+  'catalog.product-option': 'stock',
+  'shop.color': 'stock',
+  'shop.size': 'stock',
+};
+
+const checkStockText = (uid: string, key: string, value: unknown, path: string[]): void => {
+  if (STOCK_TEXTS[uid] !== key || typeof value !== 'string' || value === '') return;
+  if (!/^\d{1,9}$/.test(value.trim()))
+    throw fieldError(path, `${labelOf(path)} must be a whole number of items`, value);
+};
+
+const isNoPicture = (value: Json): boolean =>
+  (value.url === null || value.url === '') &&
+  Object.keys(value).every((k) => k === 'url' || k === 'public_id');
+
+/**
+ * A picture given as the map the phone keeps ({url, public_id}) is found again among the shop's files
+ * by its URL. The phone's empty map (no URL) alone means no change; any other map without a URL text,
+ * or with a URL that is none of the shop's files, is refused rather than dropped.
+ */
+const mediaRefOf = async (value: unknown, vendorId: number, path: string[], inList: boolean) => {
   if (!isObject(value) || 'id' in value || 'documentId' in value) return value;
-  if (typeof value.url !== 'string' || value.url === '') return undefined;
+  if (!inList && isNoPicture(value)) return undefined;
+  if (typeof value.url !== 'string' || value.url === '')
+    throw fieldError(path, `${labelOf(path)} must name a picture by its id or by its URL`, value);
   const file = (await outsideRequest(() =>
     strapi.db
       .query(FILE_UID as never)
       .findOne({ where: { url: value.url, vendor_owner: vendorId }, select: ['id'] } as never),
   )) as { id: number } | null;
-  return file ? file.id : undefined;
+  if (!file)
+    throw fieldError(path, `${labelOf(path)} names a picture that is not one of the shop's files`, value);
+  return file.id;
 };
 
-const prepareMedia = async (attribute: Attribute, value: unknown, vendorId: number): Promise<unknown> => {
+const prepareMedia = async (
+  attribute: Attribute,
+  value: unknown,
+  vendorId: number,
+  path: string[],
+): Promise<unknown> => {
   if (value === null || value === '') return attribute.multiple ? [] : null;
   const list = Array.isArray(value) ? value : [value];
   const refs: unknown[] = [];
-  for (const item of list) {
+  for (const [index, item] of list.entries()) {
     if (item === null || item === undefined) continue;
-    const ref = await mediaRefOf(item, vendorId);
+    const at = Array.isArray(value) ? [...path, String(index)] : path;
+    const ref = await mediaRefOf(item, vendorId, at, Array.isArray(value));
     if (ref !== undefined) refs.push(ref);
   }
   if (attribute.multiple) return refs;
@@ -319,7 +388,7 @@ const prepareObject = async (
     const at = path ? `${path}.${key}` : key;
     // Only the model's own attributes: a body key such as "constructor" names nothing here.
     const attribute = own(attributes, key) ? attributes[key] : undefined;
-    if (!attribute || SYSTEM_KEYS.has(key)) throw invalidKey(key, at);
+    if (!attribute || SYSTEM_KEYS.has(key)) throw invalidKey(key, at, attributes);
     const value = data[key];
     if (uid === ORDER_UID && key === ORDER_INVOICE && !(isCreate && value === null)) {
       // The invoice of an online order comes from the payment side; a counter order has none.
@@ -350,7 +419,7 @@ const prepareObject = async (
         break;
       }
       case 'media': {
-        const prepared = await prepareMedia(attribute, value, scope.vendorId);
+        const prepared = await prepareMedia(attribute, value, scope.vendorId, at.split('.'));
         if (prepared === undefined) {
           delete data[key];
           break;
@@ -381,10 +450,11 @@ const prepareObject = async (
         break;
       }
       case 'dynamiczone':
-        throw invalidKey(key, at);
+        throw invalidKey(key, at, attributes);
       default:
-        data[key] = coerceScalar(attribute, value);
+        data[key] = coerceScalar(attribute, value, at.split('.'));
         checkNonNegative(uid, key, data[key]);
+        checkStockText(uid, key, data[key], at.split('.'));
     }
   }
 };
@@ -404,5 +474,6 @@ export const prepareInput = async (
   scope: InputScope,
   isCreate = false,
 ): Promise<void> => {
+  checkBodyLimits(uid, data, ALIASES[uid]);
   await prepareObject(uid, data, scope, '', isCreate);
 };

@@ -33,8 +33,10 @@ export const fillOrderLines = async (data: Json): Promise<void> => {
       ? undefined
       : relationRefs(line.product, 'product')[0],
   );
-  const ids = refs.flatMap((ref) => (ref?.by === 'id' ? [Number(ref.value)] : []));
-  const documentIds = refs.flatMap((ref) => (ref?.by === 'documentId' ? [String(ref.value)] : []));
+  const ids = [...new Set(refs.flatMap((ref) => (ref?.by === 'id' ? [Number(ref.value)] : [])))];
+  const documentIds = [
+    ...new Set(refs.flatMap((ref) => (ref?.by === 'documentId' ? [String(ref.value)] : []))),
+  ];
   if (ids.length + documentIds.length === 0) return;
   const rows = (await outsideRequest(() =>
     strapi.db.query(PRODUCT_UID as never).findMany({
@@ -47,11 +49,11 @@ export const fillOrderLines = async (data: Json): Promise<void> => {
       select: ['id', 'documentId', 'title', 'price', 'sale_price', 'is_sale'],
     } as never),
   )) as ProductRow[];
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  const byDocumentId = new Map(rows.map((row) => [row.documentId, row]));
   lines.forEach((line, index) => {
     const ref = refs[index];
-    const row = rows.find((candidate) =>
-      ref?.by === 'id' ? String(candidate.id) === String(ref.value) : candidate.documentId === ref?.value,
-    );
+    const row = ref?.by === 'id' ? byId.get(Number(ref.value)) : byDocumentId.get(String(ref?.value));
     if (!row) return;
     const unit = amount(row.is_sale ? row.sale_price : row.price);
     line.title = row.title ?? '';

@@ -1,8 +1,8 @@
 // Rules for the vendor record itself: sign-up by anyone, changes only by the vendor, and the
 // anonymous existence check of sign-up.
 import type { Context } from 'koa';
-import { badRequest, unauthorized } from './http_error';
-import { prepareInput } from './input';
+import { badRequest, fieldError, unauthorized } from './http_error';
+import { invalidKey, prepareInput } from './input';
 import { outsideRequest } from './outside_request';
 import { VENDOR_UID } from './resources';
 
@@ -58,7 +58,7 @@ export const prepareSignUp = async (data: Json): Promise<void> => {
     if (SIGN_UP_FIELDS.has(key)) continue;
     // A field of the record that a new shop does not choose is left out; a name it does not have is refused.
     if (!Object.prototype.hasOwnProperty.call(attributes, key) || key === 'id' || key === 'documentId')
-      throw badRequest(`Invalid key ${key}`, { key, path: key, source: 'body' });
+      throw invalidKey(key, key, attributes as Record<string, unknown>);
     delete data[key];
   }
   if (typeof data.password !== 'string' || data.password === '') throw badRequest('A password is required');
@@ -72,7 +72,10 @@ export const prepareVendorUpdate = async (data: Json, vendorId: number): Promise
   // The platform decides whether a shop is active; the vendor may only close its account.
   delete data.active;
   if ('type' in data && data.type !== 'deleted') delete data.type;
-  if ('password' in data && (typeof data.password !== 'string' || data.password === '')) delete data.password;
+  // An empty password leaves it as it is; anything but text is refused, not ignored.
+  if ('password' in data && data.password !== null && typeof data.password !== 'string')
+    throw fieldError(['password'], 'password must be a `string` type');
+  if ('password' in data && (data.password === null || data.password === '')) delete data.password;
   if ('email' in data) await checkEmail(data.email, vendorId);
   if ('business_name' in data) await checkBusinessName(data.business_name, vendorId);
   await prepareInput(VENDOR_UID, data, { vendorId, ownsVendorRelation: false });
