@@ -4,13 +4,7 @@
 // without passing here.
 import type { Context, Next } from 'koa';
 import { checkBodyLimits } from '../platform/body_limits';
-import {
-  MAX_FILE_NAME_LENGTH,
-  fileInfoNames,
-  isStorableName,
-  kindOfFile,
-  nameFor,
-} from '../platform/file_types';
+import { assertStorableNames, kindOfFile, nameFor } from '../platform/file_types';
 import {
   HttpError,
   badRequest,
@@ -158,9 +152,6 @@ interface UploadedFile {
   originalFilename?: string | null;
 }
 
-const fileNameTooLong = () =>
-  badRequest(`A file name may have at most ${MAX_FILE_NAME_LENGTH} characters`, {});
-
 /** Takes only pictures and PDF documents, judged by their bytes; each is stored as what it really is. */
 const judgeUploadedFiles = async (ctx: Context): Promise<void> => {
   const files = (ctx.request as { files?: Record<string, UploadedFile | UploadedFile[]> }).files ?? {};
@@ -171,12 +162,14 @@ const judgeUploadedFiles = async (ctx: Context): Promise<void> => {
         throw badRequest('Only JPEG and PNG pictures and PDF documents can be uploaded', { source: 'body' });
       file.mimetype = kind.mime;
       file.originalFilename = nameFor(file.originalFilename ?? 'file', kind);
-      if (!isStorableName(file.originalFilename)) throw fileNameTooLong();
     }
   }
-  // A name given in the file's details replaces the file's own when Strapi stores it.
-  if (fileInfoNames((ctx.request as { body?: unknown }).body).some((name) => !isStorableName(name)))
-    throw fileNameTooLong();
+  assertStorableNames(
+    Object.values(files).flatMap((entry) =>
+      (Array.isArray(entry) ? entry : [entry]).map((f) => f.originalFilename),
+    ),
+    (ctx.request as { body?: unknown }).body,
+  );
 };
 
 const uploadResource = async (ctx: Context, next: Next, vendor: SignedInVendor, rest: string[]) => {

@@ -4,6 +4,7 @@
 import { open } from 'node:fs/promises';
 import path from 'node:path';
 import { strings } from '@strapi/utils';
+import { badRequest } from './http_error';
 
 export interface FileKind {
   mime: string;
@@ -47,7 +48,7 @@ export const MAX_FILE_NAME_LENGTH = 200;
 const MAX_STORED_SLUG_BYTES = 200;
 
 /** Whether Strapi can store a file under `name` (the name it will keep, extension included). */
-export const isStorableName = (name: string): boolean => {
+const isStorableName = (name: string): boolean => {
   if (name.length > MAX_FILE_NAME_LENGTH) return false;
   const ext = path.extname(name);
   const slug = strings.nameToSlug(path.basename(name, ext), { separator: '_', lowercase: false });
@@ -55,7 +56,7 @@ export const isStorableName = (name: string): boolean => {
 };
 
 /** The names an upload's `fileInfo` field gives its files (a JSON text, or a list of them, per file). */
-export const fileInfoNames = (body: unknown): string[] => {
+const fileInfoNames = (body: unknown): string[] => {
   if (typeof body !== 'object' || body === null) return [];
   const info = (body as { fileInfo?: unknown }).fileInfo;
   const names: string[] = [];
@@ -72,4 +73,14 @@ export const fileInfoNames = (body: unknown): string[] => {
     if (typeof name === 'string') names.push(name);
   }
   return names;
+};
+
+/**
+ * Refuses (400) an upload whose files' names, or the names its `fileInfo` gives them (they replace the
+ * files' own when Strapi stores them), are too long to store.
+ */
+export const assertStorableNames = (names: Array<string | null | undefined>, body: unknown): void => {
+  const all = [...names.filter((name): name is string => typeof name === 'string'), ...fileInfoNames(body)];
+  if (all.some((name) => !isStorableName(name)))
+    throw badRequest(`A file name may have at most ${MAX_FILE_NAME_LENGTH} characters`, {});
 };
