@@ -15,6 +15,13 @@ const demoAccounts = JSON.parse(readFileSync(path.join(platformDir, 'src/seed/de
 
 const loadBoot = () => import(path.join(platformDir, 'scripts/boot.mjs'));
 
+/**
+ * How the stub misbehaves for a request whose prompt (AI) or title (push) starts with a marker:
+ * "Fail:" answers 500, "Hang:" never answers, "Stall:" (AI) streams its pieces and then goes silent
+ * without ending, "Drop:" streams its pieces (AI) or nothing (push) and then cuts the connection.
+ */
+const failureMode = (text) => /^(Fail|Hang|Stall|Drop):/.exec(typeof text === 'string' ? text : '')?.[1];
+
 /** A stub of the messaging, OAuth and AI services that records every request it receives. */
 function startStub(port) {
   const recorded = [];
@@ -52,6 +59,19 @@ function startStub(port) {
         return;
       }
       if (/^\/v1\/projects\/[^/]+\/messages:send$/.test(url.pathname)) {
+        const mode = failureMode(json?.message?.notification?.title);
+        if (mode === 'Hang' || mode === 'Stall') return;
+        if (mode === 'Drop') {
+          req.socket.destroy();
+          return;
+        }
+        if (mode === 'Fail') {
+          res.writeHead(500, { 'content-type': 'application/json' });
+          res.end(
+            JSON.stringify({ error: { code: 500, message: 'stub: internal error', status: 'INTERNAL' } }),
+          );
+          return;
+        }
         res.writeHead(200, { 'content-type': 'application/json' });
         res.end(JSON.stringify({ name: 'projects/x/messages/1' }));
         return;
@@ -59,9 +79,24 @@ function startStub(port) {
       if (url.pathname.endsWith(':streamGenerateContent') || url.pathname.endsWith(':generateContent')) {
         // "Say: a|b|c" streams the pieces a, b and c slowly, so a test can watch them arrive and
         // tell two answers apart; any other prompt gets the greeting.
+        // A failure marker ("Drop: a|b") also scripts the pieces sent before the failure.
         const prompt = json?.contents?.[0]?.parts?.[0]?.text;
-        const scripted = typeof prompt === 'string' && prompt.startsWith('Say:');
-        const parts = scripted ? prompt.slice(4).trim().split('|') : ['Hello', ' from the', ' stub.'];
+        const mode = failureMode(prompt);
+        if (mode === 'Hang') return;
+        if (mode === 'Fail') {
+          res.writeHead(500, { 'content-type': 'application/json' });
+          res.end(
+            JSON.stringify({ error: { code: 500, message: 'stub: internal error', status: 'INTERNAL' } }),
+          );
+          return;
+        }
+        const scripted = typeof prompt === 'string' && (prompt.startsWith('Say:') || mode !== undefined);
+        const parts = scripted
+          ? prompt
+              .slice(prompt.indexOf(':') + 1)
+              .trim()
+              .split('|')
+          : ['Hello', ' from the', ' stub.'];
         const gapMs = scripted ? 400 : 30;
         const piece = (text, last) => ({
           candidates: [
@@ -76,7 +111,12 @@ function startStub(port) {
         res.writeHead(200, { 'content-type': sse ? 'text/event-stream' : 'application/json' });
         let i = 0;
         const writeNext = () => {
-          const last = i === parts.length - 1;
+          if (i === parts.length && mode !== undefined) {
+            // Every piece went out; the answer is never finished.
+            if (mode === 'Drop') req.socket.destroy();
+            return;
+          }
+          const last = i === parts.length - 1 && mode === undefined;
           const chunk = JSON.stringify(piece(parts[i], last));
           if (sse) res.write(`data: ${chunk}\r\n\r\n`);
           else res.write(`${i === 0 ? '[' : ',\r\n'}${chunk}${last ? ']' : ''}`);
@@ -94,7 +134,15 @@ function startStub(port) {
   return new Promise((resolve, reject) => {
     server.on('error', reject);
     server.listen(port, '127.0.0.1', () =>
-      resolve({ url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(() => r())) }),
+      resolve({
+        url: `http://127.0.0.1:${port}/`,
+        close: () =>
+          new Promise((r) => {
+            server.close(() => r());
+            // Hanging and stalled answers would keep the stub open for ever.
+            server.closeAllConnections();
+          }),
+      }),
     );
   });
 }
@@ -309,6 +357,9 @@ export async function bootTestPlatform({ seed = true, env = {}, database: shared
         FCM_ORIGIN: stub.url,
         AI_API_KEY: 'test-ai-key',
         AI_ORIGIN: stub.url,
+        // Short enough for a test to watch a hanging service being given up on.
+        AI_RELAY_TIME_LIMIT_MS: '3000',
+        PUSH_RELAY_TIME_LIMIT_MS: '3000',
         DEMO_VENDOR_EMAIL: demoAccounts.demo.email,
         DEMO_VENDOR_PASSWORD: demoAccounts.demo.password,
         PELMORA_VENDOR_EMAIL: demoAccounts.pelmora.email,

@@ -71,6 +71,40 @@ describe('the push relay', () => {
   });
 
   it.each([
+    ['fails', 'Fail: x', 500, 'INTERNAL'],
+    ['never answers', 'Hang: x', 504, 'GatewayTimeoutError'],
+    ['drops the connection', 'Drop: x', 502, 'BadGatewayError'],
+  ])('answers within its time limit when the messaging service %s', async (_label, title, status, name) => {
+    const answer = await post<{ error: { name?: string; status?: string } }>(
+      'push/send',
+      { message: { topic: 'admin', notification: { title, body: 'b' } } },
+      session.token,
+    );
+    expect(answer.status).toBe(status);
+    expect(answer.body.error.name ?? answer.body.error.status).toBe(name);
+  });
+
+  it.each([
+    ['a title of 4,001 bytes', 'x'.repeat(4001), '', 413],
+    ['a title and body of 4,001 bytes together', 'x'.repeat(2000), 'y'.repeat(2001), 413],
+    // Two bytes a letter in UTF-8: 2,001 letters are 4,002 bytes.
+    ['an Arabic body of 4,002 bytes', '', 'ب'.repeat(2001), 413],
+    ['a title and body of 4,000 bytes', 'x'.repeat(2000), 'ب'.repeat(1000), 200],
+  ])('takes the size of %s into account', async (_label, title, body, status) => {
+    const answer = await post<{ error?: { name: string } }>(
+      'push/send',
+      { message: { topic: 'admin', notification: { title, body } } },
+      session.token,
+    );
+    expect(answer.status).toBe(status);
+    const sent = (await stub.recorded()).filter((r) => r.path.endsWith('messages:send'));
+    if (status === 413) {
+      expect(answer.body.error?.name).toBe('PayloadTooLargeError');
+      expect(sent).toEqual([]);
+    } else expect(sent).toHaveLength(1);
+  });
+
+  it.each([
     [
       'both a token and a topic',
       { message: { token: 'a', topic: 'admin', notification: { title: 't', body: 'b' } } },
@@ -125,6 +159,67 @@ describe('the AI relay', () => {
     });
     expect(response.headers.get('content-type')).toContain('text/event-stream');
     expect(await response.text()).toContain('data: ');
+  });
+
+  /** Reads an answer to its end; gives the text, and whether the connection broke off before it. */
+  const readToEnd = async (response: Response) => {
+    const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+    let text = '';
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) return { text, cut: false };
+        text += new TextDecoder().decode(value);
+      }
+    } catch {
+      return { text, cut: true };
+    }
+  };
+  const ask = (text: string) =>
+    fetch(apiUrl(path), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.token}` },
+      body: JSON.stringify({ contents: [{ parts: [{ text }] }] }),
+    });
+
+  it.each([
+    ['drops its connection mid-answer', 'Drop: Half| an answer'],
+    ['goes silent mid-answer', 'Stall: Half| an answer'],
+  ])('cuts the answer when the service %s, after the pieces that came', async (_label, prompt) => {
+    const response = await ask(prompt);
+    expect(response.status).toBe(200);
+    const { text, cut } = await readToEnd(response);
+    expect(cut).toBe(true);
+    expect(text).toContain('Half');
+    expect(text).toContain('an answer');
+    expect(text.trimEnd().endsWith(']')).toBe(false);
+  });
+
+  it.each([
+    ['fails', 'Fail: x', 500],
+    ['never answers', 'Hang: x', 504],
+  ])('answers in Strapi’s shape when the service %s', async (_label, prompt, status) => {
+    const response = await ask(prompt);
+    expect(response.status).toBe(status);
+    const body = (await response.json()) as { error: { status?: number | string } };
+    expect(body.error).toBeDefined();
+  });
+
+  it.each([
+    ['plain text', 'text/plain', JSON.stringify(prompt)],
+    ['a form', 'application/x-www-form-urlencoded', 'contents=x'],
+    ['no type', undefined, JSON.stringify(prompt)],
+  ])('refuses a body of %s (415) and forwards nothing', async (_label, type, body) => {
+    const headers: Record<string, string> = { Authorization: `Bearer ${session.token}` };
+    const init: RequestInit = { method: 'POST', headers };
+    if (type) headers['Content-Type'] = type;
+    // fetch would name a text body's type itself; a Blob without a type sends none.
+    init.body = type ? body : new Blob([body]);
+    const response = await fetch(apiUrl(path), init);
+    expect(response.status).toBe(415);
+    const answer = (await response.json()) as { data: null; error: { name: string } };
+    expect(answer).toMatchObject({ data: null, error: { name: 'UnsupportedMediaTypeError' } });
+    expect(await stub.recorded()).toEqual([]);
   });
 
   it.each([

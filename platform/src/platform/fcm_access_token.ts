@@ -9,7 +9,11 @@ let cached: { key: string; token: string; expiresAt: number } | undefined;
 
 export class AccessTokenError extends Error {}
 
-export const fcmAccessToken = async (account: ServiceAccount, now = Date.now()): Promise<string> => {
+export const fcmAccessToken = async (
+  account: ServiceAccount,
+  now = Date.now(),
+  signal?: AbortSignal,
+): Promise<string> => {
   const cacheKey = `${account.client_email}|${settings.oauthTokenUrl}`;
   if (cached && cached.key === cacheKey && cached.expiresAt - 60_000 > now) return cached.token;
   const tokenUrl = settings.oauthTokenUrl;
@@ -33,6 +37,7 @@ export const fcmAccessToken = async (account: ServiceAccount, now = Date.now()):
       grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer',
       assertion,
     }).toString(),
+    signal,
   });
   const answer = (await response.json().catch(() => ({}))) as {
     access_token?: unknown;

@@ -128,6 +128,14 @@ export const settings = {
   get aiOrigin(): string {
     return env('AI_ORIGIN', 'https://generativelanguage.googleapis.com').replace(/\/+$/, '');
   },
+  /** How long the AI relay waits for the service's answer to begin, and for each next piece of it. */
+  get aiRelayTimeLimitMs(): number {
+    return envInt('AI_RELAY_TIME_LIMIT_MS', 60_000);
+  },
+  /** How long the push relay waits for the token and messaging services, each call. */
+  get pushRelayTimeLimitMs(): number {
+    return envInt('PUSH_RELAY_TIME_LIMIT_MS', 15_000);
+  },
   get uploadsDir(): string {
     return path.resolve(projectDir(), env('PUBLIC_DIR', './public'), 'uploads');
   },

@@ -17,6 +17,13 @@ interface Message {
   notification: { title: string; body: string };
 }
 
+/** What the messaging service takes of a notification's title and body together, in UTF-8 bytes. */
+export const MAX_NOTIFICATION_BYTES = 4000;
+
+const tooSlow = () =>
+  new HttpError(504, 'GatewayTimeoutError', 'The messaging service did not answer in time');
+const notReached = () => new HttpError(502, 'BadGatewayError', 'The messaging service could not be reached');
+
 /** The message in the one form the phone sends; anything else (data payloads, platform options) is dropped. */
 const readMessage = (body: unknown): Message => {
   const message = isObject(body) ? body.message : undefined;
@@ -31,6 +38,14 @@ const readMessage = (body: unknown): Message => {
     typeof notification.body !== 'string'
   ) {
     throw badRequest('"notification" needs a "title" and a "body" text');
+  }
+  const size = Buffer.byteLength(notification.title, 'utf8') + Buffer.byteLength(notification.body, 'utf8');
+  if (size > MAX_NOTIFICATION_BYTES) {
+    throw new HttpError(
+      413,
+      'PayloadTooLargeError',
+      `The title and body together may hold at most ${MAX_NOTIFICATION_BYTES} bytes`,
+    );
   }
   return {
     ...(hasToken ? { token: token as string } : { topic: topic as string }),
@@ -80,9 +95,14 @@ export default {
       );
     }
     let accessToken: string;
+    const tokenSignal = AbortSignal.timeout(settings.pushRelayTimeLimitMs);
     try {
-      accessToken = await fcmAccessToken(account);
+      accessToken = await fcmAccessToken(account, Date.now(), tokenSignal);
     } catch (error) {
+      if (tokenSignal.aborted) {
+        strapi.log.warn('push relay: the token service did not answer in time');
+        return sendError(ctx, tooSlow());
+      }
       const reason =
         error instanceof AccessTokenError ? error.message : 'the token service could not be reached';
       strapi.log.warn(`push relay: no access token (${reason})`);
@@ -92,7 +112,10 @@ export default {
       );
     }
     const url = `${settings.fcmOrigin}/v1/projects/${encodeURIComponent(account.project_id)}/messages:send`;
+    // One limit for the whole answer, its body included: a service may stall after its headers.
+    const signal = AbortSignal.timeout(settings.pushRelayTimeLimitMs);
     let response: Response;
+    let text: string;
     try {
       response = await fetch(url, {
         method: 'POST',
@@ -101,14 +124,12 @@ export default {
           Authorization: `Bearer ${accessToken}`,
         },
         body: JSON.stringify({ message }),
+        signal,
       });
+      text = await response.text();
     } catch {
-      return sendError(
-        ctx,
-        new HttpError(502, 'BadGatewayError', 'The messaging service could not be reached'),
-      );
+      return sendError(ctx, signal.aborted ? tooSlow() : notReached());
     }
-    const text = await response.text();
     ctx.status = response.status;
     try {
       ctx.body = JSON.parse(text);
