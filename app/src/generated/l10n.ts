@@ -1386,6 +1386,11 @@ export class S {
     return lookupMessage(en.aiAnswerFailed, 'aiAnswerFailed');
   }
 
+  /** "The AI service stopped answering. Please try again." */
+  get aiAnswerTimedOut(): string {
+    return lookupMessage(en.aiAnswerTimedOut, 'aiAnswerTimedOut');
+  }
+
   /** "Copy" */
   get copyAnswer(): string {
     return lookupMessage(en.copyAnswer, 'copyAnswer');
@@ -1436,6 +1441,16 @@ export class S {
   /** "Push messages are not set up on the platform" */
   get pushNotSetUp(): string {
     return lookupMessage(en.pushNotSetUp, 'pushNotSetUp');
+  }
+
+  /** "The messaging service did not answer. The message was not sent." */
+  get pushServiceNoAnswer(): string {
+    return lookupMessage(en.pushServiceNoAnswer, 'pushServiceNoAnswer');
+  }
+
+  /** "The message is too long to send." */
+  get pushMessageTooLong(): string {
+    return lookupMessage(en.pushMessageTooLong, 'pushMessageTooLong');
   }
 
   /** "This shop has no shipping record yet" */

@@ -257,6 +257,8 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   sessionEnded: 'انتهت جلستك. يُرجى تسجيل الدخول مرة أخرى.',
   // Store lists: shipping, customers
   pushNotSetUp: 'الرسائل الفورية غير مُعدّة على المنصة',
+  pushServiceNoAnswer: 'لم تستجب خدمة الرسائل، ولم تُرسَل الرسالة.',
+  pushMessageTooLong: 'الرسالة أطول من أن تُرسَل.',
   noShippingRecord: 'لا يوجد سجل شحن لهذا المتجر بعد',
 
   // Catalogue: products
@@ -271,6 +273,7 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   removePicture: 'إزالة الصورة',
   aiNotConfigured: 'لم يُفعَّل المساعد الذكي على هذه المنصة بعد.',
   aiAnswerFailed: 'تعذّر إكمال الإجابة. يُرجى المحاولة مرة أخرى.',
+  aiAnswerTimedOut: 'توقفت خدمة الذكاء الاصطناعي عن الرد. يُرجى المحاولة مرة أخرى.',
   copyAnswer: 'نسخ',
   choosePictures: 'اختيار الصور',
   // Orders

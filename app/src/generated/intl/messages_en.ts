@@ -259,6 +259,8 @@ export const messages = {
   sessionEnded: 'Your session has ended. Please sign in again.',
   // Store lists: shipping, customers
   pushNotSetUp: 'Push messages are not set up on the platform',
+  pushServiceNoAnswer: 'The messaging service did not answer. The message was not sent.',
+  pushMessageTooLong: 'The message is too long to send.',
   noShippingRecord: 'This shop has no shipping record yet',
 
   // Catalogue: products
@@ -273,6 +275,7 @@ export const messages = {
   removePicture: 'Remove picture',
   aiNotConfigured: 'The AI assistant is not set up on this platform yet.',
   aiAnswerFailed: 'The answer could not be completed. Please try again.',
+  aiAnswerTimedOut: 'The AI service stopped answering. Please try again.',
   copyAnswer: 'Copy',
   choosePictures: 'Choose pictures',
 

@@ -129,6 +129,11 @@ describe('GeminiClient', () => {
       'failed',
     ],
     ['an answer cut short', () => new Response(`[${element('half')}`), 'failed'],
+    [
+      'the relay giving up on the service (504)',
+      () => new Response('{"error":{}}', { status: 504 }),
+      'timedOut',
+    ],
   ])('%s ends the loading state with a failure', async (_label, reply, failure) => {
     answer = reply;
     const ai = client();
@@ -150,5 +155,52 @@ describe('GeminiClient', () => {
     await done;
     expect(ai.text).toBe('part');
     expect(ai.failure).toBe('failed');
+  });
+
+  describe('an answer that keeps it waiting', () => {
+    const LIMIT = 1000;
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const hanging: typeof answer = ({ init }) =>
+      new Promise((_, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+
+    it('ends with the time-out failure when the answer never begins', async () => {
+      answer = hanging;
+      const ai = new GeminiClient(new NetworkApiService(BASE), models, LIMIT);
+      const done = ai.streamGenerateContent('Hi');
+      await vi.advanceTimersByTimeAsync(LIMIT - 1);
+      expect(ai.isLoading).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(ai.isLoading).toBe(false);
+      expect(ai.failure).toBe('timedOut');
+      expect(calls[0].init.signal?.aborted).toBe(true);
+    });
+
+    it('keeps waiting while pieces come, and ends a silent stream keeping what arrived', async () => {
+      const stream = new FakeStream();
+      answer = () => new Response(stream.body, { status: 200 });
+      const ai = new GeminiClient(new NetworkApiService(BASE), models, LIMIT);
+      const done = ai.streamGenerateContent('Hi');
+      let ended = false;
+      void done.then(() => (ended = true));
+      // Three pieces, each within the limit of the one before, though together they take longer.
+      for (const piece of [`[${element('a')}`, `,${element('b')}`, `,${element('c')}`]) {
+        await vi.advanceTimersByTimeAsync(LIMIT * 0.6);
+        stream.write(piece);
+      }
+      await vi.advanceTimersByTimeAsync(LIMIT - 1);
+      expect(ended).toBe(false);
+      expect(ai.text).toBe('abc');
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(ai.text).toBe('abc');
+      expect(ai.failure).toBe('timedOut');
+      expect(stream.cancelled).toBe(true);
+      expect(ai.isStreaming).toBe(false);
+    });
   });
 });

@@ -1,4 +1,8 @@
-import { ConnectionException, ServiceUnavailableException } from '../../../core/data/remote/app_exceptions';
+import {
+  AppException,
+  ConnectionException,
+  ServiceUnavailableException,
+} from '../../../core/data/remote/app_exceptions';
 import type { NetworkApiService } from '../../../core/data/remote/network_api_service';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
 import { isJsonMap } from '../../../core/utils/json_readers';
@@ -6,11 +10,23 @@ import { Log } from '../../../core/utils/logger';
 import { buildStreamRequest, type StreamModels } from '../models/stream_request';
 import { JsonArrayReader } from './json_array_reader';
 
-/** Why the last answer failed: the platform has no AI set up, the phone is offline, or anything else. */
-export type AnswerFailure = 'notConfigured' | 'offline' | 'failed';
+/**
+ * Why the last answer failed: the platform has no AI set up, the phone is offline, the service
+ * kept the answer waiting past the time limit, or anything else.
+ */
+export type AnswerFailure = 'notConfigured' | 'offline' | 'timedOut' | 'failed';
+
+/**
+ * How long the answer may take to begin, and to send its next piece. Longer than the platform's own
+ * limit, so a relay that reports the silence is heard first.
+ */
+export const ANSWER_TIME_LIMIT_MS = 90_000;
 
 /** A streamed element that reports an error of the service instead of a piece of the answer. */
 class StreamedError extends Error {}
+
+/** The answer went silent past the time limit. */
+class AnswerTimedOut extends Error {}
 
 /** What one element of the streamed answer carries: its piece of text and its finish reason. */
 export function readStreamedElement(element: unknown): { text?: string; finishReason?: string } {
@@ -38,6 +54,9 @@ export function readStreamedElement(element: unknown): { text?: string; finishRe
 function failureOf(error: unknown): AnswerFailure {
   if (error instanceof ServiceUnavailableException) return 'notConfigured';
   if (error instanceof ConnectionException) return 'offline';
+  if (error instanceof AnswerTimedOut) return 'timedOut';
+  // The relay gave up waiting for the service.
+  if (error instanceof AppException && error.status === 504) return 'timedOut';
   return 'failed';
 }
 
@@ -58,6 +77,7 @@ export class GeminiClient extends ChangeNotifier {
   constructor(
     private readonly api: NetworkApiService,
     private readonly models?: StreamModels,
+    private readonly timeLimitMs = ANSWER_TIME_LIMIT_MS,
   ) {
     super();
   }
@@ -84,20 +104,35 @@ export class GeminiClient extends ChangeNotifier {
     this.failure = undefined;
     this.isLoading = true;
     this.notifyListeners();
+    // Aborts the request when the answer keeps it waiting; every piece that arrives restarts it.
+    const silence = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const restartTimer = () => {
+      clearTimeout(timer);
+      timer = setTimeout(
+        () => silence.abort(new AnswerTimedOut('The AI answer went silent')),
+        this.timeLimitMs,
+      );
+    };
+    const signal = AbortSignal.any([controller.signal, silence.signal]);
+    restartTimer();
     try {
       const request = buildStreamRequest(prompt, pictures, this.models);
-      const stream = await this.api.postStream(request.path, request.body, controller.signal);
+      const stream = await this.api.postStream(request.path, request.body, signal);
       if (controller.signal.aborted) return;
       this.isLoading = false;
       this.notifyListeners();
-      await this.read(stream, controller.signal, onFinishReason);
-    } catch (error) {
+      restartTimer();
+      await this.read(stream, signal, restartTimer, onFinishReason);
+    } catch (caught) {
       if (controller.signal.aborted) return;
+      const error: unknown = silence.signal.aborted ? silence.signal.reason : caught;
       Log.w(`The AI answer failed: ${String(error)}`);
       this.failure = failureOf(error);
       this.isLoading = false;
       this.notifyListeners();
     } finally {
+      clearTimeout(timer);
       if (this.running === controller) this.running = undefined;
     }
   }
@@ -105,6 +140,7 @@ export class GeminiClient extends ChangeNotifier {
   private async read(
     stream: ReadableStream<Uint8Array>,
     signal: AbortSignal,
+    onPiece: () => void,
     onFinishReason?: (reason: string) => void,
   ): Promise<void> {
     const reader = stream.getReader();
@@ -127,8 +163,9 @@ export class GeminiClient extends ChangeNotifier {
     try {
       for (;;) {
         const { done, value } = await reader.read();
-        if (signal.aborted) return;
+        if (signal.aborted) throw signal.reason;
         if (done) break;
+        onPiece();
         take(array.push(decoder.decode(value, { stream: true })));
       }
       take(array.push(decoder.decode()));

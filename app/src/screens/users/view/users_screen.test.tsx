@@ -108,6 +108,9 @@ describe('customers', () => {
 
   it.each([
     [503, 'Push messages are not set up on the platform'],
+    [504, 'The messaging service did not answer. The message was not sent.'],
+    [502, 'The messaging service did not answer. The message was not sent.'],
+    [413, 'The message is too long to send.'],
     [403, 'Something went wrong'],
   ])(
     'never says "Sent Successfully" for a refused push (%i), and keeps the dialog',

@@ -1,4 +1,4 @@
-import { PushNotConfiguredException } from '../../../core/data/remote/app_exceptions';
+import { FetchDataException, PushNotConfiguredException } from '../../../core/data/remote/app_exceptions';
 import type { ScreenContext } from '../../../core/navigation/navigator_state';
 import { NotificationService } from '../../../core/services/notification_service';
 import { BaseVM } from '../../../core/shared_view_models/base_vm';
@@ -9,6 +9,16 @@ import { VendorModelHelper } from '../../auth/models/vendor_model_helper';
 import type { UserRepo } from '../repository/user_repo';
 
 /** The topic all of a shop's customers listen to. */
+/** What the vendor is told of a push the platform's relay could not deliver, when more than "failed". */
+function pushFailureText(s: S, error: unknown): string | undefined {
+  if (error instanceof PushNotConfiguredException) return s.pushNotSetUp;
+  if (!(error instanceof FetchDataException)) return undefined;
+  // 502 and 504: the messaging service failed to answer the relay, or dropped it.
+  if (error.status === 502 || error.status === 504) return s.pushServiceNoAnswer;
+  if (error.status === 413) return s.pushMessageTooLong;
+  return undefined;
+}
+
 export function customersTopic(vendorId: number | undefined): string {
   return `${vendorId ?? ''}-Customer`;
 }
@@ -44,7 +54,7 @@ export class UserVM extends BaseVM {
    * it; a platform without a push service account is told apart from other failures.
    */
   async sendNotification(context: ScreenContext, body: string, title: string): Promise<boolean> {
-    let notConfigured = false;
+    let told: string | undefined;
     const sent = await this.baseFunction(context, async () => {
       try {
         await NotificationService.sendNotification(
@@ -57,13 +67,13 @@ export class UserVM extends BaseVM {
         );
         return true;
       } catch (error) {
-        if (!(error instanceof PushNotConfiguredException)) throw error;
-        notConfigured = true;
+        told = pushFailureText(S.of(context), error);
+        if (told === undefined) throw error;
         return false;
       }
     });
-    if (notConfigured && context.mounted) {
-      ShowBars.showBarMessage(context, S.of(context).pushNotSetUp, { isError: true });
+    if (told !== undefined && context.mounted) {
+      ShowBars.showBarMessage(context, told, { isError: true });
     }
     return sent === true;
   }

@@ -25,6 +25,7 @@ function useFailureText(failure: AnswerFailure): string {
   const s = useS();
   if (failure === 'notConfigured') return s.aiNotConfigured;
   if (failure === 'offline') return s.noInternet;
+  if (failure === 'timedOut') return s.aiAnswerTimedOut;
   return s.aiAnswerFailed;
 }
 
