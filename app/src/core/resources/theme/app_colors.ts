@@ -2,6 +2,8 @@
 export const AppColors = {
   /** The accent: primary colour of both themes, success, selection, buttons and links. */
   primary: '#25D366',
+  /** The accent darkened for links on light backgrounds (5:1 on the light background). */
+  primaryDark: '#117A3D',
   /** Errors and unpaid amounts. */
   red: '#FF0000',
   /** Secondary icons and buttons. */

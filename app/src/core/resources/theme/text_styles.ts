@@ -57,6 +57,11 @@ export function isDarkTheme(theme: Theme): boolean {
   return theme.palette.mode === 'dark';
 }
 
+/** Links: the accent on the dark theme, the darker accent on the light one, both readable on the page. */
+export function linkColor(theme: Theme): string {
+  return isDarkTheme(theme) ? AppColors.primary : AppColors.primaryDark;
+}
+
 /** The one colour rule of texts: white in the dark theme or on request, black otherwise. */
 function textColor(theme: Theme, isWhiteText: boolean): string {
   return isDarkTheme(theme) || isWhiteText ? AppColors.white : AppColors.black;

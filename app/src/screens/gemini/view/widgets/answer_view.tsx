@@ -87,8 +87,10 @@ export function AnswerView({ client }: { client: GeminiClient }) {
     );
   }
 
-  const paragraph = ({ children }: ComponentProps<'p'>) => (
-    <p style={{ ...subTitleStyle(theme), margin: '0 0 8px' }}>{children}</p>
+  const paragraph = ({ children, dir }: ComponentProps<'p'>) => (
+    <p dir={dir} style={{ ...subTitleStyle(theme), margin: '0 0 8px' }}>
+      {children}
+    </p>
   );
   const components: Components = { p: paragraph };
   const copy = async () => {
@@ -110,7 +112,7 @@ export function AnswerView({ client }: { client: GeminiClient }) {
             color: 'text.primary',
             userSelect: 'text',
             overflowWrap: 'anywhere',
-            '& pre': { whiteSpace: 'pre-wrap' },
+            '& pre': { whiteSpace: 'pre-wrap', textAlign: 'left' },
           }}
         >
           <Suspense fallback={<Typography sx={{ whiteSpace: 'pre-wrap' }}>{shown}</Typography>}>
