@@ -90,13 +90,17 @@ function startStub(port) {
           );
           return;
         }
+        // "Echo: text" answers the text whole, in one piece (for answers with "|" in them: tables).
+        const echo = typeof prompt === 'string' && prompt.startsWith('Echo:');
         const scripted = typeof prompt === 'string' && (prompt.startsWith('Say:') || mode !== undefined);
-        const parts = scripted
-          ? prompt
-              .slice(prompt.indexOf(':') + 1)
-              .trim()
-              .split('|')
-          : ['Hello', ' from the', ' stub.'];
+        const parts = echo
+          ? [prompt.slice(5).trim()]
+          : scripted
+            ? prompt
+                .slice(prompt.indexOf(':') + 1)
+                .trim()
+                .split('|')
+            : ['Hello', ' from the', ' stub.'];
         const gapMs = scripted ? 400 : 30;
         const piece = (text, last) => ({
           candidates: [

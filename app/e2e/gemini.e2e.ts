@@ -146,4 +146,100 @@ describe('AI assistant', () => {
       await context.close();
     }
   });
+
+  it.each([
+    ['English light', 'en', 'light', 'Drop: Half| of the answer'],
+    ['Arabic dark', 'ar', 'dark', 'Stall: نصف| الإجابة'],
+  ] as const)(
+    'ends an answer the service broke off with the failure line, keeping what came (%s)',
+    async (_label, language, theme, prompt) => {
+      const texts = language === 'en' ? en : ar;
+      const { context, page } = await newPhonePage(browser);
+      try {
+        await presetLook(context, { language, theme });
+        await openSignedIn(page, inject('demoCredentials'), texts);
+        await top(page).getByRole('button', { name: 'AI' }).click();
+        await top(page).getByText('Brivanta AI').waitFor({ timeout: 15_000 });
+        await ask(page, texts, prompt);
+        // The platform cuts the answer (at once, or after its time limit of silence).
+        await top(page)
+          .getByRole('alert')
+          .filter({ hasText: texts.aiAnswerFailed })
+          .waitFor({ timeout: 20_000 });
+        const kept = prompt
+          .slice(prompt.indexOf(':') + 1)
+          .trim()
+          .replace('|', '');
+        expect(await answerText(page)).toContain(kept);
+        await page.screenshot({ path: path.join(shots, `gemini_broken_${language}_${theme}.png`) });
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it('draws tables, links and mixed-direction blocks in an Arabic answer on the dark theme', async () => {
+    const { context, page } = await newPhonePage(browser);
+    try {
+      await presetLook(context, { language: 'ar', theme: 'dark' });
+      await openSignedIn(page, inject('demoCredentials'), ar);
+      await top(page).getByRole('button', { name: 'AI' }).click();
+      await top(page).getByText('Brivanta AI').waitFor({ timeout: 15_000 });
+      const table = [
+        '| المنتج | السعر | المخزون | ملاحظة طويلة عن المنتج |',
+        '| --- | --- | --- | --- |',
+        '| قميص | EGP 1,299.99 | 12 | يباع بسرعة في الصيف |',
+        '| Scarf | EGP 80.00 | 3 | Winter only |',
+      ].join('\n');
+      await ask(
+        page,
+        ar,
+        [
+          'Echo: ## الأسعار',
+          'Some **bold** text.',
+          table,
+          '```\nconst x = 1;\n```',
+          'زوروا [المتجر](https://shop.test) أو [هنا](javascript:alert(1)).',
+        ].join('\n\n'),
+      );
+      const answer = top(page).getByTestId('ai-answer');
+      // The answer is revealed a few letters at a time: wait for its last line.
+      await answer.getByText('زوروا').waitFor({ timeout: 15_000 });
+      expect(await answer.locator('th').allInnerTexts()).toEqual([
+        'المنتج',
+        'السعر',
+        'المخزون',
+        'ملاحظة طويلة عن المنتج',
+      ]);
+      // The table scrolls inside the answer; the page itself does not widen.
+      const widths = await page.evaluate(() => {
+        const box = document.querySelector('[data-markdown-table]') as HTMLElement;
+        return { box: box.clientWidth, table: box.scrollWidth, page: document.documentElement.scrollWidth };
+      });
+      expect(widths.table).toBeGreaterThan(widths.box);
+      expect(widths.page).toBeLessThanOrEqual(360);
+      // Each block reads in its own direction; code left to right.
+      const directions = () =>
+        answer.evaluate((root) =>
+          [...root.querySelectorAll('p, pre')].map((block) => [
+            block.textContent,
+            getComputedStyle(block).direction,
+          ]),
+        );
+      await expect.poll(directions, { timeout: 10_000 }).toEqual([
+        ['Some bold text.', 'ltr'],
+        ['const x = 1;\n', 'ltr'],
+        ['زوروا المتجر أو هنا.', 'rtl'],
+      ]);
+      expect(await answer.locator('h2').evaluate((h) => getComputedStyle(h).direction)).toBe('rtl');
+      // The stripped link is plain text; the web link has a readable colour.
+      expect(await answer.locator('a').allInnerTexts()).toEqual(['المتجر']);
+      expect(await answer.locator('a').evaluate((a) => getComputedStyle(a).color)).toBe('rgb(37, 211, 102)');
+      await page.screenshot({ path: path.join(shots, 'gemini_table_ar_dark.png') });
+      await answer.locator('[data-markdown-table]').evaluate((box) => (box.scrollLeft = -box.scrollWidth));
+      await page.screenshot({ path: path.join(shots, 'gemini_table_scrolled_ar_dark.png') });
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -44,7 +44,7 @@ function MarkdownTable({ children, node: _node, ...rest }: ComponentProps<'table
         '& table': { borderCollapse: 'collapse', width: 'max-content', minWidth: '100%' },
         '& th, & td': {
           border: 1,
-          borderColor: 'divider',
+          borderColor: 'text.disabled',
           px: 1,
           py: 0.5,
           maxWidth: 240,
