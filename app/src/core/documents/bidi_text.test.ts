@@ -1,5 +1,7 @@
 import { isolate, visualOrder, visualRuns, wrapParagraph, type VisualRun } from './bidi_text';
 import { baseTableText, cellDirection } from './document_cells';
+import { shapingFont } from './shaping_fonts';
+import { testDocumentFonts } from './testing/document_test_fonts';
 
 const rev = (text: string) => [...text].reverse().join('');
 // A stand-in font: every character 10 points wide.
@@ -29,6 +31,12 @@ describe('visual runs', () => {
       '2024-03-05, 02:07 PM :' + rev('التاريخ'),
     ],
     ['English with an Arabic name', 'Name: أحمد علي', 'ltr', 'Name: ' + rev('أحمد علي')],
+    // Arabic-Indic and Persian digits read left to right like any number.
+    ['an Arabic street with Arabic-Indic digits', 'شارع ١٢٣', 'rtl', '١٢٣ ' + rev('شارع')],
+    ['an Arabic title with an Arabic-Indic size', 'قميص مقاس ٤٢', 'rtl', '٤٢ ' + rev('قميص مقاس')],
+    ['a Persian house number', 'پلاک ۱۲۳۴', 'rtl', '۱۲۳۴ ' + rev('پلاک')],
+    ['Arabic-Indic digits with their decimal sign', 'السعر ١٢٫٥٠', 'rtl', '١٢٫٥٠ ' + rev('السعر')],
+    ['Arabic-Indic digits in the English layout', 'House ١٢٣, Street ٤', 'ltr', 'House ١٢٣, Street ٤'],
   ] as const)('%s', (_case, text, direction, expected) => {
     expect(visualOrder(visualRuns(text, direction))).toBe(expected);
   });
@@ -58,6 +66,31 @@ describe('visual runs', () => {
       { text: 'Nike', rtl: false },
       { text: 'قميص )', rtl: true },
     ]);
+  });
+});
+
+describe('what the shaper draws', () => {
+  // The real face: its shaper reverses any run with a letter of the Arabic script in it.
+  const font = shapingFont(testDocumentFonts().regular);
+  const drawn = (runs: readonly VisualRun[]) =>
+    runs
+      .map((run) =>
+        font
+          .layout(run.text, [] as never)
+          .glyphs.map((glyph) => String.fromCodePoint(...glyph.codePoints))
+          .join(''),
+      )
+      .join('');
+
+  test.each([
+    ['Arabic-Indic digits after an Arabic word', 'شارع ١٢٣', 'rtl', '١٢٣'],
+    ['Persian digits after an Arabic word', 'پلاک ۱۲۳۴', 'rtl', '۱۲۳۴'],
+    ['Arabic-Indic digits in an English text', 'House ١٢٣', 'ltr', '١٢٣'],
+    ['Western digits after an Arabic word', 'شارع 123', 'rtl', '123'],
+  ] as const)('%s come out left to right on the page', (_case, text, direction, number) => {
+    const page = drawn(visualRuns(text, direction));
+    expect(page).toContain(number);
+    expect(page).not.toContain(rev(number));
   });
 });
 

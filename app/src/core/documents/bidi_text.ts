@@ -5,9 +5,11 @@ export type TextDirection = 'ltr' | 'rtl';
 
 /**
  * One piece of a laid-out line, in visual order (left to right on the page). `text` is what the
- * font shaper is given: for a piece of right-to-left script it stays in reading order, because
- * the shaper joins Arabic letters in that order and then reverses the glyphs itself; any other
- * piece is already in visual order. Brackets inside right-to-left pieces are mirrored.
+ * font shaper is given. The shaper reverses the glyphs of any piece that holds a character of a
+ * right-to-left script, so such a piece is handed over in the reverse of its visual order: reading
+ * order for Arabic words, and reversed for a number in Arabic-Indic or Persian digits (those
+ * digits belong to the Arabic script but read left to right). Any other piece is handed over in
+ * visual order. Brackets inside right-to-left pieces are mirrored.
  */
 export interface VisualRun {
   readonly text: string;
@@ -68,8 +70,9 @@ export function lineRuns(paragraph: BidiParagraph, start = 0, end = paragraph.te
       .join('')
       .replace(BIDI_CONTROLS, '');
     // A right-to-left piece without any right-to-left letter (blanks, brackets, a colon) is not
-    // reversed by the shaper, so it is handed over already reversed.
-    const shaped = rtl && !hasRtlScript(chars) ? [...chars].reverse().join('') : chars;
+    // reversed by the shaper, so it is handed over already reversed; a left-to-right piece with
+    // Arabic-Indic digits is reversed by the shaper, so it is handed over reversed too.
+    const shaped = rtl !== hasRtlScript(chars) ? [...chars].reverse().join('') : chars;
     if (shaped !== '') runs.push({ text: shaped, rtl });
     group = [];
   };
@@ -98,9 +101,7 @@ export function visualRuns(text: string, direction: TextDirection): VisualRun[] 
  * reversed, as the shaper will draw it). For tests and logs: a reader sees this order.
  */
 export function visualOrder(runs: readonly VisualRun[]): string {
-  return runs
-    .map((run) => (run.rtl && hasRtlScript(run.text) ? [...run.text].reverse().join('') : run.text))
-    .join('');
+  return runs.map((run) => (hasRtlScript(run.text) ? [...run.text].reverse().join('') : run.text)).join('');
 }
 
 /** Measures a piece of text in the current font and size. */
