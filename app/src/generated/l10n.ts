@@ -1430,6 +1430,16 @@ export class S {
     return lookupMessage(en.invoicesNotAvailable, 'invoicesNotAvailable');
   }
 
+  /** "This order is too long for one invoice (more than 20 pages)." */
+  get invoiceTooLong(): string {
+    return lookupMessage(en.invoiceTooLong, 'invoiceTooLong');
+  }
+
+  /** "The shop's logo could not be loaded, so the invoice was not made. Check the connection and try again." */
+  get invoiceLogoFailed(): string {
+    return lookupMessage(en.invoiceLogoFailed, 'invoiceLogoFailed');
+  }
+
   // Invoices
   /** "Print invoice" */
   get printInvoice(): string {

@@ -2,6 +2,7 @@ import PDFDocument from 'pdfkit';
 import { wrapParagraph, type WrappedLine } from './bidi_text';
 import { DEFAULT_FONT_SIZE, type RowJustify, type TextAlign, type TextCell } from './document_cells';
 import type { DocumentFonts } from './document_fonts';
+import { DocumentPageLimitError } from './document_errors';
 import { shapingFont } from './shaping_fonts';
 
 /** A4 portrait, in points. */
@@ -10,13 +11,7 @@ export const A4 = { width: 595.28, height: 841.89 } as const;
 export const DOCUMENT_MARGIN = 56.69;
 export const DEFAULT_MAX_PAGES = 20;
 
-/** The content needs more pages than the document may have. */
-export class DocumentPageLimitError extends Error {
-  constructor(readonly maxPages: number) {
-    super(`The document needs more than ${maxPages} pages`);
-    this.name = 'DocumentPageLimitError';
-  }
-}
+export { DocumentPageLimitError };
 
 /** A piece of a row: a stack of lines of texts, sharing the piece's width. */
 export interface RowPart {
@@ -28,9 +23,17 @@ export interface RowPart {
 }
 
 export interface TableColumn {
-  /** A share of the text area's width. */
+  /** A share of the width the fitted columns leave. */
   readonly weight: number;
+  /**
+   * As wide as its widest text on one line (at most a quarter of the text area), before the
+   * other columns share the rest: the column of amounts, which are never broken.
+   */
+  readonly fit?: boolean;
 }
+
+/** The widest a fitted column gets, as a share of the text area. */
+const MAX_FIT_SHARE = 0.25;
 
 export interface TableSpec {
   readonly columns: readonly TableColumn[];
@@ -233,8 +236,7 @@ export class DocumentBuilder {
    */
   table(spec: TableSpec): this {
     const lineWidth = spec.lineWidth ?? 1;
-    const total = spec.columns.reduce((sum, column) => sum + column.weight, 0);
-    const widths = spec.columns.map((column) => (this.contentWidth * column.weight) / total);
+    const widths = this.columnWidths(spec);
     const measureRow = (cells: readonly TextCell[]) => {
       const measured = cells.map((cell, index) => this.measure(cell, widths[index]!));
       return { measured, height: Math.max(0, ...measured.map((cell) => cell.height)) };
@@ -268,6 +270,33 @@ export class DocumentBuilder {
       drawRow(row);
     }
     return this;
+  }
+
+  private columnWidths(spec: TableSpec): number[] {
+    const fitted = spec.columns.map((column, index) => {
+      if (column.fit !== true) return undefined;
+      const cells = [spec.header[index], ...spec.rows.map((row) => row[index])];
+      const widest = Math.max(0, ...cells.map((cell) => (cell === undefined ? 0 : this.oneLineWidth(cell))));
+      return Math.min(widest, this.contentWidth * MAX_FIT_SHARE);
+    });
+    const left = this.contentWidth - fitted.reduce<number>((sum, width) => sum + (width ?? 0), 0);
+    const total = spec.columns.reduce(
+      (sum, column, index) => sum + (fitted[index] === undefined ? column.weight : 0),
+      0,
+    );
+    return spec.columns.map(
+      (column, index) => fitted[index] ?? (total > 0 ? (left * column.weight) / total : 0),
+    );
+  }
+
+  /** The width a cell takes set on one line, its padding included. */
+  private oneLineWidth(cell: TextCell): number {
+    const scale = cell.scale ?? 1;
+    const size = (cell.fontSize ?? DEFAULT_FONT_SIZE) * scale;
+    let width = 0;
+    for (const part of cell.text.split(/\r?\n/))
+      width = Math.max(width, this.widthOf(part, cell.bold === true, size));
+    return width + 2 * (cell.padding ?? 0) * scale;
   }
 
   /** Ends the layout; the document still has to be ended (read) by whoever saves it. */
@@ -305,7 +334,7 @@ export class DocumentBuilder {
 
   /** The cell wrapped to `maxWidth` (its padding included), with its own size. */
   private measure(cell: TextCell, maxWidth: number): MeasuredCell {
-    const key = `${maxWidth}|${cell.fontSize}|${cell.bold}|${cell.scale}|${cell.padding}|${cell.direction}|${cell.text}`;
+    const key = `${maxWidth}|${cell.fontSize}|${cell.bold}|${cell.scale}|${cell.padding}|${cell.direction}|${cell.keepWhole}|${cell.text}`;
     let measured = this.measured.get(key);
     if (measured === undefined || measured.cell.align !== cell.align) {
       measured = this.measureAnew(cell, maxWidth);
@@ -316,11 +345,21 @@ export class DocumentBuilder {
 
   private measureAnew(cell: TextCell, maxWidth: number): MeasuredCell {
     const scale = cell.scale ?? 1;
-    const size = (cell.fontSize ?? DEFAULT_FONT_SIZE) * scale;
+    let size = (cell.fontSize ?? DEFAULT_FONT_SIZE) * scale;
     const padding = (cell.padding ?? 0) * scale;
     const bold = cell.bold === true;
     const inner = Math.max(1, maxWidth - 2 * padding);
-    const lines = wrapParagraph(cell.text, cell.direction, inner, (text) => this.widthOf(text, bold, size));
+    if (cell.keepWhole === true) {
+      // Smaller rather than broken: the size at which the whole text fits, a hair below.
+      const whole = this.widthOf(cell.text, bold, size);
+      if (whole > inner) size = Math.floor(((size * inner) / whole) * 100) / 100;
+    }
+    const lines = wrapParagraph(
+      cell.text,
+      cell.direction,
+      cell.keepWhole === true ? Number.POSITIVE_INFINITY : inner,
+      (text) => this.widthOf(text, bold, size),
+    );
     const lineHeight = size * LINE_HEIGHT;
     const textWidth = Math.max(0, ...lines.map((line) => line.width));
     return {
@@ -337,6 +376,7 @@ export class DocumentBuilder {
   /** Draws a measured cell in a box, centred vertically, each line placed by the cell's alignment. */
   private drawCell(measured: MeasuredCell, x: number, y: number, width: number, height: number): void {
     const { cell, lines, size, padding, lineHeight } = measured;
+    const bold = cell.bold === true;
     const align: TextAlign = cell.align ?? (cell.direction === 'rtl' ? 'right' : 'left');
     const textHeight = lines.length * lineHeight;
     let lineY = y + (height - textHeight) / 2;
@@ -356,7 +396,7 @@ export class DocumentBuilder {
           lineBreak: false,
           features: [],
         } as PDFKit.Mixins.TextOptions);
-        lineX += this.widthOf(run.text, cell.bold === true, size);
+        lineX += this.widthOf(run.text, bold, size);
       }
       lineY += lineHeight;
     }

@@ -21,6 +21,11 @@ export interface TextCell {
   readonly padding?: number;
   /** Drawn this many times larger (the size and the padding grow with it). */
   readonly scale?: number;
+  /**
+   * Never broken over lines (an amount of money: "EGP1234" over "5" reads as two prices); a text
+   * wider than its room is set smaller instead.
+   */
+  readonly keepWhole?: boolean;
 }
 
 export const DEFAULT_FONT_SIZE = 12;
@@ -54,7 +59,7 @@ export function cellDirection(text: string, isLtr: boolean): TextDirection {
  */
 export function baseTableText(
   text: string,
-  options: { fontSize?: number; isBold?: boolean; isLtr?: boolean } = {},
+  options: { fontSize?: number; isBold?: boolean; isLtr?: boolean; keepWhole?: boolean } = {},
 ): TextCell {
   return {
     text,
@@ -63,5 +68,6 @@ export function baseTableText(
     direction: cellDirection(text, options.isLtr === true),
     align: 'center',
     padding: 4,
+    ...(options.keepWhole === true ? { keepWhole: true } : {}),
   };
 }

@@ -1,13 +1,6 @@
-/** A picture for a document could not be had: no answer, a refusal, or data that is no picture. */
-export class DocumentPictureError extends Error {
-  constructor(
-    readonly url: string,
-    reason: string,
-  ) {
-    super(`The picture ${url} could not be used: ${reason}`);
-    this.name = 'DocumentPictureError';
-  }
-}
+import { DocumentPictureError } from './document_errors';
+
+export { DocumentPictureError };
 
 function isPng(bytes: Uint8Array): boolean {
   return bytes.length > 8 && bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;

@@ -286,6 +286,8 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   orderSavedCustomerNotNotified: 'تم حفظ التغيير، لكن تعذر إرسال إشعار إلى العميل',
   deliveryFeeInvalid: 'أدخل رسوم توصيل تساوي 0 أو أكثر',
   invoicesNotAvailable: 'الفواتير غير متاحة بعد',
+  invoiceTooLong: 'هذا الطلب أطول من أن تتسع له فاتورة واحدة (أكثر من 20 صفحة).',
+  invoiceLogoFailed: 'تعذّر تحميل شعار المتجر، فلم تُنشأ الفاتورة. تحقّق من الاتصال وحاول مرة أخرى.',
 
   // Invoices
   printInvoice: 'طباعة الفاتورة',

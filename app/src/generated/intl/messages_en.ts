@@ -289,6 +289,9 @@ export const messages = {
   orderSavedCustomerNotNotified: 'The change was saved, but the customer could not be notified',
   deliveryFeeInvalid: 'Enter a delivery fee of 0 or more',
   invoicesNotAvailable: 'Invoices are not available yet',
+  invoiceTooLong: 'This order is too long for one invoice (more than 20 pages).',
+  invoiceLogoFailed:
+    "The shop's logo could not be loaded, so the invoice was not made. Check the connection and try again.",
 
   // Invoices
   printInvoice: 'Print invoice',

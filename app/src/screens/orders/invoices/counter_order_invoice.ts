@@ -1,4 +1,4 @@
-import { DocumentBuilder, fetchDocumentPictureOrNone } from '../../../core/documents/document_kit';
+import { DocumentBuilder, fetchDocumentPicture } from '../../../core/documents/document_kit';
 import { isolate } from '../../../core/documents/bidi_text';
 import { S } from '../../../generated/l10n';
 import {
@@ -18,16 +18,17 @@ const LOGO_HEIGHT = 180;
 
 /**
  * The invoice of a counter order: the logo (or the vendor's name), the order's document id and
- * time, the products and the total. A logo that cannot be fetched leaves its box empty.
+ * time, the products and the total. A logo that cannot be fetched fails the invoice, as an empty
+ * box would stand where the shop's name belongs.
  */
 export async function generateStoreOrderInvoicePDF(inputs: InvoiceInputs): Promise<DocumentBuilder> {
   const { fonts, english, order, vendor } = inputs;
   const s = S.current;
-  const logo = await fetchDocumentPictureOrNone(vendor.logoUrl);
+  const logo = vendor.logoUrl !== '' ? await fetchDocumentPicture(vendor.logoUrl) : undefined;
   const builder = new DocumentBuilder(fonts);
   const heading = (text: string) => sideText(text, english, { isBold: true, scale: 2, align: 'center' });
 
-  if (vendor.logoUrl !== '') builder.picture(logo, LOGO_HEIGHT);
+  if (logo !== undefined) builder.picture(logo, LOGO_HEIGHT);
   else vendorNameHeading(builder, vendor, english);
   builder.text(heading(orderText(order.documentId, english)));
   builder.text(heading(`${s.dateAndTime}: ${isolate(orderTime(order))}`));

@@ -19,7 +19,7 @@ export function isEnglishDocument(localeName: string | undefined = S.localeName)
 export function cell(
   text: string,
   english: boolean,
-  options: { fontSize?: number; isBold?: boolean } = {},
+  options: { fontSize?: number; isBold?: boolean; keepWhole?: boolean } = {},
 ): TextCell {
   return baseTableText(text, { ...options, isLtr: english });
 }
@@ -72,33 +72,80 @@ export function closeTable(builder: DocumentBuilder): void {
   builder.space(10).rule(0.9, 16).space(10);
 }
 
+/** A money text of the documents, never broken over lines. */
+export function moneyCell(
+  amount: number,
+  english: boolean,
+  options: { fontSize?: number; isBold?: boolean } = {},
+) {
+  return cell(toInvoiceCurrency(amount), english, { ...options, keepWhole: true });
+}
+
 /** A row to the ends of a label and an amount: label first in English, amount first in Arabic. */
 export function amountRow(builder: DocumentBuilder, label: string, amount: number, english: boolean): void {
   const labelCell = cell(label, english, { fontSize: 18, isBold: true });
-  const amountCell = cell(toInvoiceCurrency(amount), english, { fontSize: 18, isBold: true });
+  const amountCell = moneyCell(amount, english, { fontSize: 18, isBold: true });
   builder.row([{ lines: [english ? [labelCell, amountCell] : [amountCell, labelCell]] }]);
 }
 
-/** The subtotal (the total without the delivery fee), the delivery fee and the total. */
-export function totals(builder: DocumentBuilder, order: InvoiceOrder, english: boolean): void {
-  const s = S.current;
-  builder.space(10);
-  amountRow(builder, `${s.subtotal}:`, order.total - order.deliveryCost, english);
-  amountRow(builder, `${s.delivery_fee}:`, order.deliveryCost, english);
-  amountRow(builder, s.totalPrice, order.total, english);
+/**
+ * An amount rounded to the cent as it is printed: half a cent up, read as the decimal it was
+ * typed as (12.345 is 12.35, though its binary value lies a hair below).
+ */
+export function toCents(amount: number): number {
+  if (!Number.isFinite(amount)) return 0;
+  return Math.round(Number((amount * 100).toPrecision(12)));
 }
 
-type Column = { weight: number; heading: string; value: (line: InvoiceLine) => string };
+/**
+ * The subtotal (the total without the delivery fee), the delivery fee and the total. The total
+ * and the fee are rounded to the cent once, and the subtotal is what lies between them, so the
+ * printed figures add up and the total is the order's own.
+ */
+export function totals(builder: DocumentBuilder, order: InvoiceOrder, english: boolean): void {
+  const s = S.current;
+  const total = toCents(order.total);
+  const fee = toCents(order.deliveryCost);
+  builder.space(10);
+  amountRow(builder, `${s.subtotal}:`, (total - fee) / 100, english);
+  amountRow(builder, `${s.delivery_fee}:`, fee / 100, english);
+  amountRow(builder, s.totalPrice, total / 100, english);
+}
+
+type Column = {
+  weight: number;
+  /** As wide as its widest text: numbers and amounts, which are never broken. */
+  fit?: boolean;
+  heading: string;
+  value: (line: InvoiceLine, english: boolean) => TextCell;
+};
 
 function productColumns(): Record<'product' | 'size' | 'color' | 'quantity' | 'price' | 'total', Column> {
   const s = S.current;
+  const text = (value: (line: InvoiceLine) => string) => (line: InvoiceLine, english: boolean) =>
+    cell(value(line), english);
   return {
-    product: { weight: 2, heading: s.product, value: (line) => line.title },
-    size: { weight: 1, heading: s.size, value: (line) => (line.size === '' ? '-' : line.size) },
-    color: { weight: 2, heading: s.color, value: (line) => colorTextName(line.color) },
-    quantity: { weight: 1, heading: s.quantity, value: (line) => String(line.quantity) },
-    price: { weight: 1, heading: s.price, value: (line) => toInvoiceCurrency(line.unitPrice) },
-    total: { weight: 1, heading: s.total, value: (line) => toInvoiceCurrency(line.total) },
+    product: { weight: 2, heading: s.product, value: text((line) => line.title) },
+    size: { weight: 1, heading: s.size, value: text((line) => (line.size === '' ? '-' : line.size)) },
+    color: { weight: 2, heading: s.color, value: text((line) => colorTextName(line.color)) },
+    quantity: {
+      weight: 1,
+      fit: true,
+      heading: s.quantity,
+      value: (line, english) => cell(String(line.quantity), english, { keepWhole: true }),
+    },
+    price: {
+      weight: 1,
+      fit: true,
+      heading: s.price,
+      value: (line, english) => moneyCell(line.unitPrice, english),
+    },
+    total: {
+      weight: 1,
+      fit: true,
+      heading: s.total,
+      value: (line, english) => moneyCell(line.total, english),
+    },
   };
 }
 
@@ -127,9 +174,9 @@ export function productTable(
   const all = productColumns();
   const chosen = columns.map((name) => all[name]);
   return {
-    columns: chosen.map((column) => ({ weight: column.weight })),
+    columns: chosen.map((column) => ({ weight: column.weight, fit: column.fit })),
     header: chosen.map((column) => cell(column.heading, english, { isBold: true })),
-    rows: lines.map((line) => chosen.map((column) => cell(column.value(line), english))),
+    rows: lines.map((line) => chosen.map((column) => column.value(line, english))),
     headerBackground: HEADING_GREY,
     repeatHeader: false,
     lineWidth: 1,

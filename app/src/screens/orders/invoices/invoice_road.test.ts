@@ -3,6 +3,7 @@ import { Locale, S } from '../../../generated/l10n';
 import { getIt } from '../../../core/injector/get_it';
 import { PrintingService, type PdfDocumentSource } from '../../../core/services/printing_service';
 import { readDocumentBytes } from '../../../core/documents/document_bytes';
+import { DocumentPageLimitError, DocumentPictureError } from '../../../core/documents/document_errors';
 import { RecordingContext } from '../../../test/recording_context';
 import { UserModel } from '../../auth/models/user_model';
 import { OrderModel } from '../models/order/order_model';
@@ -86,5 +87,57 @@ describe('the invoice road', () => {
     expect(attempts).toBe(1);
     expect(context.messages).toEqual([S.current.somethingWentWrong]);
     expect(vm.isLoading).toBe(false);
+  });
+
+  test.each([
+    ['en', 'more than 20 pages', () => new DocumentPageLimitError(20), 'invoiceTooLong'],
+    ['ar', 'more than 20 pages', () => new DocumentPageLimitError(20), 'invoiceTooLong'],
+    [
+      'en',
+      'a logo that cannot be had',
+      () => new DocumentPictureError('https://cdn.test/l.png', 'status 404'),
+      'invoiceLogoFailed',
+    ],
+    [
+      'ar',
+      'a logo that cannot be had',
+      () => new DocumentPictureError('https://cdn.test/l.png', 'status 404'),
+      'invoiceLogoFailed',
+    ],
+    ['en', 'any other failure', () => new Error('disk full'), 'somethingWentWrong'],
+  ] as const)('(%s) an invoice that fails for %s says why', async (language, _case, failure, message) => {
+    await S.load(new Locale(language));
+    const failing = async () => {
+      throw failure();
+    };
+    registerInvoiceDocuments({
+      onlineOrderInvoice: failing,
+      clientStoreInvoice: failing,
+      counterOrderInvoice: failing,
+    });
+    const vm = new OrderVMHelper({} as OrderRepo);
+    for (const print of [
+      (context: RecordingContext) => vm.generateOrderInvoice(context, counterOrder),
+      (context: RecordingContext) => vm.generateOnlineOrderInvoice(context, counterOrder),
+    ]) {
+      const context = new RecordingContext();
+      await print(context);
+      expect(context.messages).toEqual([S.current[message]]);
+      expect(vm.isLoading).toBe(false);
+    }
+    await S.load(new Locale('en'));
+  });
+
+  test('an order past the page limit reaches the vendor as "too long" through the real documents', async () => {
+    const save = vi.spyOn(PrintingService, 'saveAndOpenPdf');
+    registerInvoiceDocuments(new PdfInvoiceDocuments());
+    const long = new OrderModel({
+      ...counterOrder,
+      productsQuantity: Array.from({ length: 700 }, () => counterOrder.productsQuantity[0]!),
+    } as ConstructorParameters<typeof OrderModel>[0]);
+    const context = new RecordingContext();
+    await new OrderVMHelper({} as OrderRepo).generateOrderInvoice(context, long);
+    expect(context.messages).toEqual([S.current.invoiceTooLong]);
+    expect(save).not.toHaveBeenCalled();
   });
 });

@@ -190,17 +190,16 @@ describe('counter-order invoice', () => {
     expect(lines.some((text) => text.startsWith('Subtotal'))).toBe(false);
   });
 
-  test('a logo that cannot be fetched leaves its box empty instead of failing', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => {
-        throw new TypeError('Failed to fetch');
-      }),
-    );
+  test.each([
+    ['cannot be reached', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['is refused', async () => new Response('gone', { status: 404 })],
+  ])('a logo that %s fails the invoice instead of leaving an empty box', async (_case, answer) => {
+    vi.stubGlobal('fetch', vi.fn(answer));
     const withLogo = { ...vendor, logoUrl: 'https://cdn.test/logo.png' };
-    await generateStoreOrderInvoicePDF({ fonts, english: true, order: order(), vendor: withLogo });
-    const lines = capture.lines();
-    expect(lines[0]).toBe('Order Id: #ord8k2m1x');
+    await expect(
+      generateStoreOrderInvoicePDF({ fonts, english: true, order: order(), vendor: withLogo }),
+    ).rejects.toBeInstanceOf(DocumentPictureError);
+    expect(capture.lines()).toEqual([]);
   });
 });
 
@@ -208,4 +207,89 @@ test('the Arabic counter invoice keeps the date and time in their own order', as
   await S.load(new Locale('ar'));
   await generateStoreOrderInvoicePDF({ fonts, english: false, order: order(), vendor });
   expect(capture.lines()).toContain(`2024-03-05, 02:07 PM :${rev(S.current.dateAndTime)}`);
+});
+
+describe('amounts and numbers', () => {
+  // The largest amounts a shop has: seven digits and two decimals.
+  const big = order({
+    total: 3899.97 + 12345 + 9999999.99 + 50,
+    deliveryCost: 50,
+    lines: [
+      line({ title: 'قميص مقاس ٤٢', unitPrice: 1299.99, quantity: 3, total: 3899.97 }),
+      line({ title: 'Coat', unitPrice: 12345, quantity: 1, total: 12345 }),
+      line({ title: 'Ring', unitPrice: 9999999.99, quantity: 1, total: 9999999.99 }),
+    ],
+    address: { ...order().address!, streetName: 'شارع ١٢٣' },
+  });
+  const amounts = [1299.99, 3899.97, 12345, 9999999.99];
+  const moneyText = (amount: number, english: boolean) =>
+    english ? `EGP${amount}` : rev('ج.م') + String(amount);
+
+  test.each([
+    ['online, English', true, generateOnlineOrderInvoicePDF],
+    ['online, Arabic', false, generateOnlineOrderInvoicePDF],
+    ['counter, English', true, generateStoreOrderInvoicePDF],
+    ['counter, Arabic', false, generateStoreOrderInvoicePDF],
+    [
+      'client store, English',
+      true,
+      (inputs: Parameters<typeof generateOnlineOrderInvoicePDF>[0]) =>
+        pelmoraGenerateOnlineOrderInvoicePDF({ ...inputs, senderDocumentId: '' }),
+    ],
+    [
+      'client store, Arabic',
+      false,
+      (inputs: Parameters<typeof generateOnlineOrderInvoicePDF>[0]) =>
+        pelmoraGenerateOnlineOrderInvoicePDF({ ...inputs, senderDocumentId: '' }),
+    ],
+  ] as const)('%s: every amount stands whole in one piece of one line', async (_case, english, make) => {
+    if (!english) await S.load(new Locale('ar'));
+    await make({ fonts, english, order: big, vendor });
+    const pieces = capture.lines().flatMap((text) => text.split(' | '));
+    for (const amount of amounts) expect(pieces).toContain(moneyText(amount, english));
+    // No piece of an amount stands alone on another line (as "EGP1299." over "99" did).
+    const fragments = pieces.filter((piece) =>
+      amounts.some((amount) => {
+        const whole = moneyText(amount, english);
+        return piece.length > 1 && piece !== whole && (whole.startsWith(piece) || whole.endsWith(piece));
+      }),
+    );
+    expect(fragments).toEqual([]);
+  });
+
+  test.each([
+    ['an Arabic street', true, `Street Name: | ١٢٣ ${rev('شارع')}`],
+    ['an Arabic title in the English layout', true, `٤٢ ${rev('قميص مقاس')}`],
+    ['an Arabic title in the Arabic layout', false, `٤٢ ${rev('قميص مقاس')}`],
+  ])('Arabic-Indic digits in %s read left to right', async (_case, english, expected) => {
+    if (!english) await S.load(new Locale('ar'));
+    await generateOnlineOrderInvoicePDF({ fonts, english, order: big, vendor });
+    const texts = capture.lines();
+    expect(texts.some((text) => text.includes(expected))).toBe(true);
+    expect(texts.some((text) => text.includes('٣٢١') || text.includes('٢٤'))).toBe(false);
+  });
+
+  test.each([
+    // Each figure rounded on its own printed 1100.54 + 12.35 against 1112.88.
+    ['a fee of 12.345', 1112.88, 12.345, ['EGP1100.53', 'EGP12.35', 'EGP1112.88']],
+    ['whole amounts', 350, 50, ['EGP300', 'EGP50', 'EGP350']],
+  ] as const)(
+    '%s: the printed total is the sum of the printed figures',
+    async (_case, total, fee, printed) => {
+      await generateOnlineOrderInvoicePDF({
+        fonts,
+        english: true,
+        order: order({ total, deliveryCost: fee }),
+        vendor,
+      });
+      const lines = capture.lines();
+      expect(lines).toEqual(
+        expect.arrayContaining([
+          `Subtotal: | ${printed[0]}`,
+          `Delivery Fee: | ${printed[1]}`,
+          `Total Price: | ${printed[2]}`,
+        ]),
+      );
+    },
+  );
 });

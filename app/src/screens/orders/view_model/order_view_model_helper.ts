@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { FetchDataException } from '../../../core/data/remote/app_exceptions';
+import { DocumentPageLimitError, DocumentPictureError } from '../../../core/documents/document_errors';
 import type { RouteOptions, ScreenContext } from '../../../core/navigation/navigator_state';
 import { NotificationService } from '../../../core/services/notification_service';
 import { BaseVM } from '../../../core/shared_view_models/base_vm';
@@ -102,7 +103,7 @@ export class OrderVMHelper extends BaseVM {
       ShowBars.showBarMessage(context, S.of(context).invoicesNotAvailable, { isError: true });
       return;
     }
-    await this.baseFunction(context, () =>
+    await this.printInvoice(context, () =>
       isPelmora(context)
         ? documents.clientStoreInvoice(order, invoiceLanguage())
         : documents.onlineOrderInvoice(order, invoiceLanguage()),
@@ -119,13 +120,35 @@ export class OrderVMHelper extends BaseVM {
       ShowBars.showBarMessage(context, S.of(context).invoicesNotAvailable, { isError: true });
       return;
     }
-    await this.baseFunction(context, () => documents.counterOrderInvoice(order, invoiceLanguage()));
+    await this.printInvoice(context, () => documents.counterOrderInvoice(order, invoiceLanguage()));
+  }
+
+  /** Makes an invoice under the loading state; a failure the vendor can act on is named. */
+  private async printInvoice(context: ScreenContext, make: () => Promise<void>): Promise<void> {
+    let told: string | undefined;
+    await this.baseFunction(context, async () => {
+      try {
+        await make();
+      } catch (error) {
+        told = invoiceFailureText(S.of(context), error);
+        if (told === undefined) throw error;
+        Log.e(`The invoice was not made: ${String(error)}`);
+      }
+    });
+    if (told !== undefined && context.mounted) ShowBars.showBarMessage(context, told, { isError: true });
   }
 
   /** Opens the dialler on the customer's phone. */
   async callCustomer(context: ScreenContext, phone: string): Promise<void> {
     await this.baseFunction(context, () => this.repository.callCustomer(phone), { isLoading: false });
   }
+}
+
+/** What the vendor is told of an invoice that could not be made, when more than "failed". */
+function invoiceFailureText(s: S, error: unknown): string | undefined {
+  if (error instanceof DocumentPageLimitError) return s.invoiceTooLong;
+  if (error instanceof DocumentPictureError) return s.invoiceLogoFailed;
+  return undefined;
 }
 
 /** A refusal of the platform that names the order number as taken (a unique value already used). */

@@ -24,8 +24,9 @@ export interface ReportDocumentInputs {
   readonly vendor: { readonly name: string; readonly logoUrl: string };
 }
 
+// A day's date and its amount are never broken over lines.
 const bodyCell = (text: string, english: boolean) =>
-  ({ ...baseTableText(text, { fontSize: 12, isLtr: english }), padding: 5 }) as const;
+  ({ ...baseTableText(text, { fontSize: 12, isLtr: english, keepWhole: true }), padding: 5 }) as const;
 const headCell = (text: string, english: boolean) =>
   ({ ...baseTableText(text, { fontSize: 14, isBold: true, isLtr: english }), padding: 5 }) as const;
 
