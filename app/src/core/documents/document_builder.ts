@@ -34,6 +34,7 @@ export interface TableColumn {
 
 /** The widest a fitted column gets, as a share of the text area. */
 const MAX_FIT_SHARE = 0.25;
+const FIT_AIR = 4;
 
 export interface TableSpec {
   readonly columns: readonly TableColumn[];
@@ -277,7 +278,8 @@ export class DocumentBuilder {
       if (column.fit !== true) return undefined;
       const cells = [spec.header[index], ...spec.rows.map((row) => row[index])];
       const widest = Math.max(0, ...cells.map((cell) => (cell === undefined ? 0 : this.oneLineWidth(cell))));
-      return Math.min(widest, this.contentWidth * MAX_FIT_SHARE);
+      // A little air: glyphs reach a hair past their advance.
+      return Math.min(widest + FIT_AIR, this.contentWidth * MAX_FIT_SHARE);
     });
     const left = this.contentWidth - fitted.reduce<number>((sum, width) => sum + (width ?? 0), 0);
     const total = spec.columns.reduce(

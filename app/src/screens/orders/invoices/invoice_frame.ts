@@ -126,7 +126,12 @@ function productColumns(): Record<'product' | 'size' | 'color' | 'quantity' | 'p
     cell(value(line), english);
   return {
     product: { weight: 2, heading: s.product, value: text((line) => line.title) },
-    size: { weight: 1, heading: s.size, value: text((line) => (line.size === '' ? '-' : line.size)) },
+    size: {
+      weight: 1,
+      fit: true,
+      heading: s.size,
+      value: text((line) => (line.size === '' ? '-' : line.size)),
+    },
     color: { weight: 2, heading: s.color, value: text((line) => colorTextName(line.color)) },
     quantity: {
       weight: 1,

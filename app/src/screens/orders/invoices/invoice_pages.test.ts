@@ -20,6 +20,19 @@ const many = order({
   lines: Array.from({ length: 40 }, (_, i) => line({ title: `قميص رقم ${i + 1} (Nike)`, quantity: i + 1 })),
 });
 
+// The largest amounts a shop has (seven digits and two decimals), with Arabic-Indic and Persian
+// digits in the texts.
+const largest = order({
+  total: 3899.97 + 12345 + 9999999.99 + 12.345,
+  deliveryCost: 12.345,
+  lines: [
+    line({ title: 'قميص مقاس ٤٢', unitPrice: 1299.99, quantity: 3, total: 3899.97 }),
+    line({ title: 'Winter Coat', unitPrice: 12345, quantity: 1, total: 12345 }),
+    line({ title: 'خاتم ذهب عيار ۲۱', unitPrice: 9999999.99, quantity: 1, total: 9999999.99 }),
+  ],
+  address: { ...order().address!, streetName: 'شارع ١٢٣', building: '۴۵' },
+});
+
 const cases: [string, boolean, () => Promise<DocumentBuilder>][] = [true, false].flatMap((english) => {
   const lang = english ? 'en' : 'ar';
   return [
@@ -62,6 +75,16 @@ const cases: [string, boolean, () => Promise<DocumentBuilder>][] = [true, false]
           vendor,
           senderDocumentId: vendor.documentId!,
         }),
+    ],
+    [
+      `online-largest-${lang}`,
+      english,
+      () => generateOnlineOrderInvoicePDF({ fonts, english, order: largest, vendor }),
+    ],
+    [
+      `counter-largest-${lang}`,
+      english,
+      () => generateStoreOrderInvoicePDF({ fonts, english, order: largest, vendor }),
     ],
     [
       `counter-${lang}`,
