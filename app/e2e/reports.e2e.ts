@@ -39,7 +39,7 @@ async function catchOpenedDocuments(page: Page) {
   });
 }
 
-async function openedDocument(page: Page): Promise<Buffer> {
+async function openedDocument(page: Page, index = 0): Promise<Buffer> {
   await expect
     .poll(
       () => page.evaluate(() => (window as unknown as { openedDocuments: string[] }).openedDocuments.length),
@@ -47,14 +47,14 @@ async function openedDocument(page: Page): Promise<Buffer> {
         timeout: 20_000,
       },
     )
-    .toBeGreaterThan(0);
-  const base64 = await page.evaluate(async () => {
-    const [url] = (window as unknown as { openedDocuments: string[] }).openedDocuments;
+    .toBeGreaterThan(index);
+  const base64 = await page.evaluate(async (at) => {
+    const url = (window as unknown as { openedDocuments: string[] }).openedDocuments[at]!;
     const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
     let binary = '';
     for (const byte of bytes) binary += String.fromCharCode(byte);
     return btoa(binary);
-  });
+  }, index);
   return Buffer.from(base64, 'base64');
 }
 
@@ -133,13 +133,20 @@ describe('earnings reports', () => {
         .poll(async () => (await values.nth(1).innerText()).replace(/\s+/g, ''), { timeout: 5_000 })
         .toContain(String(Math.round(expected.total_earnings * 100) / 100));
       await expect
-        .poll(() => top(page).getByTestId('order-card').count(), { timeout: 15_000 })
+        .poll(() => top(page).getByTestId('invoice-card').count(), { timeout: 15_000 })
         .toBeGreaterThan(0);
+      // Store-invoice cards, each with its print button; an order is not cancelled from a report.
+      const cards = top(page).getByTestId('invoice-card');
+      expect(await cards.getByRole('button', { name: en.printInvoice }).count()).toBe(await cards.count());
+      expect(await top(page).getByTestId('order-card').count()).toBe(0);
+      expect(await top(page).getByRole('button', { name: en.cancel, exact: true }).count()).toBe(0);
       await page.screenshot({ path: path.join(shots, 'reports_last_month_en_light.png') });
 
-      await top(page).getByRole('button', { name: 'print' }).click();
+      await top(page).getByRole('button', { name: 'print', exact: true }).click();
       const pngs = toPngs(await openedDocument(page), 'report-last-month-en');
       expect(pngs.length).toBeGreaterThan(0);
+      await cards.first().getByRole('button', { name: en.printInvoice }).click();
+      expect(toPngs(await openedDocument(page, 1), 'report-card-invoice-en').length).toBeGreaterThan(0);
       expect(errors).toEqual([]);
     } catch (error) {
       await page.screenshot({ path: path.join(shots, 'reports_failure.png') });
@@ -159,11 +166,11 @@ describe('earnings reports', () => {
       await top(page).getByRole('tab', { name: ar.lastYear }).click();
       await top(page).getByTestId('report-totals').waitFor({ timeout: 15_000 });
       await expect
-        .poll(() => top(page).getByTestId('order-card').count(), { timeout: 15_000 })
+        .poll(() => top(page).getByTestId('invoice-card').count(), { timeout: 15_000 })
         .toBeGreaterThan(0);
       await page.waitForTimeout(1700);
       await page.screenshot({ path: path.join(shots, 'reports_last_year_ar_dark.png') });
-      await top(page).getByRole('button', { name: 'print' }).click();
+      await top(page).getByRole('button', { name: 'print', exact: true }).click();
       expect(toPngs(await openedDocument(page), 'report-last-year-ar').length).toBeGreaterThan(0);
     } finally {
       await context.close();

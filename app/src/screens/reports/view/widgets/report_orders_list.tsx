@@ -7,14 +7,17 @@ import { OrdersLoading } from '../../../../core/shared_widgets/loading/orders_lo
 import { useS } from '../../../../generated/use_s';
 import { FIRST_ORDERS_PAGE } from '../../../orders/models/filter_model';
 import type { OrderModel } from '../../../orders/models/order/order_model';
-import { OrderCard } from '../../../orders/view/widgets/order_card/order_card';
+import { InvoicesCardWidget } from '../../../orders/view/store_invoices/invoices_card_widget';
 import { OrderVM } from '../../../orders/view_model/order_view_model';
 import { useWatch } from '../../../shared/view_model_hooks';
 
 /** Items that fade in when the list first shows; later ones appear as they are scrolled to. */
 const FADED_ITEMS = 12;
 
-/** The orders of the span, counter and online alike, ten more at each end of the list. */
+/**
+ * The orders of the span, counter and online alike, as store-invoice cards with their print
+ * button (no cancelling from a report), ten more at each end of the list.
+ */
 export function ReportOrdersList() {
   const s = useS();
   const context = useScreenContext();
@@ -47,10 +50,10 @@ export function ReportOrdersList() {
         itemContent={(index, order) =>
           index < FADED_ITEMS ? (
             <EntranceFader delay={index * 10}>
-              <OrderCard order={order} />
+              <InvoicesCardWidget order={order} />
             </EntranceFader>
           ) : (
-            <OrderCard order={order} />
+            <InvoicesCardWidget order={order} />
           )
         }
         footer={<Box sx={{ height: 88 }} />}
