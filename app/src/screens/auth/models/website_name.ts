@@ -9,7 +9,11 @@ export function cleanWebsiteName(text: string): string {
     .toLowerCase();
 }
 
-/** A business name without the hyphens at its end ("shop--" gives "shop"). */
+/**
+ * A business name without the hyphens at its end ("shop--" gives "shop", not "shop-"): the name
+ * is the shop's storefront host label (`https://<name>.<domain>`), and a host label may not end
+ * in a hyphen, so a name kept with one would name a shop whose address never resolves.
+ */
 export function withoutTrailingHyphens(name: string): string {
   return name.replace(/-+$/, '');
 }
