@@ -160,6 +160,17 @@ describe('GeminiScreen', () => {
     expect(screen.queryByTestId('ai-loading')).toBeNull();
   });
 
+  it.each([
+    ['the relay gave up waiting for the service', 504, 'The AI service stopped answering. Please try again.'],
+    ['the service failed', 502, 'The answer could not be completed. Please try again.'],
+  ])('says so when %s (%i)', async (_case, status, text) => {
+    await open();
+    shell.backend.on('POST', AI_PATH, () => new Response('{"error":{}}', { status }));
+    await ask('Hello');
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByTestId('ai-loading')).toBeNull();
+  });
+
   it('leaving the screen withdraws the answer still arriving; signing out forgets it', async () => {
     await open();
     await ask('Long one');
