@@ -4,6 +4,9 @@ export const AppColors = {
   primary: '#25D366',
   /** The accent darkened for links on light backgrounds (5:1 on the light background). */
   primaryDark: '#117A3D',
+  /** Error texts on the light background (4.8:1) and on the dark one (5.9:1). */
+  errorTextLight: '#D32F2F',
+  errorTextDark: '#FF8A80',
   /** Errors and unpaid amounts. */
   red: '#FF0000',
   /** Secondary icons and buttons. */

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import type { Components } from 'react-markdown';
 import { Clipboard } from '@capacitor/clipboard';
 import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
+import { AppColors } from '../../../../core/resources/theme/app_colors';
 import { subTitleStyle, titleStyle } from '../../../../core/resources/theme/text_styles';
 import { BaseLottieWidget } from '../../../../core/shared_widgets/animations/base_lottie_widget';
 import { ShowBars } from '../../../../core/utils/flush_bar';
@@ -31,8 +32,11 @@ function useFailureText(failure: AnswerFailure): string {
 
 function FailureLine({ failure }: { failure: AnswerFailure }) {
   const text = useFailureText(failure);
+  const dark = useTheme().palette.mode === 'dark';
+  // A red that stays readable on either background.
+  const color = dark ? AppColors.errorTextDark : AppColors.errorTextLight;
   return (
-    <Typography role="alert" sx={{ color: 'error.main', textAlign: 'center', px: 3, whiteSpace: 'pre-line' }}>
+    <Typography role="alert" sx={{ color, textAlign: 'center', px: 3, whiteSpace: 'pre-line' }}>
       {text}
     </Typography>
   );
