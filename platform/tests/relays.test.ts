@@ -71,7 +71,7 @@ describe('the push relay', () => {
   });
 
   it.each([
-    ['fails', 'Fail: x', 500, 'INTERNAL'],
+    ['fails', 'Fail: x', 502, 'BadGatewayError'],
     ['never answers', 'Hang: x', 504, 'GatewayTimeoutError'],
     ['drops the connection', 'Drop: x', 502, 'BadGatewayError'],
   ])('answers within its time limit when the messaging service %s', async (_label, title, status, name) => {

@@ -1453,7 +1453,7 @@ export class S {
     return lookupMessage(en.pushNotSetUp, 'pushNotSetUp');
   }
 
-  /** "The messaging service did not answer. The message was not sent." */
+  /** "The messaging service could not be reached or failed. The message was not sent." */
   get pushServiceNoAnswer(): string {
     return lookupMessage(en.pushServiceNoAnswer, 'pushServiceNoAnswer');
   }

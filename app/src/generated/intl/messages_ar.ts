@@ -257,7 +257,7 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   sessionEnded: 'انتهت جلستك. يُرجى تسجيل الدخول مرة أخرى.',
   // Store lists: shipping, customers
   pushNotSetUp: 'الرسائل الفورية غير مُعدّة على المنصة',
-  pushServiceNoAnswer: 'لم تستجب خدمة الرسائل، ولم تُرسَل الرسالة.',
+  pushServiceNoAnswer: 'تعذّر الوصول إلى خدمة الرسائل أو أخفقت، ولم تُرسَل الرسالة.',
   pushMessageTooLong: 'الرسالة أطول من أن تُرسَل.',
   noShippingRecord: 'لا يوجد سجل شحن لهذا المتجر بعد',
 

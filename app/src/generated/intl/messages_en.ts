@@ -259,7 +259,7 @@ export const messages = {
   sessionEnded: 'Your session has ended. Please sign in again.',
   // Store lists: shipping, customers
   pushNotSetUp: 'Push messages are not set up on the platform',
-  pushServiceNoAnswer: 'The messaging service did not answer. The message was not sent.',
+  pushServiceNoAnswer: 'The messaging service could not be reached or failed. The message was not sent.',
   pushMessageTooLong: 'The message is too long to send.',
   noShippingRecord: 'This shop has no shipping record yet',
 

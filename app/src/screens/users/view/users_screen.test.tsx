@@ -108,8 +108,8 @@ describe('customers', () => {
 
   it.each([
     [503, 'Push messages are not set up on the platform'],
-    [504, 'The messaging service did not answer. The message was not sent.'],
-    [502, 'The messaging service did not answer. The message was not sent.'],
+    [504, 'The messaging service could not be reached or failed. The message was not sent.'],
+    [502, 'The messaging service could not be reached or failed. The message was not sent.'],
     [413, 'The message is too long to send.'],
     [403, 'Something went wrong'],
   ])(

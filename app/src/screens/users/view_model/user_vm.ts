@@ -13,7 +13,7 @@ import type { UserRepo } from '../repository/user_repo';
 function pushFailureText(s: S, error: unknown): string | undefined {
   if (error instanceof PushNotConfiguredException) return s.pushNotSetUp;
   if (!(error instanceof FetchDataException)) return undefined;
-  // 502 and 504: the messaging service failed to answer the relay, or dropped it.
+  // 502 and 504: the messaging service failed, dropped the relay or kept it waiting.
   if (error.status === 502 || error.status === 504) return s.pushServiceNoAnswer;
   if (error.status === 413) return s.pushMessageTooLong;
   return undefined;

@@ -130,6 +130,15 @@ export default {
     } catch {
       return sendError(ctx, signal.aborted ? tooSlow() : notReached());
     }
+    // The service's own failure is no answer of this platform: its 503 would read as "push is not
+    // set up here".
+    if (response.status >= 500) {
+      strapi.log.warn(`push relay: the messaging service answered ${response.status}`);
+      return sendError(
+        ctx,
+        new HttpError(502, 'BadGatewayError', `The messaging service failed (${response.status})`),
+      );
+    }
     ctx.status = response.status;
     try {
       ctx.body = JSON.parse(text);
