@@ -29,6 +29,8 @@ export interface TestPlatform {
   pelmora: Credentials;
   /** The server's recent log output (for failure reports). */
   logs(): string;
+  /** Stops the server and starts it again on the same store, port and settings (rejects when it cannot). */
+  restart(): Promise<void>;
   stop(): Promise<void>;
 }
 

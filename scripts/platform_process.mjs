@@ -335,6 +335,7 @@ export async function bootTestPlatform({ seed = true, env = {}, database: shared
   let database;
   let stub;
   let started;
+  let startOptions;
   const output = collectOutput();
   const cleanUp = async () => {
     await stub?.close();
@@ -344,9 +345,8 @@ export async function bootTestPlatform({ seed = true, env = {}, database: shared
   try {
     database = await prepareDatabase({ ...process.env, ...env }, runDir, shared);
     stub = await startStub(await freePort());
-    const port = await freePort();
-    started = await startAndWait({
-      port,
+    startOptions = {
+      port: await freePort(),
       output,
       env: {
         PUBLIC_DIR: path.join(runDir, 'public'),
@@ -371,7 +371,8 @@ export async function bootTestPlatform({ seed = true, env = {}, database: shared
         ...env,
         ...database.env,
       },
-    });
+    };
+    started = await startAndWait(startOptions);
   } catch (error) {
     await cleanUp();
     throw error;
@@ -392,6 +393,10 @@ export async function bootTestPlatform({ seed = true, env = {}, database: shared
       password: env.PELMORA_VENDOR_PASSWORD ?? demoAccounts.pelmora.password,
     },
     logs: () => output.text(),
+    async restart() {
+      await stopChild(started.child);
+      started = await startAndWait(startOptions);
+    },
     async stop() {
       await stopChild(started.child);
       await cleanUp();

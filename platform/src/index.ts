@@ -3,6 +3,7 @@ import { assertSecrets, settings } from './platform/settings';
 import { installOrderNumberRule } from './platform/order_numbers';
 import { settleStockPerEntry } from './platform/stock_per_entry';
 import { takeSnapshot } from './platform/test_snapshot';
+import { installVendorUniqueness } from './platform/vendor_uniqueness';
 import { seedAll } from './seed/seed';
 
 export default {
@@ -20,6 +21,7 @@ export default {
     });
     await installOrderNumberRule();
     await settleStockPerEntry();
+    await installVendorUniqueness();
     if (settings.seed) {
       const started = Date.now();
       await seedAll();

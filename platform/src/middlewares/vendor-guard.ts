@@ -33,6 +33,7 @@ import {
 import { assertDocumentVisible, vendorCondition, webhookCondition, withFilter } from '../platform/scoping';
 import { settings } from '../platform/settings';
 import { answerExistenceCheck, prepareSignUp, prepareVendorUpdate } from '../platform/vendor_accounts';
+import { vendorTakenRefusal } from '../platform/vendor_uniqueness';
 import { takeSignUp } from '../platform/rate_limit';
 import { readTokenState, type SignedInVendor, type TokenState } from '../platform/vendor_context';
 import { readVendorRecord } from '../platform/vendor_record';
@@ -96,6 +97,15 @@ const scopedResource = async (ctx: Context, next: Next, uid: string, vendor: Sig
   await runAndDecorate(ctx, next, uid);
 };
 
+/** Runs a vendor write; a parallel write that took the e-mail or business name first gets the check's refusal. */
+const writeVendor = async (write: () => Promise<void>): Promise<void> => {
+  try {
+    await write();
+  } catch (error) {
+    throw vendorTakenRefusal(error) ?? error;
+  }
+};
+
 const vendorsResource = async (ctx: Context, next: Next, state: TokenState, id?: string) => {
   if (ctx.method === 'POST' && !id) {
     const wait = takeSignUp(ctx.request.ip);
@@ -106,7 +116,7 @@ const vendorsResource = async (ctx: Context, next: Next, state: TokenState, id?:
     const data = bodyData(ctx);
     if (data) checkBodyLimits(VENDOR_UID, data);
     if (data) await prepareSignUp(data);
-    return runAndDecorate(ctx, next, VENDOR_UID);
+    return writeVendor(() => runAndDecorate(ctx, next, VENDOR_UID));
   }
   if (ctx.method === 'GET' && !id && state.kind !== 'vendor') return answerExistenceCheck(ctx);
   const vendor = requireVendor(state);
@@ -121,7 +131,7 @@ const vendorsResource = async (ctx: Context, next: Next, state: TokenState, id?:
   if (ctx.method === 'PUT' && id) {
     const data = bodyData(ctx);
     if (data) await prepareVendorUpdate(data, vendor.id);
-    await next();
+    await writeVendor(next);
     // The phone stores the answered vendor as the signed-in one, so it gets the whole record (as at
     // sign-in), not only the changed fields.
     if (ctx.status === 200) ctx.body = { data: await readVendorRecord(vendor.documentId), meta: {} };

@@ -2,6 +2,7 @@
 import Database from 'better-sqlite3';
 import pg from 'pg';
 import { inject } from 'vitest';
+import type { TestDatabase } from '../../../scripts/platform_process.mjs';
 import type { Json } from './api';
 
 export interface Store {
@@ -9,9 +10,11 @@ export interface Store {
   close(): Promise<void>;
 }
 
-/** A connection of its own to the suite's database, past the platform ($1, $2 placeholders). */
-export const openStore = async (): Promise<Store> => {
-  const database = inject('database');
+/**
+ * A connection of its own to the suite's database, or to the named one (of a platform the test booted
+ * itself), past the platform ($1, $2 placeholders).
+ */
+export const openStore = async (database: TestDatabase = inject('database')): Promise<Store> => {
   if (database.client === 'postgres') {
     const client = new pg.Client(database.connection);
     await client.connect();
