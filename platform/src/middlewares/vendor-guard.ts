@@ -15,6 +15,7 @@ import {
   unauthorized,
 } from '../platform/http_error';
 import { prepareInput } from '../platform/input';
+import { refuseNulText } from '../platform/nul_text';
 import { checkBodyDepth, checkQuery } from '../platform/query_check';
 import { fillOrderLines } from '../platform/order_lines';
 import { readOrderNumber, refuseMissingProducts, writeOrder } from '../platform/order_write';
@@ -263,6 +264,7 @@ const guard = async (ctx: Context, next: Next): Promise<void> => {
   const [rawResource, id, ...rest] = ctx.path.slice('/api/'.length).split('/');
   const resource = rawResource.toLowerCase();
   checkBodyDepth((ctx.request as { body?: unknown }).body);
+  refuseNulText(ctx);
   const queried = queriedUid(resource, id, rest);
   if (queried) checkQuery(queried, ctx.query as Json);
   const state = await readTokenState(ctx);
