@@ -13,6 +13,7 @@ import {
   readFileSync,
   readdirSync,
   rmSync,
+  writeFileSync,
 } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -112,11 +113,47 @@ function stopServer(server) {
   });
 }
 
+const PREFIX = 'brivanta-pg-';
+const OWNER = 'owner.pid';
+
+const isAlive = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+};
+
+const firstNumber = (file) => {
+  try {
+    return Number(readFileSync(file, 'utf8').split('\n')[0].trim());
+  } catch {
+    return Number.NaN;
+  }
+};
+
+/** Removes the folders of clusters whose run was killed before it could stop them. */
+function removeStaleClusters() {
+  for (const name of readdirSync(os.tmpdir())) {
+    if (!name.startsWith(PREFIX)) continue;
+    const dir = path.join(os.tmpdir(), name);
+    const owner = firstNumber(path.join(dir, OWNER));
+    // A folder of another run that is still going, or of one that wrote no owner yet, is left alone;
+    // so is one whose server still runs.
+    if (!(owner > 0) || isAlive(owner)) continue;
+    const server = firstNumber(path.join(dir, 'data/postmaster.pid'));
+    if (!(server > 0 && isAlive(server))) rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 /** Starts a fresh cluster; `env` holds the DATABASE_* settings that bootTestPlatform honours. */
 export async function startPostgresCluster() {
   const bin = ensurePostgres();
   const user = runAs();
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'brivanta-pg-'));
+  removeStaleClusters();
+  const dir = mkdtempSync(path.join(os.tmpdir(), PREFIX));
+  writeFileSync(path.join(dir, OWNER), String(process.pid));
   const dataDir = path.join(dir, 'data');
   mkdirSync(dataDir, { mode: 0o700 });
   user.chown(dir);

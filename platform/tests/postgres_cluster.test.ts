@@ -1,0 +1,78 @@
+// The throw-away Postgres cluster of the suite on Postgres (scripts/postgres_cluster.mjs): which
+// installation it takes, and that it serves its settings and leaves nothing behind when stopped.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import pg from 'pg';
+import { locatePostgres, startPostgresCluster } from '../../scripts/postgres_cluster.mjs';
+
+describe('the Postgres installation', () => {
+  let root: string;
+  beforeEach(() => {
+    root = mkdtempSync(path.join(os.tmpdir(), 'pg-versions-'));
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  const install = (version: string, withInitdb = true) => {
+    mkdirSync(path.join(root, version, 'bin'), { recursive: true });
+    if (withInitdb) writeFileSync(path.join(root, version, 'bin/initdb'), '');
+  };
+
+  it.each([
+    { name: 'the newest version by number, not by name', versions: ['9', '15', '13'], found: '15' },
+    { name: 'no version without initdb', versions: ['15', '16!'], found: '15' },
+    { name: 'nothing when none is installed', versions: [], found: undefined },
+  ])('takes $name', ({ versions, found }) => {
+    for (const version of versions) install(version.replace('!', ''), !version.endsWith('!'));
+    expect(locatePostgres(root)).toBe(found && path.join(root, found, 'bin'));
+  });
+
+  it('finds nothing under a folder that does not exist', () => {
+    expect(locatePostgres(path.join(root, 'missing'))).toBeUndefined();
+  });
+});
+
+/** A cluster folder as a run leaves it, owned by the given process. */
+const leftFolder = (owner: number) => {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'brivanta-pg-'));
+  writeFileSync(path.join(dir, 'owner.pid'), String(owner));
+  return dir;
+};
+
+describe('a throw-away cluster', () => {
+  it('serves the settings it hands out and removes its folder when stopped', async () => {
+    // One of a run that was killed, one of a run still going (this one).
+    const dead = spawnSync(process.execPath, ['-e', '']).pid as number;
+    const stale = leftFolder(dead);
+    const running = leftFolder(process.pid);
+    const cluster = await startPostgresCluster();
+    let stopped = false;
+    try {
+      expect(existsSync(stale)).toBe(false);
+      expect(existsSync(running)).toBe(true);
+      expect(cluster.env).toMatchObject({ DATABASE_CLIENT: 'postgres', DATABASE_HOST: '127.0.0.1' });
+      const client = new pg.Client({
+        host: cluster.env.DATABASE_HOST,
+        port: Number(cluster.env.DATABASE_PORT),
+        database: cluster.env.DATABASE_NAME,
+        user: cluster.env.DATABASE_USERNAME,
+        password: cluster.env.DATABASE_PASSWORD,
+      });
+      await client.connect();
+      const [row] = (await client.query('show data_directory')).rows;
+      await client.end();
+      const folder = path.dirname(String(row.data_directory));
+      expect(existsSync(folder)).toBe(true);
+      await cluster.stop();
+      stopped = true;
+      expect(existsSync(folder)).toBe(false);
+      // A second stop is harmless.
+      await cluster.stop();
+    } finally {
+      rmSync(running, { recursive: true, force: true });
+      rmSync(stale, { recursive: true, force: true });
+      if (!stopped) await cluster.stop();
+    }
+  });
+});
