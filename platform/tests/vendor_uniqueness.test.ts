@@ -2,7 +2,7 @@
 // compares them (without regard to case): parallel sign-ups make one account, whatever path a write
 // takes, and a store that already holds duplicates does not boot.
 import { bootTestPlatform, type TestPlatform } from '../../scripts/platform_process.mjs';
-import { type Json, post, resetPlatform } from './support/api';
+import { type Json, demo, pelmora, post, put, resetPlatform } from './support/api';
 import { openStore } from './support/store';
 
 beforeEach(async () => {
@@ -47,6 +47,25 @@ describe('parallel sign-ups', () => {
     });
     expect(signedIn.status).toBe(200);
     expect(signedIn.body.data.id).toBe(made[0].body.data.id);
+  });
+});
+
+describe('parallel changes of two shops to one e-mail', () => {
+  it('keep one and refuse the other', async () => {
+    const shops = await Promise.all([demo(), pelmora()]);
+    const answers = await Promise.all(
+      shops.map((s) =>
+        put<{ error?: Json }>(
+          `vendors/${s.vendor.documentId}`,
+          { data: { email: 'both@brivanta.test' } },
+          s.token,
+        ),
+      ),
+    );
+    expect(answers.map((a) => a.status).sort()).toEqual([200, 400]);
+    expect(answers.find((a) => a.status === 400)?.body.error).toMatchObject({
+      message: 'Email already exists',
+    });
   });
 });
 
