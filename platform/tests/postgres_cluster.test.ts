@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
+import { bootTestPlatform } from '../../scripts/platform_process.mjs';
 import { locatePostgres, startPostgresCluster } from '../../scripts/postgres_cluster.mjs';
 
 describe('the Postgres installation', () => {
@@ -73,6 +74,45 @@ describe('a throw-away cluster', () => {
       rmSync(running, { recursive: true, force: true });
       rmSync(stale, { recursive: true, force: true });
       if (!stopped) await cluster.stop();
+    }
+  });
+});
+
+describe('a test platform on a Postgres server named by URL', () => {
+  it('gets a fresh database of its own and drops it when stopped', async () => {
+    const cluster = await startPostgresCluster();
+    const { DATABASE_HOST, DATABASE_PORT, DATABASE_USERNAME } = cluster.env;
+    const url = `postgres://${DATABASE_USERNAME}@${DATABASE_HOST}:${DATABASE_PORT}/postgres`;
+    const admin = new pg.Client({ connectionString: url });
+    try {
+      const platform = await bootTestPlatform({
+        seed: false,
+        env: { DATABASE_CLIENT: 'postgres', DATABASE_URL: url },
+      });
+      await admin.connect();
+      const databases = async () =>
+        (await admin.query("select datname from pg_database where datname like 'brivanta_test_%'")).rows.map(
+          (r) => r.datname,
+        );
+      try {
+        expect(platform.database.client).toBe('postgres');
+        const own = new URL(
+          (platform.database as { connection: { connectionString: string } }).connection.connectionString,
+        ).pathname.slice(1);
+        expect(await databases()).toEqual([own]);
+        // The platform's tables are in its own database, none in the one the URL named.
+        const tables = await admin.query(
+          "select count(*)::int as n from pg_tables where tablename = 'vendors'",
+        );
+        expect(tables.rows[0].n).toBe(0);
+        expect((await fetch(`${platform.url}api/setting`)).status).toBeLessThan(500);
+      } finally {
+        await platform.stop();
+      }
+      expect(await databases()).toEqual([]);
+    } finally {
+      await admin.end().catch(() => {});
+      await cluster.stop();
     }
   });
 });
