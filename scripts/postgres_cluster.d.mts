@@ -8,4 +8,7 @@ export interface PostgresCluster {
 /** The bin folder of the newest Debian PostgreSQL under `root` that has initdb, or undefined. */
 export function locatePostgres(root?: string): string | undefined;
 
+/** The bin folder of PostgreSQL under `root`; installs Debian's package first when missing and root. */
+export function ensurePostgres(options?: { root?: string; isRoot?: boolean }): string;
+
 export function startPostgresCluster(): Promise<PostgresCluster>;

@@ -32,10 +32,11 @@ export function locatePostgres(root = DEBIAN_ROOT) {
   return versions.length ? path.join(root, versions[0], 'bin') : undefined;
 }
 
-function ensurePostgres() {
-  const found = locatePostgres();
+/** The bin folder of PostgreSQL, installed first when missing and allowed (as root). */
+export function ensurePostgres({ root = DEBIAN_ROOT, isRoot = process.getuid?.() === 0 } = {}) {
+  const found = locatePostgres(root);
   if (found) return found;
-  if (process.getuid?.() !== 0) {
+  if (!isRoot) {
     throw new Error(
       'the Postgres suite needs PostgreSQL: install it with `sudo apt-get install -y postgresql` and run it again.',
     );
@@ -52,8 +53,8 @@ function ensurePostgres() {
     if (result.status !== 0)
       throw new Error(`could not install PostgreSQL: apt-get ${args.join(' ')} failed`);
   }
-  const installed = locatePostgres();
-  if (!installed) throw new Error(`PostgreSQL was installed but no initdb is under ${DEBIAN_ROOT}`);
+  const installed = locatePostgres(root);
+  if (!installed) throw new Error(`PostgreSQL was installed but no initdb is under ${root}`);
   return installed;
 }
 

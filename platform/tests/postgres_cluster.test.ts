@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
 import { bootTestPlatform } from '../../scripts/platform_process.mjs';
-import { locatePostgres, startPostgresCluster } from '../../scripts/postgres_cluster.mjs';
+import { ensurePostgres, locatePostgres, startPostgresCluster } from '../../scripts/postgres_cluster.mjs';
 
 describe('the Postgres installation', () => {
   let root: string;
@@ -31,6 +31,12 @@ describe('the Postgres installation', () => {
 
   it('finds nothing under a folder that does not exist', () => {
     expect(locatePostgres(path.join(root, 'missing'))).toBeUndefined();
+  });
+
+  it('names the command that installs it when it is missing and the run may not install it', () => {
+    expect(() => ensurePostgres({ root, isRoot: false })).toThrow('`sudo apt-get install -y postgresql`');
+    install('15');
+    expect(ensurePostgres({ root, isRoot: false })).toBe(path.join(root, '15', 'bin'));
   });
 });
 
