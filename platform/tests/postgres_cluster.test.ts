@@ -67,7 +67,7 @@ describe('a throw-away cluster', () => {
         password: cluster.env.DATABASE_PASSWORD,
       });
       await client.connect();
-      const [row] = (await client.query('show data_directory')).rows;
+      const [row] = (await client.query('show data_directory')).rows as Array<{ data_directory: string }>;
       await client.end();
       const folder = path.dirname(String(row.data_directory));
       expect(existsSync(folder)).toBe(true);
@@ -97,9 +97,10 @@ describe('a test platform on a Postgres server named by URL', () => {
       });
       await admin.connect();
       const databases = async () =>
-        (await admin.query("select datname from pg_database where datname like 'brivanta_test_%'")).rows.map(
-          (r) => r.datname,
-        );
+        (
+          (await admin.query("select datname from pg_database where datname like 'brivanta_test_%'"))
+            .rows as Array<{ datname: string }>
+        ).map((r) => r.datname);
       try {
         expect(platform.database.client).toBe('postgres');
         const own = new URL(
@@ -110,7 +111,7 @@ describe('a test platform on a Postgres server named by URL', () => {
         const tables = await admin.query(
           "select count(*)::int as n from pg_tables where tablename = 'vendors'",
         );
-        expect(tables.rows[0].n).toBe(0);
+        expect(tables.rows).toEqual([{ n: 0 }]);
         expect((await fetch(`${platform.url}api/setting`)).status).toBeLessThan(500);
       } finally {
         await platform.stop();
