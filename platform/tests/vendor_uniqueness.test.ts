@@ -3,6 +3,7 @@
 // takes, and a store that already holds duplicates does not boot.
 import { bootTestPlatform, type TestPlatform } from '../../scripts/platform_process.mjs';
 import { type Json, demo, pelmora, post, put, resetPlatform } from './support/api';
+import { vendorTakenRefusal } from '../src/platform/vendor_taken';
 import { openStore } from './support/store';
 
 beforeEach(async () => {
@@ -66,6 +67,35 @@ describe('parallel changes of two shops to one e-mail', () => {
     expect(answers.find((a) => a.status === 400)?.body.error).toMatchObject({
       message: 'Email already exists',
     });
+  });
+});
+
+describe('the refusal of a write that lost the race', () => {
+  const strapiUnique = (path: string[]) =>
+    Object.assign(new Error('This attribute must be unique'), {
+      details: { errors: [{ path, message: 'This attribute must be unique', name: 'ValidationError' }] },
+    });
+  it.each([
+    [
+      'SQLite',
+      new Error("UNIQUE constraint failed: index 'vendors_email_lower_unique'"),
+      'Email already exists',
+    ],
+    [
+      'Postgres',
+      new Error('duplicate key value violates unique constraint "vendors_business_name_lower_unique"'),
+      'Business name already exists',
+    ],
+    [
+      'a wrapped store error',
+      new Error('insert failed', { cause: new Error('vendors_email_lower_unique') }),
+      'Email already exists',
+    ],
+    ["Strapi's own unique check", strapiUnique(['business_name']), 'Business name already exists'],
+    ["Strapi's unique check on another field", strapiUnique(['order_id']), undefined],
+    ['another store error', new Error('UNIQUE constraint failed: orders.document_id'), undefined],
+  ])("is the check's own for %s", (_, error, refusal) => {
+    expect(vendorTakenRefusal(error)?.message).toBe(refusal);
   });
 });
 

@@ -34,7 +34,7 @@ import {
 import { assertDocumentVisible, vendorCondition, webhookCondition, withFilter } from '../platform/scoping';
 import { settings } from '../platform/settings';
 import { answerExistenceCheck, prepareSignUp, prepareVendorUpdate } from '../platform/vendor_accounts';
-import { vendorTakenRefusal } from '../platform/vendor_uniqueness';
+import { vendorTakenRefusal } from '../platform/vendor_taken';
 import { takeSignUp } from '../platform/rate_limit';
 import { readTokenState, type SignedInVendor, type TokenState } from '../platform/vendor_context';
 import { readVendorRecord } from '../platform/vendor_record';

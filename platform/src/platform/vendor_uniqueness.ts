@@ -2,23 +2,13 @@
 // compares them (Strapi's `$eqi`: LOWER(column) = LOWER(value)), so that two sign-ups racing past the
 // check cannot both be written. Existing duplicates stop the boot with their ids: which of two shops
 // keeps a name is not the platform's to decide.
-import { badRequest, type HttpError } from './http_error';
 import { VENDOR_UID } from './resources';
+import { RULES } from './vendor_taken';
 
 interface VendorMeta {
   tableName: string;
   attributes: Record<string, { columnName?: string }>;
 }
-
-const RULES = [
-  { field: 'email', index: 'vendors_email_lower_unique', refusal: 'Email already exists', label: 'e-mail' },
-  {
-    field: 'business_name',
-    index: 'vendors_business_name_lower_unique',
-    refusal: 'Business name already exists',
-    label: 'business name',
-  },
-] as const;
 
 const quoted = (name: string) => `"${name.replace(/"/g, '""')}"`;
 
@@ -63,16 +53,4 @@ export const installVendorUniqueness = async (): Promise<void> => {
       `create unique index if not exists ${rule.index} on ${table} (${lowered(column)})`,
     );
   }
-};
-
-/** The sign-up check's own refusal for the store's refusal of a taken e-mail or business name. */
-export const vendorTakenRefusal = (error: unknown): HttpError | undefined => {
-  for (let e = error as { message?: unknown; cause?: unknown } | undefined, i = 0; e && i < 5; i += 1) {
-    if (typeof e.message === 'string') {
-      const rule = RULES.find((r) => (e?.message as string).includes(r.index));
-      if (rule) return badRequest(rule.refusal);
-    }
-    e = e.cause as typeof e;
-  }
-  return undefined;
 };
