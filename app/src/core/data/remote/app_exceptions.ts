@@ -1,3 +1,13 @@
+/** One entry of a refusal's "error.details.errors": what it names, says and holds. */
+export interface PlatformErrorEntry {
+  /** The entry's "path", each part as text. */
+  readonly path: readonly string[];
+  readonly message?: string;
+  readonly name?: string;
+  /** The entry's "value" as the platform wrote it, unchecked. */
+  readonly value?: unknown;
+}
+
 /** What a failed request tells its callers, besides its diagnostic message. */
 export interface RequestFailure {
   /** The HTTP status of a refusal; undefined when no answer was read (a broken or non-JSON answer). */
@@ -8,6 +18,10 @@ export interface RequestFailure {
   readonly path?: string;
   /** The fields a refused body was refused for (its "error.details.errors[].path", dotted). */
   readonly fields?: readonly string[];
+  /** The platform's own message of the error (its answer's "error.message"). */
+  readonly errorMessage?: string;
+  /** The entries of the refusal's "error.details.errors", in order. */
+  readonly errors?: readonly PlatformErrorEntry[];
 }
 
 /**
@@ -19,10 +33,12 @@ export class AppException extends Error implements RequestFailure {
   readonly errorName: string | undefined;
   readonly path: string | undefined;
   readonly fields: readonly string[];
+  readonly errorMessage: string | undefined;
+  readonly errors: readonly PlatformErrorEntry[];
 
   constructor(
     message: string,
-    { status, errorName, path, fields = [] }: RequestFailure = {},
+    { status, errorName, path, fields = [], errorMessage, errors = [] }: RequestFailure = {},
     options?: { cause?: unknown },
   ) {
     super(message, options);
@@ -31,6 +47,8 @@ export class AppException extends Error implements RequestFailure {
     this.errorName = errorName;
     this.path = path;
     this.fields = fields;
+    this.errorMessage = errorMessage;
+    this.errors = errors;
   }
 
   override toString(): string {

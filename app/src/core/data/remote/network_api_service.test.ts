@@ -479,6 +479,51 @@ describe('failures', () => {
     },
   );
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['a create', () => api().postResponse('orders', { total: 1 })],
+    ['an update', () => api().putResponse('orders', { documentId: 'o1', order_status: 'confirmed' })],
+    ['a read', () => api().getResponse('orders')],
+  ])(
+    "%s refused keeps the platform's message and each entry's path, message, name and value",
+    async (_what, request) => {
+      const value = { kind: 'belowZero', productTitle: 'Tee', entry: 'XL' };
+      handler = () =>
+        json(
+          {
+            error: {
+              status: 400,
+              name: 'ValidationError',
+              message: 'Not enough stock',
+              details: {
+                errors: [
+                  {
+                    path: ['stock', 'p1', 'XL'],
+                    message: 'Not enough stock',
+                    name: 'ValidationError',
+                    value,
+                  },
+                  'not an entry',
+                  { path: [3], message: 7 },
+                ],
+              },
+            },
+          },
+          400,
+        );
+      const error = await request().catch((e: unknown) => e);
+      expect(error).toMatchObject({
+        status: 400,
+        errorName: 'ValidationError',
+        errorMessage: 'Not enough stock',
+        fields: ['stock.p1.XL', '3'],
+        errors: [
+          { path: ['stock', 'p1', 'XL'], message: 'Not enough stock', name: 'ValidationError', value },
+          { path: ['3'], message: undefined, name: undefined, value: undefined },
+        ],
+      });
+    },
+  );
+
   it('an answer that is not JSON fails without quoting it', async () => {
     handler = () => new Response('<html>SECRET-ANSWER</html>', { status: 200 });
     const error = await api()

@@ -13,6 +13,7 @@ import {
   SessionEndedException,
   ServiceUnavailableException,
   UnauthorisedException,
+  type PlatformErrorEntry,
   type RequestFailure,
 } from './app_exceptions';
 import { answerData } from './answer_data';
@@ -100,20 +101,32 @@ function isPassedOn(error: unknown): boolean {
 }
 
 /**
- * What a refused answer says of itself ({"error": {"name": ..., "details": {"errors": [{"path": [...]}]}}}):
- * the platform's name of the error and the fields it names, if it gives them.
+ * What a refused answer says of itself ({"error": {"name", "message", "details": {"errors": [{"path":
+ * [...], "message", "name", "value"}]}}}): the platform's name and message of the error and the
+ * entries it gives, if any.
  */
-function platformErrorOf(body: string): Pick<RequestFailure, 'errorName' | 'fields'> {
+function platformErrorOf(
+  body: string,
+): Pick<RequestFailure, 'errorName' | 'fields' | 'errorMessage' | 'errors'> {
   try {
     const parsed: unknown = JSON.parse(body);
     const error = isJsonMap(parsed) ? parsed.error : undefined;
     if (!isJsonMap(error)) return {};
     const details = isJsonMap(error.details) ? error.details : undefined;
-    const errors = details && Array.isArray(details.errors) ? details.errors : [];
-    const fields = errors
-      .map((entry) => (isJsonMap(entry) && Array.isArray(entry.path) ? entry.path.map(String).join('.') : ''))
-      .filter((field) => field !== '');
-    return { errorName: typeof error.name === 'string' ? error.name : undefined, fields };
+    const listed = details && Array.isArray(details.errors) ? details.errors : [];
+    const errors = listed.filter(isJsonMap).map((entry): PlatformErrorEntry => ({
+      path: Array.isArray(entry.path) ? entry.path.map(String) : [],
+      message: typeof entry.message === 'string' ? entry.message : undefined,
+      name: typeof entry.name === 'string' ? entry.name : undefined,
+      value: entry.value,
+    }));
+    const fields = errors.map((entry) => entry.path.join('.')).filter((field) => field !== '');
+    return {
+      errorName: typeof error.name === 'string' ? error.name : undefined,
+      errorMessage: typeof error.message === 'string' ? error.message : undefined,
+      fields,
+      errors,
+    };
   } catch {
     return {};
   }
@@ -135,7 +148,14 @@ function failure(prefix: string, error: unknown, path: string): FetchDataExcepti
   const known = error instanceof AppException ? error : undefined;
   return new FetchDataException(
     `${prefix}${causeText(error)}`,
-    { status: known?.status, errorName: known?.errorName, path: known?.path ?? path, fields: known?.fields },
+    {
+      status: known?.status,
+      errorName: known?.errorName,
+      path: known?.path ?? path,
+      fields: known?.fields,
+      errorMessage: known?.errorMessage,
+      errors: known?.errors,
+    },
     { cause: error },
   );
 }
