@@ -70,6 +70,7 @@ describe('ProductModel', () => {
       'thumbnail',
       'colors',
       'sizes',
+      'stock_per_entry',
     ]);
     expect(json).toMatchObject({
       images: [5, 6],
@@ -169,6 +170,20 @@ describe('ProductModel', () => {
       [undefined, ''],
     ]);
     expect(back.category.documentId).toBe('');
+  });
+
+  it.each([
+    ['per colour and size', true, true],
+    ['as one figure', false, false],
+    ['as one figure when the record does not say', undefined, false],
+  ])('keeps whether the stock is kept %s through both forms and every copy', (_how, stored, kept) => {
+    const product = ProductModel.fromJson({ ...backendProduct, stock_per_entry: stored });
+    expect(product.stockPerEntry).toBe(kept);
+    expect(product.toJson().stock_per_entry).toBe(kept);
+    const local = JSON.parse(JSON.stringify(product.toJson({ fromLocal: true })));
+    expect(ProductModel.fromJson(local).stockPerEntry).toBe(kept);
+    expect(product.copyWith({ isActive: false }).stockPerEntry).toBe(kept);
+    expect(product.deepCopy().stockPerEntry).toBe(kept);
   });
 
   it('copyWith shares the lists; deepCopy copies lists and entries', () => {

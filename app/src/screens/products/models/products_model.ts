@@ -178,6 +178,8 @@ export interface ProductFields {
   category: CategoryModel;
   sizes: ExtraSettingsModel[];
   colors: ExtraSettingsModel[];
+  /** Whether the product keeps its stock per colour and size (false: one inventory figure). */
+  stockPerEntry?: boolean;
 }
 
 /** One product of the shop, with its pictures and the colours and sizes it is sold in. */
@@ -198,6 +200,7 @@ export class ProductModel implements ProductFields {
   readonly category: CategoryModel;
   readonly sizes: ExtraSettingsModel[];
   readonly colors: ExtraSettingsModel[];
+  readonly stockPerEntry: boolean;
 
   constructor(fields: ProductFields) {
     this.id = fields.id;
@@ -216,6 +219,7 @@ export class ProductModel implements ProductFields {
     this.category = fields.category;
     this.sizes = fields.sizes;
     this.colors = fields.colors;
+    this.stockPerEntry = fields.stockPerEntry ?? false;
   }
 
   static fromJson(json: unknown): ProductModel {
@@ -250,6 +254,7 @@ export class ProductModel implements ProductFields {
       category,
       colors: (readList(map, 'colors') ?? []).map((entry) => ExtraSettingsModel.fromProductJson(entry)),
       sizes: (readList(map, 'sizes') ?? []).map((entry) => ExtraSettingsModel.fromProductJson(entry)),
+      stockPerEntry: readBool(map, 'stock_per_entry') ?? false,
     });
   }
 
@@ -275,6 +280,7 @@ export class ProductModel implements ProductFields {
     if (this.thumbnail !== undefined) json.thumbnail = this.thumbnail.toJson();
     json.colors = this.colors.map((entry) => entry.toProductJson());
     json.sizes = this.sizes.map((entry) => entry.toProductJson());
+    json.stock_per_entry = this.stockPerEntry;
     return json;
   }
 
@@ -331,6 +337,7 @@ export class ProductModel implements ProductFields {
       category: this.category,
       sizes: this.sizes,
       colors: this.colors,
+      stockPerEntry: this.stockPerEntry,
     };
   }
 }

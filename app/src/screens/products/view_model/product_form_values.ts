@@ -18,4 +18,6 @@ export interface ProductFormStates {
 export interface ProductFormValues {
   readonly controllers: Partial<Record<ProductTextKey, TextEditingController>>;
   readonly states: ProductFormStates;
+  /** Stock per colour and size (the inventory switch off), rather than one inventory figure. */
+  readonly stockPerEntry?: boolean;
 }

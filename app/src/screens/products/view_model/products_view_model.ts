@@ -283,7 +283,7 @@ export class ProductVM extends BaseVM {
   /** A new product from the form's values; editing keeps the edited product's pictures. */
   setProductModel(
     category: CategoryModel,
-    { controllers, states }: ProductFormValues,
+    { controllers, states, stockPerEntry = false }: ProductFormValues,
     { product }: { product?: ProductModel } = {},
   ): ProductModel {
     const text = (key: keyof ProductFormValues['controllers']) => controllers[key]?.text ?? '0';
@@ -299,6 +299,7 @@ export class ProductVM extends BaseVM {
       isActive: states.is_active?.value ?? true,
       colors: states.colors?.value ?? [],
       sizes: states.sizes?.value ?? [],
+      stockPerEntry,
       category,
       images: product?.images,
     });

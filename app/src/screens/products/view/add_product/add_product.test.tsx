@@ -138,6 +138,8 @@ describe('the product form', () => {
     const put = api.calls.find((call) => call.method === 'put');
     expect(put?.body).toMatchObject({
       inventory: null,
+      // One figure (switch on): the platform moves no colour or size stock for it.
+      stock_per_entry: false,
       colors: [{ name: '0xFF000000' }],
       sizes: [{ name: 'M' }],
       images: [5],
@@ -193,6 +195,7 @@ describe('the product form', () => {
     const put = api.calls.find((call) => call.method === 'put');
     expect(put?.body).toMatchObject({
       inventory: 19,
+      stock_per_entry: true,
       colors: [
         { name: '0xFF000000', stock: '10' },
         { name: '0xFFe53935', stock: '4' },

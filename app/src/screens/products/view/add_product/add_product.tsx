@@ -100,7 +100,9 @@ export function AddProductScreen({ product, category }: AddProductScreenProps) {
   });
 
   const addEditProduct = async (isInventoryOn: boolean) => {
-    const { values, images } = state;
+    const { images } = state;
+    // The switch off keeps the stock per colour and size; the platform moves it by that fact.
+    const values = { ...state.values, stockPerEntry: !isInventoryOn };
     if (!isInventoryOn) {
       values.controllers.inventory.setText(
         String(vm.totalProductStock(values.states.colors.value, values.states.sizes.value)),
