@@ -1411,8 +1411,21 @@ export class S {
     return lookupMessage(en.orderStockNotSet(product), 'orderStockNotSet', [product]);
   }
 
-  orderSavedStockNotChanged(products: unknown): string {
-    return lookupMessage(en.orderSavedStockNotChanged(products), 'orderSavedStockNotChanged', [products]);
+  orderProductMissing(product: unknown): string {
+    return lookupMessage(en.orderProductMissing(product), 'orderProductMissing', [product]);
+  }
+
+  cartProductMissing(product: unknown): string {
+    return lookupMessage(en.cartProductMissing(product), 'cartProductMissing', [product]);
+  }
+
+  checkedOutBeforeCartChanged(orderId: unknown): string {
+    return lookupMessage(en.checkedOutBeforeCartChanged(orderId), 'checkedOutBeforeCartChanged', [orderId]);
+  }
+
+  /** "Order #1002 left as it was: pending orders can't be set delivering" */
+  printRunLeftAsItWas(left: { orderId: unknown; from: unknown; to: unknown }): string {
+    return lookupMessage(en.printRunLeftAsItWas(left), 'printRunLeftAsItWas', [left]);
   }
 
   /** "The change was saved, but the customer could not be notified" */
@@ -1478,5 +1491,15 @@ export class S {
   /** "Decrease" */
   get decrease(): string {
     return lookupMessage(en.decrease, 'decrease');
+  }
+
+  /** "Choose a colour" */
+  get chooseColor(): string {
+    return lookupMessage(en.chooseColor, 'chooseColor');
+  }
+
+  /** "Choose a size" */
+  get chooseSize(): string {
+    return lookupMessage(en.chooseSize, 'chooseSize');
   }
 }

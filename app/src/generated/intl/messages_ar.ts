@@ -281,8 +281,16 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
     `المخزون المتاح من ${String(product)} لا يكفي لهذا التغيير؛ لم يُحفظ شيء`,
   orderStockNotSet: (product: unknown): string =>
     `لا يوجد مخزون محدد لهذا اللون أو المقاس من ${String(product)}؛ لم يُحفظ شيء`,
-  orderSavedStockNotChanged: (products: unknown): string =>
-    `تم حفظ الحالة، لكن لم يتغير مخزون ${String(products)}`,
+  orderProductMissing: (product: unknown): string =>
+    `لم يعد ${String(product)} من هذا الطلب موجودًا في المتجر؛ لم يُحفظ شيء`,
+  cartProductMissing: (product: unknown): string =>
+    `لم يعد ${String(product)} موجودًا في المتجر: احذفه من السلة`,
+  checkedOutBeforeCartChanged: (orderId: unknown): string =>
+    `تم إتمام الطلب رقم #${String(orderId)}، وقد حُفظ قبل تغيير السلة: فاتورته تبيّن ما يحتويه`,
+  printRunLeftAsItWas: (left: unknown): string => {
+    const { orderId, from, to } = left as { orderId: unknown; from: unknown; to: unknown };
+    return `تُرك الطلب رقم #${String(orderId)} كما هو: لا يمكن تحويل الطلبات «${String(from)}» إلى «${String(to)}»`;
+  },
   orderSavedCustomerNotNotified: 'تم حفظ التغيير، لكن تعذر إرسال إشعار إلى العميل',
   deliveryFeeInvalid: 'أدخل رسوم توصيل تساوي 0 أو أكثر',
   invoicesNotAvailable: 'الفواتير غير متاحة بعد',
@@ -295,4 +303,6 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   // Point-of-sale store and cart
   increase: 'زيادة',
   decrease: 'إنقاص',
+  chooseColor: 'اختر لونًا',
+  chooseSize: 'اختر مقاسًا',
 };

@@ -284,8 +284,17 @@ export const messages = {
     `Not enough stock of ${String(product)} for this change; nothing was saved`,
   orderStockNotSet: (product: unknown): string =>
     `${String(product)} has no stock for this colour or size; nothing was saved`,
-  orderSavedStockNotChanged: (products: unknown): string =>
-    `The status was saved, but the stock of ${String(products)} was not changed`,
+  orderProductMissing: (product: unknown): string =>
+    `${String(product)} of this order is no longer in the shop; nothing was saved`,
+  cartProductMissing: (product: unknown): string =>
+    `${String(product)} is no longer in the shop: remove it from the cart`,
+  checkedOutBeforeCartChanged: (orderId: unknown): string =>
+    `Checked out as order #${String(orderId)}, saved before the cart changed: its invoice shows what it holds`,
+  // An order of the print run whose status move the rules refuse: its number and both statuses.
+  printRunLeftAsItWas: (left: unknown): string => {
+    const { orderId, from, to } = left as { orderId: unknown; from: unknown; to: unknown };
+    return `Order #${String(orderId)} left as it was: ${String(from)} orders can't be set ${String(to)}`;
+  },
   orderSavedCustomerNotNotified: 'The change was saved, but the customer could not be notified',
   deliveryFeeInvalid: 'Enter a delivery fee of 0 or more',
   invoicesNotAvailable: 'Invoices are not available yet',
@@ -299,6 +308,8 @@ export const messages = {
   // Point-of-sale store and cart
   increase: 'Increase',
   decrease: 'Decrease',
+  chooseColor: 'Choose a colour',
+  chooseSize: 'Choose a size',
 };
 
 export type EnglishMessages = typeof messages;

@@ -6,11 +6,8 @@ import { shellFeatures, type ShellFeatureSet } from '../../core/injector/shell_f
 import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { AppRoutes } from '../../core/navigation/app_routes';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
-import { ProductRepository } from '../products/repository/product_repository';
 import { FilterModel } from './models/filter_model';
 import { OrderRepo } from './repository/order_repository';
-import { ProductStockRepository } from './repository/product_stock_repository';
-import { OrderStatusService } from './stock/order_status_service';
 import { setOrderNavigation } from './view/order_details/order_navigation';
 import { OrderVM } from './view_model/order_view_model';
 import type { OrderNavigation } from './view_model/order_view_model_helper';
@@ -40,22 +37,11 @@ const navigation: OrderNavigation = {
   },
 };
 
-/** Rows 10 to 12 (OrderRepo, OrderVM, OrderTabBarVM), with the stock road the view model saves through. */
+/** Rows 10 to 12 (OrderRepo, OrderVM, OrderTabBarVM). */
 export function registerOrderRows(locator: GetIt): void {
   setOrderNavigation(navigation);
   locator.registerLazySingleton(OrderRepo, () => new OrderRepo(locator.get(NetworkApiService)));
-  locator.registerLazySingleton(
-    ProductStockRepository,
-    () => new ProductStockRepository(locator.get(NetworkApiService), locator.get(ProductRepository)),
-  );
-  locator.registerLazySingleton(
-    OrderStatusService,
-    () => new OrderStatusService(locator.get(OrderRepo), locator.get(ProductStockRepository)),
-  );
-  locator.registerLazySingleton(
-    OrderVM,
-    () => new OrderVM(locator.get(OrderRepo), locator.get(OrderStatusService), navigation),
-  );
+  locator.registerLazySingleton(OrderVM, () => new OrderVM(locator.get(OrderRepo), navigation));
   locator.registerLazySingleton(OrderTabBarVM, () => new OrderTabBarVM());
 }
 
@@ -65,7 +51,6 @@ export function registerOrderSignOutResets(resets: SignOutResets = signOutResets
     vm.orders = [];
     vm.selectedOrders = [];
     vm.filter = FilterModel.initial();
-    vm.forgetUnansweredCheckout();
     vm.notifyListeners();
   });
   resets.add(OrderTabBarVM, (vm) => vm.resetIndex());

@@ -35,13 +35,15 @@ describe('GetStorageHandler', () => {
     expect(GetStorageHandler.getLocalData('k')).toBe(2);
   });
 
-  it('removeKey removes only the cart', async () => {
+  it('removeKey removes only the cart and the number drawn for its checkout', async () => {
     await GetStorageHandler.setLocalData(StorageKeys.vendorData, '{}');
     await GetStorageHandler.setLocalData(StorageKeys.cart, []);
+    await GetStorageHandler.setLocalData(StorageKeys.cartCheckout, { orderId: 7, cart: '[]' });
     await GetStorageHandler.setLocalData(StorageKeys.unReadNotifications, ['x']);
     expect(await GetStorageHandler.removeKey()).toBe(true);
     await restart();
     expect(GetStorageHandler.getLocalData(StorageKeys.cart)).toBeUndefined();
+    expect(GetStorageHandler.getLocalData(StorageKeys.cartCheckout)).toBeUndefined();
     expect(GetStorageHandler.getLocalData(StorageKeys.vendorData)).toBe('{}');
     expect(GetStorageHandler.getLocalData(StorageKeys.unReadNotifications)).toEqual(['x']);
   });

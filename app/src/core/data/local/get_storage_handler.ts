@@ -9,6 +9,8 @@ export type JsonValue = string | number | boolean | null | JsonValue[] | { [key:
 export const StorageKeys = {
   vendorData: 'vendorData',
   cart: 'cart',
+  /** The order number drawn for the cart's checkout, kept with the cart until the checkout ends. */
+  cartCheckout: 'cartCheckout',
   unReadNotifications: 'unReadNotifications',
 } as const;
 
@@ -68,10 +70,14 @@ export class GetStorageHandler {
     }
   }
 
-  /** Removes the point-of-sale cart, the one key removed on its own. */
+  /**
+   * Removes the point-of-sale cart and the number drawn for its checkout, together (the one pair of
+   * keys removed on their own): a cart left without its number could be posted as a second order.
+   */
   static async removeKey(): Promise<boolean> {
     const rest = { ...GetStorageHandler.data };
     delete rest[StorageKeys.cart];
+    delete rest[StorageKeys.cartCheckout];
     GetStorageHandler.data = rest;
     try {
       await GetStorageHandler.flush();

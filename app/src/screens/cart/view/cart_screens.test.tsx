@@ -6,7 +6,8 @@ import { renderWidget, shownBars } from '../../../test/harness';
 import { CategoryModel, ProductModel } from '../../products/models/products_model';
 import { ProductQuantityModel } from '../../orders/models/products_quantity_model';
 import type { OrderRepo } from '../../orders/repository/order_repository';
-import type { NewOrderOutcome, OrderStatusService } from '../../orders/stock/order_status_service';
+import { FetchDataException } from '../../../core/data/remote/app_exceptions';
+import type { OrderModel } from '../../orders/models/order/order_model';
 import { OrderVM } from '../../orders/view_model/order_view_model';
 import type { OrderNavigation } from '../../orders/view_model/order_view_model_helper';
 import { treeEntry } from '../../shared/view/view_model_tree';
@@ -33,22 +34,24 @@ function product(documentId: string, { price = 100, salePrice = 80, isSale = fal
   });
 }
 
-/** The one road of counter orders, held until the test lets it answer. */
+/** The orders' repository with the counter order's post held until the test lets it answer. */
 class HeldRoad {
   started: ProductQuantityModel[][] = [];
-  private answer: ((outcome: NewOrderOutcome) => void) | undefined;
+  private answer: { resolve: () => void; reject: (error: unknown) => void } | undefined;
 
-  service(): OrderStatusService {
+  repo(): OrderRepo {
     return {
-      makeStoreOrder: (lines: ProductQuantityModel[]) => {
-        this.started.push(lines);
-        return new Promise<NewOrderOutcome>((resolve) => (this.answer = resolve));
+      isOrderNumberTaken: async () => false,
+      findOrderByNumber: async () => undefined,
+      makeStoreOrder: (order: OrderModel) => {
+        this.started.push(order.productsQuantity);
+        return new Promise<void>((resolve, reject) => (this.answer = { resolve, reject }));
       },
-    } as unknown as OrderStatusService;
+    } as unknown as OrderRepo;
   }
 
-  release(outcome: NewOrderOutcome): void {
-    this.answer?.(outcome);
+  refuse(error: unknown): void {
+    this.answer?.reject(error);
   }
 }
 
@@ -60,7 +63,7 @@ async function open(screenNode: React.ReactNode, lines: ProductQuantityModel[] =
   const road = new HeldRoad();
   const locator = new GetIt();
   const cart = new CartVM(repo);
-  const orders = new OrderVM({} as OrderRepo, road.service(), {} as OrderNavigation);
+  const orders = new OrderVM(road.repo(), {} as OrderNavigation);
   locator.registerLazySingleton(CartVM, () => cart);
   locator.registerLazySingleton(OrderVM, () => orders);
   const rendered = await renderWidget(screenNode, {
@@ -110,11 +113,18 @@ describe('CartScreen', () => {
     fireEvent.click(checkout);
     fireEvent.click(checkout);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull());
-    expect(road.started).toHaveLength(1);
+    // The number is stored with the cart first; the post follows.
+    await waitFor(() => expect(road.started).toHaveLength(1));
     expect(road.started[0]?.map((l) => l.id)).toEqual(['p1']);
 
     await act(async () =>
-      road.release({ kind: 'refused', refusal: { kind: 'belowZero', productTitle: 'Tee p1' } }),
+      road.refuse(
+        new FetchDataException('Bad request with status code : 400', {
+          status: 400,
+          errorName: 'ValidationError',
+          errors: [{ path: ['stock', 'p1'], value: { kind: 'belowZero', productTitle: 'Tee p1' } }],
+        }),
+      ),
     );
     expect(await screen.findByRole('button', { name: 'Checkout' })).toBeInTheDocument();
     await waitFor(() => expect(shownBars().join()).toMatch(/Not enough stock of Tee p1/));

@@ -45,6 +45,14 @@ export class OrderRepo {
     return decodeOrders(data ?? [])[0];
   }
 
+  /** The shop's order with this number as the platform holds it now; undefined when there is none. */
+  async findOrderByNumber(orderId: number): Promise<OrderModel | undefined> {
+    const data = await this.api.getResponse(
+      `${ApiEndPoints.orders}?filters[order_id][$eq]=${orderId}&pagination[limit]=1`,
+    );
+    return decodeOrders(data ?? [])[0];
+  }
+
   /** Whether the shop already has an order with this number. */
   async isOrderNumberTaken(orderId: number): Promise<boolean> {
     const data = await this.api.getResponse(

@@ -5,13 +5,10 @@ import { RecordingContext } from '../../../test/recording_context';
 import type { JsonMap } from '../../../core/utils/json_readers';
 import { Log } from '../../../core/utils/logger';
 import { platformApiUrl, platformGet, signedInDemo, type Session } from '../../../test/signed_in';
-import { ProductRepository } from '../../products/repository/product_repository';
 import { FilterModel } from '../models/filter_model';
 import type { OrderModel } from '../models/order/order_model';
-import { OrderStatusService } from '../stock/order_status_service';
 import { OrderVM } from '../view_model/order_view_model';
 import { OrderRepo } from './order_repository';
-import { ProductStockRepository } from './product_stock_repository';
 
 /** The app's REST client with writes that can be made to fail, as a lost connection would. */
 class FlakyApi extends NetworkApiService {
@@ -33,17 +30,11 @@ let vm: OrderVM;
 let repo: OrderRepo;
 
 function newVM(random: () => number = Math.random): OrderVM {
-  const products = new ProductStockRepository(api, new ProductRepository(api));
-  return new OrderVM(
-    repo,
-    new OrderStatusService(repo, products),
-    { mainScreen: () => null, orderDetails: () => null },
-    random,
-  );
+  return new OrderVM(repo, { mainScreen: () => null, orderDetails: () => null }, random);
 }
 
 /** A product of its own with stock per colour and size (inventory their total), and an order of 2 of it. */
-async function productAndOrder(): Promise<{ productId: string; order: OrderModel }> {
+async function productAndOrder(red = 4): Promise<{ productId: string; order: OrderModel }> {
   const product = (await api.postResponse(
     'products',
     {
@@ -52,8 +43,9 @@ async function productAndOrder(): Promise<{ productId: string; order: OrderModel
       sale_price: 100,
       is_sale: false,
       is_active: true,
-      inventory: 9,
-      colors: [{ name: '0xffff0000', stock: '4' }],
+      inventory: red + 5,
+      stock_per_entry: true,
+      colors: [{ name: '0xffff0000', stock: String(red) }],
       sizes: [{ name: 'XL', stock: '5' }],
     },
     { connectWithVendorRelation: false },
@@ -117,17 +109,18 @@ describe('status changes against the platform', () => {
     expect(await stockOf(productId)).toEqual([5, ['2'], ['3']]);
   });
 
-  it('a product write failing after the status save is reported, and the status stays saved', async () => {
-    const { productId, order } = await productAndOrder();
+  it('a move the stock cannot take is refused by the platform: nothing is saved and the vendor is told why', async () => {
+    // The order takes 2 of a colour the shop has 1 of.
+    const { productId, order } = await productAndOrder(1);
     const context = new RecordingContext();
-    api.failNext.push((path) => path === 'products');
-    expect(await vm.editOrder(context, order, order.copyWith('confirmed'))).toBe(true);
-    expect((await repo.getOrder(order.documentId!))?.orderStatus).toBe('confirmed');
-    expect(await stockOf(productId)).toEqual([9, ['4'], ['5']]);
-    const title = order.productsQuantity[0]?.displayTitle ?? '';
-    expect(context.bars.map((bar) => bar.message)).toContain(
-      `The status was saved, but the stock of ${title} was not changed`,
-    );
+    expect(await vm.editOrder(context, order, order.copyWith('confirmed'))).toBe(false);
+    expect((await repo.getOrder(order.documentId!))?.orderStatus).toBe('pending');
+    expect(await stockOf(productId)).toEqual([6, ['1'], ['5']]);
+    expect(context.bars.map((bar) => bar.message)).toEqual([
+      expect.stringMatching(
+        /^Something went wrong\nNot enough stock of .+ for this change; nothing was saved$/,
+      ),
+    ]);
   });
 
   it('the order number search finds the number the vendor sees', async () => {

@@ -22,6 +22,40 @@ function ordersRoute(orders: Array<Record<string, unknown>>) {
   };
 }
 
+/** The stock the platform holds out for an order in these statuses. */
+const HOLDS_STOCK_OUT = new Set(['confirmed', 'delivering', 'done']);
+
+type Json = Record<string, unknown>;
+
+/**
+ * What the platform does to its products inside an order write: a move into or out of the
+ * statuses that hold stock out takes the lines out or puts them back (each named colour and size,
+ * and the inventory that totals them). The app sends the order write alone.
+ */
+function moveStock(products: Map<string, Json>, order: Json, from: unknown, to: unknown): void {
+  const sign =
+    HOLDS_STOCK_OUT.has(String(from)) === HOLDS_STOCK_OUT.has(String(to))
+      ? 0
+      : HOLDS_STOCK_OUT.has(String(to))
+        ? -1
+        : 1;
+  if (sign === 0) return;
+  for (const line of order.products_quantity as Json[]) {
+    const product = products.get(String((line.product as Json).documentId));
+    if (!product) continue;
+    const change = sign * Number(line.quantity);
+    for (const [key, name] of [
+      ['colors', line.color],
+      ['sizes', line.size],
+    ] as const) {
+      const entry = (product[key] as Json[]).find((e) => e.name === name);
+      if (!entry) continue;
+      entry.stock = String(Number(entry.stock) + change);
+      product.inventory = Number(product.inventory) + change;
+    }
+  }
+}
+
 async function bootOrders(
   orders = [
     orderJson(1),
@@ -30,17 +64,29 @@ async function bootOrders(
   ],
 ) {
   const shell = await bootShell(<MainScreen />);
+  const products = new Map<string, Json>([['p1', productJson('p1')]]);
   shell.backend.on('GET', 'orders', ordersRoute(orders));
-  shell.backend.on('GET', 'products', { data: [productJson('p1')] });
+  shell.backend.on('GET', 'products', () => json({ data: [...products.values()] }));
   shell.backend.on('PUT', /^products\//, { data: {} });
   shell.backend.on('PUT', /^orders\//, (request: SentRequest) => {
     const order = orders.find((o) => `orders/${String(o.documentId)}` === request.path);
-    if (order) Object.assign(order, (request.body as { data: Record<string, unknown> }).data);
+    const data = (request.body as { data: Json }).data;
+    if (order) {
+      moveStock(products, order, order.order_status, data.order_status ?? order.order_status);
+      Object.assign(order, data);
+    }
     return json({ data: order });
   });
   act(() => void shell.navigator().top!.toReplacement(<MainScreen />));
   await settle(60);
-  return { shell, orders };
+  return { shell, orders, products };
+}
+
+/** A product's inventory and the stock of its colours and sizes. */
+function stockOf(product: Json | undefined): unknown {
+  if (!product) return undefined;
+  const stocks = (entries: unknown) => (entries as Json[]).map((e) => e.stock);
+  return { inventory: product.inventory, colors: stocks(product.colors), sizes: stocks(product.sizes) };
 }
 
 function card(orderId: number): HTMLElement {
@@ -90,22 +136,19 @@ describe('order list and cards', () => {
     await waitFor(() => expect(within(card(1001)).queryByText('Delivery Fee')).toBeNull());
   });
 
-  it('cancel from a card asks, saves the canceled status through the one road and puts the stock back only when it was out', async () => {
-    const { shell, orders } = await bootOrders();
+  it('cancel from a card asks, sends the canceled status alone, and the stock it held out is back', async () => {
+    const { shell, orders, products } = await bootOrders();
     fireEvent.click(within(card(1002)).getByRole('button', { name: /Cancel/ }));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await settle(80);
     expect(orders[1]?.order_status).toBe('canceled');
-    const [write] = shell.backend.sent('PUT', 'products/p1');
+    expect(shell.backend.sent('PUT', 'orders/o2').map((r) => r.body)).toEqual([
+      { data: { order_status: 'canceled', delivery_cost: 30 } },
+    ]);
+    expect(shell.backend.sent('PUT', 'products/p1')).toEqual([]);
     // Confirmed held the 2 items out; canceling puts them back (colour, size and their total).
-    expect(write?.body).toEqual({
-      data: {
-        inventory: 13,
-        colors: [{ name: '0xffff0000', stock: '6' }],
-        sizes: [{ name: 'XL', stock: '7' }],
-      },
-    });
+    expect(stockOf(products.get('p1'))).toEqual({ inventory: 13, colors: ['6'], sizes: ['7'] });
   });
 });
 
@@ -257,8 +300,8 @@ describe('order details and status editing', () => {
     expect(shell.backend.sent('PUT', /^orders\//)).toHaveLength(0);
   });
 
-  it('confirming with a new fee saves both, takes the stock out once and opens the changed order', async () => {
-    const { shell, orders } = await openDetails(1001);
+  it('confirming with a new fee sends both alone, the stock is out once and the changed order opens', async () => {
+    const { shell, orders, products } = await openDetails(1001);
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
     await settle();
     fireEvent.click(screen.getByRole('radio', { name: /Confirm/ }));
@@ -271,15 +314,8 @@ describe('order details and status editing', () => {
       { data: { order_status: 'confirmed', delivery_cost: 25 } },
     ]);
     expect(orders[0]?.order_status).toBe('confirmed');
-    expect(shell.backend.sent('PUT', 'products/p1').map((r) => r.body)).toEqual([
-      {
-        data: {
-          inventory: 5,
-          colors: [{ name: '0xffff0000', stock: '2' }],
-          sizes: [{ name: 'XL', stock: '3' }],
-        },
-      },
-    ]);
+    expect(shell.backend.sent('PUT', 'products/p1')).toEqual([]);
+    expect(stockOf(products.get('p1'))).toEqual({ inventory: 5, colors: ['2'], sizes: ['3'] });
     expect(shownBars()).toContain('Updated successfully');
     // The new details show the new total: the products' 90 and the new fee of 25.
     expect(within(screen.getByTestId('order-summary')).getByText(/115/)).toBeInTheDocument();

@@ -1,20 +1,28 @@
+import 'fake-indexeddb/auto';
 import type { ReactNode } from 'react';
-import { FetchDataException, RequestTimeoutException } from '../../../core/data/remote/app_exceptions';
+import { GetStorageHandler, StorageKeys } from '../../../core/data/local/get_storage_handler';
+import {
+  ConnectionException,
+  FetchDataException,
+  RequestTimeoutException,
+} from '../../../core/data/remote/app_exceptions';
+import type { NetworkApiService } from '../../../core/data/remote/network_api_service';
 import type { ScreenContext } from '../../../core/navigation/navigator_state';
 import type { BarRequest } from '../../../core/utils/flush_bar_queue';
+import type { JsonMap } from '../../../core/utils/json_readers';
 import { NotificationService } from '../../../core/services/notification_service';
 import { Log } from '../../../core/utils/logger';
+import { S } from '../../../generated/l10n';
 import { UserModel } from '../../auth/models/user_model';
 import { CategoryModel } from '../../categories/models/category_model';
-import { ExtraSettingsModel, ProductModel } from '../../products/models/products_model';
+import { ProductModel } from '../../products/models/products_model';
 import { FilterModel } from '../models/filter_model';
 import { OrderModel } from '../models/order/order_model';
 import type { OrderStatus } from '../models/order/order_model_helper';
 import { ProductQuantityModel } from '../models/products_quantity_model';
-import type { OrderRepo } from '../repository/order_repository';
-import type { ProductStockRepository } from '../repository/product_stock_repository';
-import { OrderStatusService } from '../stock/order_status_service';
-import type { StockWrite } from '../stock/stock_model';
+import { CounterCheckoutStore } from '../repository/counter_checkout_store';
+import { OrderRepo } from '../repository/order_repository';
+import { orderJson } from '../testing/order_json';
 import { clientStoreOrders, OrderVM } from './order_view_model';
 
 const clientStore = vi.hoisted(() => ({ on: false }));
@@ -38,21 +46,6 @@ class FakeContext implements ScreenContext {
   }
 }
 
-function product(documentId: string, inventory: number, red: number): ProductModel {
-  return new ProductModel({
-    documentId,
-    title: `Tee ${documentId}`,
-    inventory,
-    isSale: false,
-    isInStock: true,
-    isFeatured: false,
-    isActive: true,
-    category: CategoryModel.empty(),
-    colors: [new ExtraSettingsModel(undefined, 'Red', red, [])],
-    sizes: [],
-  });
-}
-
 function order(fields: Partial<ConstructorParameters<typeof OrderModel>[0]> = {}): OrderModel {
   return new OrderModel({
     documentId: 'o1',
@@ -68,222 +61,432 @@ function order(fields: Partial<ConstructorParameters<typeof OrderModel>[0]> = {}
   });
 }
 
-/** The platform as the orders see it: one order and its products, with failures on call. */
+function line(documentId: string, quantity: number, color = '', size = ''): ProductQuantityModel {
+  const product = new ProductModel({
+    id: 7,
+    documentId,
+    title: `Tee ${documentId}`,
+    price: 50,
+    inventory: 9,
+    isSale: false,
+    isInStock: true,
+    isFeatured: false,
+    isActive: true,
+    category: CategoryModel.empty(),
+    colors: [],
+    sizes: [],
+  });
+  return new ProductQuantityModel({ product, quantity, color, size, totalPrice: 50 * quantity });
+}
+
+/** The platform's refusal of an order write for its stock, as the platform words it. */
+function stockRefusal(value: JsonMap, path = ['stock', 'p1']): FetchDataException {
+  return new FetchDataException('Bad request with status code : 400', {
+    status: 400,
+    errorName: 'ValidationError',
+    errorMessage: value.kind === 'unsetStock' ? 'Stock not set' : 'Not enough stock',
+    errors: [{ path, message: 'Not enough stock', name: 'ValidationError', value }],
+  });
+}
+
+const duplicateNumber = () =>
+  new FetchDataException('Bad request with status code : 400', {
+    status: 400,
+    errorName: 'ValidationError',
+    fields: ['order_id'],
+  });
+
+/**
+ * The platform behind the REST client: it keeps the shop's orders (an order number once per shop)
+ * and records every write. Writes can be refused, land with their answer lost, break before
+ * landing, or land only later (a post still on its way).
+ */
 class FakePlatform {
-  held: OrderModel;
-  products = new Map<string, ProductModel>();
-  failSave = 0;
-  /** A save that reaches the platform but whose answer is lost. */
-  loseSaveAnswer = false;
-  failWriteOf = new Set<string>();
-  writes: StockWrite[] = [];
-  takenNumbers = new Set<number>();
-  refuseNumbers = new Set<number>();
-  posted: OrderModel[] = [];
-  /** Counter orders that land but whose answer is lost (a time-out). */
-  loseStoreOrderAnswers = 0;
+  readonly writes: Array<{ method: 'post' | 'put'; path: string; body: JsonMap }> = [];
+  readonly stored: JsonMap[] = [];
+  /** What the next write fails with (nothing is stored). */
+  refuseNext: unknown;
+  /** The next write lands, but its answer is lost. */
+  loseNextAnswer = false;
+  /** The next post breaks before it reaches the platform. */
+  breakNextPost = false;
+  /** The next post gets no answer now and lands at the next read. */
+  delayNextPost = false;
+  private late: JsonMap | undefined;
+  /** The checkout number the phone held when each post was sent. */
+  readonly keptAtPost: unknown[] = [];
 
-  constructor(held: OrderModel) {
-    this.held = held;
-  }
-
-  repo(): OrderRepo {
+  api(): NetworkApiService {
     return {
-      getOrder: async () => this.held,
-      editOrder: async (changed: OrderModel) => {
-        if (this.failSave > 0) {
-          this.failSave -= 1;
-          throw new FetchDataException('save refused');
-        }
-        this.held = changed;
-        if (this.loseSaveAnswer) throw new FetchDataException('answer lost');
+      getResponse: async (path: string) => {
+        const number = /filters\[order_id\]\[\$eq\]=(\d+)/.exec(path);
+        const found = number ? this.stored.filter((o) => o.order_id === Number(number[1])).slice(0, 1) : [];
+        if (this.late) this.land(this.late);
+        this.late = undefined;
+        return found;
       },
-      isOrderNumberTaken: async (n: number) => this.takenNumbers.has(n),
-      makeStoreOrder: async (o: OrderModel) => {
-        if (this.refuseNumbers.has(o.orderId ?? -1))
-          // What the platform answers for a taken number: a 400 validation error naming the field.
-          throw new FetchDataException('Bad request with status code : 400', {
-            status: 400,
-            errorName: 'ValidationError',
-            fields: ['order_id'],
-          });
-        this.posted.push(o);
-        this.takenNumbers.add(o.orderId ?? -1);
-        if (this.loseStoreOrderAnswers > 0) {
-          this.loseStoreOrderAnswers -= 1;
+      postResponse: async (path: string, body: JsonMap) => {
+        this.writes.push({ method: 'post', path, body });
+        this.keptAtPost.push(GetStorageHandler.getLocalData(StorageKeys.cartCheckout));
+        this.fail();
+        if (this.breakNextPost) {
+          this.breakNextPost = false;
+          throw new ConnectionException();
+        }
+        if (this.delayNextPost) {
+          this.delayNextPost = false;
+          this.late = body;
           throw new RequestTimeoutException();
         }
+        if (this.stored.some((o) => o.order_id === body.order_id)) throw duplicateNumber();
+        const made = this.land(body);
+        this.answer();
+        return made;
       },
-    } as unknown as OrderRepo;
+      putResponse: async (path: string, body: JsonMap) => {
+        this.writes.push({ method: 'put', path, body });
+        this.fail();
+        this.answer();
+        return body;
+      },
+    } as unknown as NetworkApiService;
   }
 
-  stock(): ProductStockRepository {
-    return {
-      getProductsByIds: async (ids: readonly string[]) =>
-        new Map(ids.flatMap((id) => (this.products.has(id) ? [[id, this.products.get(id)!]] : []))),
-      writeStock: async (write: StockWrite) => {
-        if (this.failWriteOf.has(write.documentId)) throw new FetchDataException('write refused');
-        this.writes.push(write);
-        const old = this.products.get(write.documentId)!;
-        this.products.set(
-          write.documentId,
-          new ProductModel({ ...old, inventory: write.inventory, colors: write.colors, sizes: write.sizes }),
-        );
-      },
-    } as unknown as ProductStockRepository;
+  /** An online order of the shop that holds this number. */
+  seedOnlineOrder(orderId: number): void {
+    this.stored.push(orderJson(90, { order_id: orderId }));
+  }
+
+  private land(body: JsonMap): JsonMap {
+    if (this.stored.some((o) => o.order_id === body.order_id)) return body;
+    const made = orderJson(this.stored.length + 1, {
+      documentId: `c${this.stored.length + 1}`,
+      order_id: body.order_id,
+      from_store: body.from_store,
+      order_status: body.order_status,
+      total: body.total,
+      delivery_cost: 0,
+    });
+    this.stored.push(made);
+    return made;
+  }
+
+  private fail(): void {
+    const refusal = this.refuseNext;
+    this.refuseNext = undefined;
+    if (refusal !== undefined) throw refusal;
+  }
+
+  private answer(): void {
+    if (!this.loseNextAnswer) return;
+    this.loseNextAnswer = false;
+    throw new RequestTimeoutException();
   }
 }
 
-function setup(status: OrderStatus = 'pending') {
-  const tee = product('p1', 5, 5);
-  const line = new ProductQuantityModel({
-    product: tee,
-    quantity: 2,
-    color: 'Red',
-    size: '',
-    totalPrice: 100,
-  });
-  const platform = new FakePlatform(order({ orderStatus: status, productsQuantity: [line] }));
-  platform.products.set('p1', tee);
-  const service = new OrderStatusService(platform.repo(), platform.stock());
-  const navigation = {
-    mainScreen: () => 'main',
-    orderDetails: (o: OrderModel) => `details ${o.orderStatus}`,
-  };
-  const vm = new OrderVM(platform.repo(), service, navigation, () => 0.5);
+const navigation = {
+  mainScreen: () => 'main',
+  orderDetails: (o: OrderModel) => `details ${o.orderStatus}`,
+  storeScreen: () => 'store',
+};
+
+function setup(platform = new FakePlatform(), draws: number[] = []) {
+  const vm = new OrderVM(new OrderRepo(platform.api()), navigation, () => draws.shift() ?? 0.5);
   vi.spyOn(vm, 'getOrders').mockResolvedValue([]);
-  return {
-    platform,
-    vm,
-    context: new FakeContext(),
-    redStock: () => platform.products.get('p1')?.colors[0]?.stock,
-  };
+  return { platform, vm, context: new FakeContext() };
 }
 
-beforeEach(() => Log.useSink({ write() {} }));
+/** The phone's document store as a restart leaves it: read back from its file. */
+async function restart(): Promise<void> {
+  GetStorageHandler.resetForTests();
+  await GetStorageHandler.init();
+}
+
+beforeEach(async () => {
+  Log.useSink({ write() {} });
+  await GetStorageHandler.init();
+  await GetStorageHandler.clearLocalData();
+});
 afterEach(() => Log.useSink(undefined));
 
-describe('status changes through the one road', () => {
-  it('confirm then cancel leaves the stock as it was, and each screen move happens', async () => {
-    const { platform, vm, context, redStock } = setup();
-    expect(await vm.editOrder(context, platform.held, platform.held.copyWith('confirmed'))).toBe(true);
-    expect([platform.products.get('p1')?.inventory, redStock()]).toEqual([3, 3]);
-    expect(context.replaced).toEqual(['details confirmed']);
-    expect(await vm.cancelOrder(context, platform.held.copyWith('canceled'))).toBe(true);
-    expect([platform.products.get('p1')?.inventory, redStock()]).toEqual([5, 5]);
-    expect(context.replaced.at(-1)).toBe('main');
+describe('order writes', () => {
+  const pending = () => order({ productsQuantity: [line('p1', 2, '0xffff0000', 'XL')] });
+  it.each<[string, boolean, (vm: OrderVM, context: FakeContext) => Promise<boolean>, unknown, string[]]>([
+    [
+      "the save bar's confirm with a new fee",
+      false,
+      (vm, context) =>
+        vm.editOrder(context, pending(), pending().copyWith('confirmed', { deliveryCost: 25 })),
+      {
+        method: 'put',
+        path: 'orders',
+        body: { documentId: 'o1', order_status: 'confirmed', delivery_cost: 25 },
+      },
+      ['details confirmed'],
+    ],
+    [
+      "a card's Cancel",
+      false,
+      (vm, context) => vm.cancelOrder(context, pending().copyWith('canceled')),
+      {
+        method: 'put',
+        path: 'orders',
+        body: { documentId: 'o1', order_status: 'canceled', delivery_cost: 20 },
+      },
+      ['main'],
+    ],
+    [
+      "the client store's print run",
+      true,
+      (vm, context) => vm.editOrder(context, pending(), pending().copyWith('delivering')),
+      {
+        method: 'put',
+        path: 'orders',
+        body: { documentId: 'o1', order_status: 'delivering', delivery_cost: 20 },
+      },
+      [],
+    ],
+    [
+      'the checkout',
+      false,
+      (vm, context) =>
+        vm.makeStoreOrder(
+          context,
+          order({ documentId: undefined, orderId: undefined, productsQuantity: pending().productsQuantity }),
+        ),
+      {
+        method: 'post',
+        path: 'orders',
+        body: expect.objectContaining({ order_id: 499999, from_store: true, order_status: 'done' }),
+      },
+      ['store'],
+    ],
+  ])('%s sends the order write alone and moves on', async (_what, pelmora, act, write, screens) => {
+    clientStore.on = pelmora;
+    try {
+      const { platform, vm, context } = setup();
+      expect(await act(vm, context)).toBe(true);
+      expect(platform.writes).toEqual([write]);
+      expect(context.replaced).toEqual(screens);
+    } finally {
+      clientStore.on = false;
+    }
   });
 
-  it('two confirms in a row take the stock out once', async () => {
-    const { platform, vm, context, redStock } = setup();
-    const first = platform.held;
-    await Promise.all([
-      vm.editOrder(context, first, first.copyWith('confirmed')),
-      vm.editOrder(context, first, first.copyWith('confirmed')),
-    ]);
-    expect(redStock()).toBe(3);
-    expect(platform.writes).toHaveLength(1);
-  });
-
-  it('a save retried after a failure moves the stock once', async () => {
-    const { platform, vm, context, redStock } = setup();
-    platform.failSave = 1;
-    const loaded = platform.held;
+  it('a write whose answer was lost is sent again as it was: the platform moves its stock once', async () => {
+    const { platform, vm, context } = setup();
+    platform.loseNextAnswer = true;
+    const loaded = order();
     expect(await vm.editOrder(context, loaded, loaded.copyWith('confirmed'))).toBe(false);
-    expect([redStock(), platform.writes.length]).toEqual([5, 0]);
-    expect(context.bars).toEqual(['Something went wrong']);
+    expect(context.bars).toEqual(['Cannot connect to server. Please try again later...']);
     expect(await vm.editOrder(context, loaded, loaded.copyWith('confirmed'))).toBe(true);
-    expect(await vm.editOrder(context, loaded, loaded.copyWith('confirmed'))).toBe(true);
-    expect([redStock(), platform.writes.length]).toEqual([3, 1]);
+    expect(platform.writes.map((w) => w.body)).toEqual([
+      { documentId: 'o1', order_status: 'confirmed', delivery_cost: 20 },
+      { documentId: 'o1', order_status: 'confirmed', delivery_cost: 20 },
+    ]);
   });
+});
 
-  it('a save whose answer was lost still moves the stock once', async () => {
-    const { platform, vm, context, redStock } = setup();
-    platform.loseSaveAnswer = true;
-    expect(await vm.editOrder(context, platform.held, platform.held.copyWith('confirmed'))).toBe(true);
-    expect(redStock()).toBe(3);
-  });
+describe("the platform's stock refusals", () => {
+  const cases: Array<[string, JsonMap, 'order' | 'cart', string, string]> = [
+    [
+      'not enough of a size',
+      { kind: 'belowZero', productTitle: 'Tee', entry: 'XL' },
+      'order',
+      'Not enough stock of Tee (XL) for this change; nothing was saved',
+      'المخزون المتاح من Tee (XL) لا يكفي لهذا التغيير؛ لم يُحفظ شيء',
+    ],
+    [
+      'not enough of a colour',
+      { kind: 'belowZero', productTitle: 'Tee', entry: '0xFFe53935' },
+      'cart',
+      'Not enough stock of Tee for this change; nothing was saved',
+      'المخزون المتاح من Tee لا يكفي لهذا التغيير؛ لم يُحفظ شيء',
+    ],
+    [
+      'a colour whose stock is unset',
+      { kind: 'unsetStock', productTitle: 'Tee', entry: '0xFFe53935' },
+      'cart',
+      'Tee has no stock for this colour or size; nothing was saved',
+      'لا يوجد مخزون محدد لهذا اللون أو المقاس من Tee؛ لم يُحفظ شيء',
+    ],
+    [
+      "an order's product that is gone",
+      { kind: 'missingProduct', productTitle: 'Tee' },
+      'order',
+      'Tee of this order is no longer in the shop; nothing was saved',
+      'لم يعد Tee من هذا الطلب موجودًا في المتجر؛ لم يُحفظ شيء',
+    ],
+    [
+      "a cart's product that is gone",
+      { kind: 'missingProduct', productTitle: 'Tee' },
+      'cart',
+      'Tee is no longer in the shop: remove it from the cart',
+      'لم يعد Tee موجودًا في المتجر: احذفه من السلة',
+    ],
+  ];
 
-  it('a refused stock move saves nothing and says why', async () => {
+  afterEach(() => S.load('en'));
+
+  it.each(cases)(
+    '%s is said under the failure, in English and Arabic; nothing moves on',
+    async (_what, value, from, english, arabic) => {
+      for (const [language, text, failed] of [
+        ['en', english, 'Something went wrong'],
+        ['ar', arabic, 'حدث خطأ ما'],
+      ] as const) {
+        await S.load(language);
+        const { platform, vm, context } = setup();
+        platform.refuseNext = stockRefusal(value);
+        const saved =
+          from === 'cart'
+            ? await vm.makeStoreOrder(
+                context,
+                order({ documentId: undefined, productsQuantity: [line('p1', 1)] }),
+              )
+            : await vm.editOrder(context, order(), order().copyWith('confirmed'));
+        expect(saved).toBe(false);
+        expect(context.bars).toEqual([`${failed}\n${text}`]);
+        expect(context.replaced).toEqual([]);
+      }
+    },
+  );
+
+  it('a refusal that is no stock refusal is the failure it is', async () => {
     const { platform, vm, context } = setup();
-    platform.products.set('p1', product('p1', 1, 1));
-    expect(await vm.editOrder(context, platform.held, platform.held.copyWith('confirmed'))).toBe(false);
-    expect(platform.held.orderStatus).toBe('pending');
-    expect(context.bars).toEqual(['Not enough stock of Tee p1 for this change; nothing was saved']);
-  });
-
-  it('a product write failing after the status save is reported as exactly that', async () => {
-    const { platform, vm, context } = setup();
-    platform.failWriteOf.add('p1');
-    expect(await vm.editOrder(context, platform.held, platform.held.copyWith('confirmed'))).toBe(true);
-    expect(platform.held.orderStatus).toBe('confirmed');
-    expect(context.bars).toEqual(['The status was saved, but the stock of Tee p1 was not changed']);
-  });
-
-  it('measures the change from the platform, not from the screen copy', async () => {
-    const { platform, vm, context, redStock } = setup('confirmed');
-    // The screen still shows the order as pending; confirming it again moves nothing.
-    const stale = platform.held.copyWith('pending');
-    await vm.editOrder(context, stale, stale.copyWith('confirmed'));
-    expect([redStock(), platform.writes.length]).toEqual([5, 0]);
+    platform.refuseNext = stockRefusal({ kind: 'somethingElse', productTitle: 'Tee' });
+    expect(await vm.editOrder(context, order(), order().copyWith('confirmed'))).toBe(false);
+    platform.refuseNext = stockRefusal({ kind: 'belowZero', productTitle: 'Tee' }, ['order_status']);
+    expect(await vm.cancelOrder(context, order().copyWith('canceled'))).toBe(false);
+    expect(context.bars).toEqual(['Something went wrong', 'Something went wrong']);
   });
 });
 
 describe("the customer's messages", () => {
   it('say the new state and the fee as typed; a refused push is reported and the change stays saved', async () => {
     const { platform, vm, context } = setup();
-    platform.held = new OrderModel({
-      ...platform.held,
-      user: new UserModel('', '', 'Mona', '0100', 'token-1'),
-    });
+    const loaded = order({ user: new UserModel('', '', 'Mona', '0100', 'token-1') });
     const send = vi
       .spyOn(NotificationService, 'sendNotification')
       .mockResolvedValueOnce()
       .mockRejectedValueOnce(new FetchDataException('Failed to send notification: 500'));
-    const loaded = platform.held;
     expect(
       await vm.editOrder(context, loaded, loaded.copyWith('confirmed', { deliveryCost: 25 }), {
         deliveryFeeText: '25.0',
       }),
     ).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() =>
+      expect(context.bars).toContain('The change was saved, but the customer could not be notified'),
+    );
     expect(send.mock.calls.map((call) => call.slice(0, 3))).toEqual([
       ['Order status changed to Confirmed', 'Your order status has been changed', 'token-1'],
       ['Delivery cost changed to 25.0', 'Your delivery cost has been changed', 'token-1'],
     ]);
-    expect(platform.held.orderStatus).toBe('confirmed');
-    expect(context.bars).toContain('The change was saved, but the customer could not be notified');
+    expect(platform.writes).toHaveLength(1);
     send.mockRestore();
   });
 });
 
 describe('counter orders', () => {
+  const cart = () =>
+    order({ documentId: undefined, orderId: undefined, productsQuantity: [line('p1', 2, '', 'XL')] });
+  const changedCart = () =>
+    order({
+      documentId: undefined,
+      orderId: undefined,
+      productsQuantity: [line('p1', 2, '', 'XL'), line('p2', 1)],
+    });
+  const numbers = (platform: FakePlatform) => platform.writes.map((w) => w.body.order_id);
+
   it('draw again on a taken number and on the platform refusing a duplicate', async () => {
-    const { platform, context } = setup();
-    const draws = [0.1, 0.2, 0.3];
-    const drawing = new OrderVM(
-      platform.repo(),
-      new OrderStatusService(platform.repo(), platform.stock()),
-      { mainScreen: () => null, orderDetails: () => null },
-      () => draws.shift() ?? 0.9,
-    );
-    platform.takenNumbers.add(42);
-    platform.refuseNumbers.add(99999);
-    const line = platform.held.productsQuantity;
-    expect(await drawing.makeStoreOrder(context, order({ orderId: 42, productsQuantity: line }))).toBe(true);
-    expect(platform.posted.map((o) => o.orderId)).toEqual([199999]);
-    expect(platform.products.get('p1')?.inventory).toBe(3);
+    const platform = new FakePlatform();
+    platform.seedOnlineOrder(42);
+    // 99999 is free when asked, but another order takes it before the post lands.
+    platform.refuseNext = duplicateNumber();
+    const { vm, context } = setup(platform, [0.1, 0.2, 0.3]);
+    const numbered = order({ orderId: 42, documentId: undefined, productsQuantity: cart().productsQuantity });
+    expect(await vm.makeStoreOrder(context, numbered)).toBe(true);
+    expect(numbers(platform)).toEqual([99999, 199999]);
+    expect(platform.keptAtPost).toEqual([
+      { orderId: 99999, cart: expect.any(String) },
+      { orderId: 199999, cart: expect.any(String) },
+    ]);
   });
 
-  it('make one order when a checkout whose answer was lost is tried again, and take the stock once', async () => {
-    const { platform, context, vm } = setup();
-    platform.loseStoreOrderAnswers = 1;
-    const cart = () => order({ orderId: 7, productsQuantity: platform.held.productsQuantity });
-    expect(await vm.makeStoreOrder(context, cart())).toBe(false);
-    expect(platform.products.get('p1')?.inventory).toBe(5);
+  it('keep the number with the cart before posting it, and drop both once the order is made', async () => {
+    const { platform, vm, context } = setup();
+    await GetStorageHandler.setLocalData(StorageKeys.cart, []);
     expect(await vm.makeStoreOrder(context, cart())).toBe(true);
-    expect(platform.posted.map((o) => o.orderId)).toEqual([7]);
-    expect(platform.products.get('p1')?.inventory).toBe(3);
+    expect(platform.keptAtPost).toEqual([{ orderId: 499999, cart: expect.any(String) }]);
+    expect(GetStorageHandler.getLocalData(StorageKeys.cartCheckout)).toBeUndefined();
+    expect(GetStorageHandler.getLocalData(StorageKeys.cart)).toBeUndefined();
+    expect(context.bars).toEqual(['Checked Out Successfully']);
+  });
+
+  type Retry = [
+    string,
+    (platform: FakePlatform) => void,
+    () => OrderModel,
+    { posted: number[]; orders: number; bar: string },
+  ];
+  it.each<Retry>([
+    [
+      'the post landed and its answer was lost: the order is found, nothing is posted again',
+      (platform) => (platform.loseNextAnswer = true),
+      cart,
+      { posted: [499999], orders: 1, bar: 'Checked Out Successfully' },
+    ],
+    [
+      'the post broke before it landed: it is sent again under the same number',
+      (platform) => (platform.breakNextPost = true),
+      cart,
+      { posted: [499999, 499999], orders: 1, bar: 'Checked Out Successfully' },
+    ],
+    [
+      'the post was still on its way and landed during the retry: the duplicate is that post',
+      (platform) => (platform.delayNextPost = true),
+      cart,
+      { posted: [499999, 499999], orders: 1, bar: 'Checked Out Successfully' },
+    ],
+    [
+      'the cart changed after a post that landed: that order is the checkout, and the vendor is told',
+      (platform) => (platform.loseNextAnswer = true),
+      changedCart,
+      {
+        posted: [499999],
+        orders: 1,
+        bar: 'Checked out as order #499999, saved before the cart changed: its invoice shows what it holds',
+      },
+    ],
+    [
+      'the cart changed after a refused post: it draws anew',
+      (platform) => (platform.refuseNext = stockRefusal({ kind: 'belowZero', productTitle: 'Tee' })),
+      changedCart,
+      { posted: [499999, 199999], orders: 1, bar: 'Checked Out Successfully' },
+    ],
+  ])('after a restart, %s', async (_what, first, retried, expected) => {
+    const platform = new FakePlatform();
+    const before = setup(platform, [0.5]);
+    first(platform);
+    expect(await before.vm.makeStoreOrder(before.context, cart())).toBe(false);
+
+    await restart();
+    const after = setup(platform, [0.2]);
+    expect(await after.vm.makeStoreOrder(after.context, retried())).toBe(true);
+    expect(numbers(platform)).toEqual(expected.posted);
+    expect(platform.stored).toHaveLength(expected.orders);
+    expect(after.context.bars).toEqual([expected.bar]);
+    expect(after.context.replaced).toEqual(['store']);
+    expect(GetStorageHandler.getLocalData(StorageKeys.cartCheckout)).toBeUndefined();
+  });
+
+  it("a kept number that an online order holds was never this cart's: it draws anew", async () => {
+    const platform = new FakePlatform();
+    await new CounterCheckoutStore().keep({ orderId: 7, cart: '[]' });
+    platform.seedOnlineOrder(7);
+    const { vm, context } = setup(platform, [0.2]);
+    expect(await vm.makeStoreOrder(context, cart())).toBe(true);
+    expect(numbers(platform)).toEqual([199999]);
   });
 });
 
@@ -327,10 +530,7 @@ describe('reading the orders', () => {
         },
         getAllWebHooks: async () => [7],
       } as unknown as OrderRepo;
-      const vm = new OrderVM(repo, {} as OrderStatusService, {
-        mainScreen: () => null,
-        orderDetails: () => null,
-      });
+      const vm = new OrderVM(repo, { mainScreen: () => null, orderDetails: () => null });
       const context = new FakeContext();
       await vm.getOrders(context);
       vm.filter = vm.withLimit(vm.filter, 20);
@@ -350,10 +550,7 @@ describe('reading the orders', () => {
     const repo = {
       getOrders: () => new Promise<OrderModel[]>((resolve) => answers.push(resolve)),
     } as unknown as OrderRepo;
-    const vm = new OrderVM(repo, {} as OrderStatusService, {
-      mainScreen: () => null,
-      orderDetails: () => null,
-    });
+    const vm = new OrderVM(repo, { mainScreen: () => null, orderDetails: () => null });
     const context = new FakeContext();
     const first = vm.getOrders(context);
     vm.setOrderFilter(context, FilterModel.initial().copyWith({ orderStatus: 'done' }));
@@ -380,10 +577,7 @@ describe('reading the orders', () => {
             reads.push({ limit: filter.limit, onFirst, resolve, reject }),
           ),
       } as unknown as OrderRepo;
-      const vm = new OrderVM(repo, {} as OrderStatusService, {
-        mainScreen: () => null,
-        orderDetails: () => null,
-      });
+      const vm = new OrderVM(repo, { mainScreen: () => null, orderDetails: () => null });
       return { vm, reads };
     }
     const ids = (orders: readonly OrderModel[]) => orders.map((o) => o.documentId);

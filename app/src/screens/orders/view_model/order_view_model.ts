@@ -1,8 +1,8 @@
 import { GetStorageHandler } from '../../../core/data/local/get_storage_handler';
 import {
-  ConnectionException,
+  AppException,
   FetchDataException,
-  RequestTimeoutException,
+  SessionEndedException,
 } from '../../../core/data/remote/app_exceptions';
 import type { HomeOrdersVM, OrderStatusName } from '../../../core/injector/shell_features';
 import type { ScreenContext } from '../../../core/navigation/navigator_state';
@@ -12,13 +12,13 @@ import { S } from '../../../generated/l10n';
 import { FilterModel, FIRST_ORDERS_PAGE } from '../models/filter_model';
 import type { OrderModel } from '../models/order/order_model';
 import { OrderStatus } from '../models/order/order_model_helper';
+import { cartContents, CounterCheckoutStore } from '../repository/counter_checkout_store';
 import type { OrderRepo } from '../repository/order_repository';
-import type { OrderStatusService } from '../stock/order_status_service';
+import { refusalText, stockRefusalOf, type RefusedWrite, type StockRefusal } from '../stock/stock_refusal';
 import {
   isDuplicateNumberRefusal,
   OrderVMHelper,
   REPLACE_ALL,
-  refusalText,
   type OrderNavigation,
 } from './order_view_model_helper';
 
@@ -69,7 +69,46 @@ export interface EditOrderOptions {
   deliveryFeeText?: string;
 }
 
-/** The orders' view model: the list, its filter, status changes, cancelling and counter orders. */
+/** A counter order the platform holds, and whether the cart changed since it was posted. */
+interface CheckedOut {
+  readonly order: OrderModel;
+  readonly changedSince: boolean;
+}
+
+/** An order write the platform saved, or refused for the stock it would move. */
+type Written<T> = { kind: 'saved'; value: T } | { kind: 'refused'; refusal: StockRefusal };
+
+/** Runs an order write; a stock refusal is an answer to show, every other failure stays one. */
+async function refusable<T>(write: () => Promise<T>): Promise<Written<T>> {
+  try {
+    return { kind: 'saved', value: await write() };
+  } catch (error) {
+    const refusal = stockRefusalOf(error);
+    if (refusal === undefined) throw error;
+    return { kind: 'refused', refusal };
+  }
+}
+
+/**
+ * Whether a failed post certainly made no order: the platform answered it with a refusal. A lost
+ * answer (time-out, broken connection, an answer dropped after a sign-out) or a server error may
+ * follow a post that landed.
+ */
+function certainlyRefused(error: unknown): boolean {
+  return (
+    error instanceof AppException &&
+    !(error instanceof SessionEndedException) &&
+    error.status !== undefined &&
+    error.status >= 400 &&
+    error.status < 500
+  );
+}
+
+/**
+ * The orders' view model: the list, its filter, status changes, cancelling and counter orders.
+ * Every order write goes alone: the platform moves the stock it calls for in the same write, or
+ * refuses the write, and the refusal's text is shown.
+ */
 export class OrderVM extends OrderVMHelper implements HomeOrdersVM<FilterModel> {
   orders: OrderModel[] = [];
   filter: FilterModel = FilterModel.initial();
@@ -77,14 +116,11 @@ export class OrderVM extends OrderVMHelper implements HomeOrdersVM<FilterModel> 
   firstOrdersShown = false;
   private reads = 0;
 
-  /** The last counter order posted without an answer, and the cart it was made from. */
-  private unansweredPost: { cart: string; order: OrderModel } | undefined;
-
   constructor(
     repository: OrderRepo,
-    private readonly statusService: OrderStatusService,
     private readonly navigation: OrderNavigation,
     private readonly random: () => number = Math.random,
+    private readonly checkouts: CounterCheckoutStore = new CounterCheckoutStore(),
   ) {
     super(repository);
   }
@@ -160,34 +196,27 @@ export class OrderVM extends OrderVMHelper implements HomeOrdersVM<FilterModel> 
   }
 
   /**
-   * Saves a status change and a new delivery fee, moving the stock the change calls for, tells
-   * the customer, reads the orders again and moves on (the client store stays where it is).
-   * Gives whether the change was saved.
+   * Saves a status change and a new delivery fee (the platform moves the stock the change calls
+   * for), tells the customer, reads the orders again and moves on (the client store stays where
+   * it is). Gives whether the change was saved.
    */
   async editOrder(
     context: ScreenContext,
-    // The screen's copy; the change is measured from what the platform holds at save time.
-    _before: OrderModel,
+    before: OrderModel,
     after: OrderModel,
     { deliveryFeeText }: EditOrderOptions = {},
   ): Promise<boolean> {
-    const outcome = await this.baseFunction(context, () => this.statusService.changeStatus(after));
+    const outcome = await this.baseFunction(context, () => refusable(() => this.repository.editOrder(after)));
     if (!outcome) return false;
-    const s = S.of(context);
     if (outcome.kind === 'refused') {
-      if (context.mounted)
-        ShowBars.showBarMessage(context, refusalText(s, outcome.refusal), { isError: true });
+      this.showRefusal(context, outcome.refusal, 'order');
       return false;
     }
-    const held = outcome.savedBefore;
-    if (held.orderStatus !== after.orderStatus) void this.sendOrderStatus(context, after);
-    if (held.deliveryCost !== after.deliveryCost) void this.sendDeliveryCost(context, after, deliveryFeeText);
+    if (before.orderStatus !== after.orderStatus) void this.sendOrderStatus(context, after);
+    if (before.deliveryCost !== after.deliveryCost)
+      void this.sendDeliveryCost(context, after, deliveryFeeText);
     void this.getOrders(context);
-    const stockNotChanged = outcome.unchangedProducts.length > 0;
-    if (isPelmora(context)) {
-      if (stockNotChanged) this.reportStock(context, outcome.unchangedProducts);
-      return true;
-    }
+    if (isPelmora(context)) return true;
     const leaves = after.orderStatus === OrderStatus.canceled || after.orderStatus === OrderStatus.refunded;
     if (context.mounted) {
       void context.toReplacement(
@@ -195,54 +224,48 @@ export class OrderVM extends OrderVMHelper implements HomeOrdersVM<FilterModel> 
         REPLACE_ALL,
       );
     }
-    if (stockNotChanged) this.reportStock(context, outcome.unchangedProducts);
-    else ShowBars.showFlushBar(context, FlushBarType.update);
+    ShowBars.showFlushBar(context, FlushBarType.update);
     return true;
   }
 
-  /** Cancels from a card or the details: the same road as every status change, then the main screen. */
+  /** Cancels from a card or the details, then opens the main screen. */
   async cancelOrder(context: ScreenContext, cancelled: OrderModel): Promise<boolean> {
-    const outcome = await this.baseFunction(context, () => this.statusService.changeStatus(cancelled));
+    const outcome = await this.baseFunction(context, () =>
+      refusable(() => this.repository.editOrder(cancelled)),
+    );
     if (!outcome) return false;
     if (outcome.kind === 'refused') {
-      if (context.mounted) {
-        ShowBars.showBarMessage(context, refusalText(S.of(context), outcome.refusal), { isError: true });
-      }
+      this.showRefusal(context, outcome.refusal, 'order');
       return false;
     }
-    if (outcome.savedBefore.orderStatus !== cancelled.orderStatus)
-      void this.sendOrderStatus(context, cancelled);
+    void this.sendOrderStatus(context, cancelled);
     if (context.mounted) void context.toReplacement(this.navigation.mainScreen(), REPLACE_ALL);
-    if (outcome.unchangedProducts.length > 0) this.reportStock(context, outcome.unchangedProducts);
     return true;
   }
 
   /**
-   * Saves a counter order under a number no order of the shop has, taking its lines out of
-   * stock, then empties the cart and opens the store.
+   * Saves the cart as a counter order (the platform takes its lines out of stock), then empties
+   * the cart and opens the store. A checkout whose answer was lost, even before a restart, is
+   * recognised by the number kept with the cart and never makes a second order.
    */
   async makeStoreOrder(context: ScreenContext, order: OrderModel): Promise<boolean> {
-    const outcome = await this.baseFunction(context, () =>
-      this.statusService.makeStoreOrder(order.productsQuantity, () => this.postWithFreeNumber(order)),
-    );
+    const outcome = await this.baseFunction(context, () => refusable(() => this.checkOut(order)));
     if (!outcome) return false;
     const s = S.of(context);
     if (outcome.kind === 'refused') {
-      if (context.mounted)
-        ShowBars.showBarMessage(context, refusalText(s, outcome.refusal), { isError: true });
+      this.showRefusal(context, outcome.refusal, 'cart');
       return false;
     }
+    const { order: made, changedSince } = outcome.value;
     await GetStorageHandler.removeKey();
     const store = this.navigation.storeScreen?.();
     if (store !== undefined && context.mounted) void context.toReplacement(store);
-    if (outcome.unchangedProducts.length > 0) this.reportStock(context, outcome.unchangedProducts);
-    else ShowBars.showBarMessage(context, s.checkedOutSuccessfully, { duration: 2 });
+    if (changedSince) {
+      ShowBars.showBarMessage(context, s.checkedOutBeforeCartChanged(made.orderId ?? ''), { duration: 6 });
+    } else {
+      ShowBars.showBarMessage(context, s.checkedOutSuccessfully, { duration: 2 });
+    }
     return true;
-  }
-
-  /** The next vendor's checkouts are not this one's retries. */
-  forgetUnansweredCheckout(): void {
-    this.unansweredPost = undefined;
   }
 
   private drawNumber(): number {
@@ -250,41 +273,60 @@ export class OrderVM extends OrderVMHelper implements HomeOrdersVM<FilterModel> 
   }
 
   /**
-   * Posts the order under its own number when free, else under a new draw; a refused duplicate draws
-   * again. A post whose answer was lost (time-out, broken connection) may still have landed: the
-   * same cart checked out again first looks for the number it was sent under, and an order there
-   * is that earlier post, so a retry never makes a second order.
+   * The counter order of the cart, as the platform holds it once this checkout is done. A number
+   * kept from an earlier try is looked up first: a counter order under it is that try, landed.
+   * Otherwise the post goes under that same number (so an earlier post still on its way and this
+   * one cannot both land), or under a newly drawn free one; each number is kept before its post.
+   * A refused duplicate draws again, unless the number may be this cart's own earlier post.
    */
-  private async postWithFreeNumber(order: OrderModel): Promise<OrderModel> {
-    const cart = JSON.stringify(order.productsQuantity.map((line) => line.toJson()));
-    const unanswered = this.unansweredPost?.cart === cart ? this.unansweredPost : undefined;
-    this.unansweredPost = undefined;
-    if (unanswered && (await this.repository.isOrderNumberTaken(unanswered.order.orderId ?? -1))) {
-      return unanswered.order;
+  private async checkOut(order: OrderModel): Promise<CheckedOut> {
+    const contents = cartContents(order.productsQuantity);
+    const kept = this.checkouts.read();
+    let candidate: number | undefined;
+    if (kept) {
+      const found = await this.repository.findOrderByNumber(kept.orderId);
+      if (found?.fromStore) return { order: found, changedSince: kept.cart !== contents };
+      // Another order holds the number: the earlier try was refused as a duplicate.
+      if (found) await this.checkouts.forget();
+      else candidate = kept.orderId;
     }
-    let candidate = unanswered?.order.orderId ?? order.orderId ?? this.drawNumber();
+    let mayHaveLanded = candidate !== undefined;
     for (let attempt = 0; attempt < ORDER_NUMBER_TRIES; attempt += 1) {
-      if (attempt > 0) candidate = this.drawNumber();
-      if (await this.repository.isOrderNumberTaken(candidate)) continue;
+      if (candidate === undefined) {
+        const drawn = attempt === 0 ? (order.orderId ?? this.drawNumber()) : this.drawNumber();
+        if (await this.repository.isOrderNumberTaken(drawn)) continue;
+        candidate = drawn;
+        mayHaveLanded = false;
+      }
       const numbered = order.copyWith(order.orderStatus, { orderId: candidate });
+      await this.checkouts.keep({ orderId: candidate, cart: contents });
       try {
         await this.repository.makeStoreOrder(numbered);
-        return numbered;
+        return { order: numbered, changedSince: false };
       } catch (error) {
-        if (error instanceof RequestTimeoutException || error instanceof ConnectionException) {
-          this.unansweredPost = { cart, order: numbered };
+        if (!isDuplicateNumberRefusal(error)) {
+          // Only a refusal is sure to have made no order; after a lost answer the number stays.
+          if (certainlyRefused(error)) await this.checkouts.forget();
+          throw error;
         }
-        if (!isDuplicateNumberRefusal(error)) throw error;
+        if (mayHaveLanded) {
+          const found = await this.repository.findOrderByNumber(candidate);
+          if (found?.fromStore) return { order: found, changedSince: kept?.cart !== contents };
+        }
+        await this.checkouts.forget();
+        candidate = undefined;
       }
     }
     throw new FetchDataException('No free order number was found');
   }
 
-  /** Shown over whichever screen is up by now, as the status was saved from the one before. */
-  private reportStock(context: ScreenContext, products: readonly string[]): void {
-    ShowBars.showBarMessage(context, S.of(context).orderSavedStockNotChanged(products.join(', ')), {
+  /** A refused write: the failure's message, with the refusal's own text under it. */
+  private showRefusal(context: ScreenContext, refusal: StockRefusal, from: RefusedWrite): void {
+    if (!context.mounted) return;
+    const s = S.of(context);
+    ShowBars.showBarMessage(context, `${s.somethingWentWrong}\n${refusalText(s, refusal, from)}`, {
       isError: true,
-      duration: 6,
+      duration: 4,
     });
   }
 }

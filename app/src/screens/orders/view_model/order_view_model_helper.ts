@@ -13,7 +13,6 @@ import { invoiceDocuments, type InvoiceLanguage } from '../invoices/invoice_docu
 import type { OrderModel } from '../models/order/order_model';
 import { orderStatusLabel } from '../models/order/order_model_helper';
 import type { OrderRepo } from '../repository/order_repository';
-import type { StockRefusal } from '../stock/stock_model';
 
 /** The screens the orders move to; given by the composition root, so the view model imports no screen. */
 export interface OrderNavigation {
@@ -29,13 +28,6 @@ export const REPLACE_ALL: RouteOptions = { removeBelow: true };
 /** The language of the app's texts, as the invoices lay themselves out. */
 export function invoiceLanguage(): InvoiceLanguage {
   return languagePart(S.localeName ?? 'en') === 'en' ? 'en' : 'ar';
-}
-
-/** The text of a stock refusal. */
-export function refusalText(s: S, refusal: StockRefusal): string {
-  return refusal.kind === 'belowZero'
-    ? s.orderStockBelowZero(refusal.productTitle)
-    : s.orderStockNotSet(refusal.productTitle);
 }
 
 /**

@@ -111,19 +111,6 @@ describe('products against the platform', () => {
     await vm.settled();
     expect((await readBack(edited.documentId!)).is_active).toBe(false);
 
-    // Stock update, as the orders move it.
-    await vm.updateInventory(
-      new RecordingContext(),
-      [edited.colors[0].copyWith({ stock: 1 })],
-      6,
-      edited.documentId!,
-      [ExtraSettingsModel.named('M')],
-    );
-    await vm.settled();
-    const moved = await readBack(edited.documentId!);
-    expect(moved.inventory).toBe(6);
-    expect(moved.colors).toEqual([expect.objectContaining({ name: '0xFF000000', stock: '1' })]);
-    expect(moved.sizes).toEqual([expect.objectContaining({ name: 'M', stock: null })]);
   });
 
   it('a failed save deletes no picture the vendor removed', async () => {

@@ -1,7 +1,6 @@
 import type { NetworkApiService, UploadFile } from '../../../core/data/remote/network_api_service';
 import type { MainMediaModel } from '../../../core/shared_models/main_media_model';
-import type { JsonMap } from '../../../core/utils/json_readers';
-import { ProductModel, type ExtraSettingsModel } from '../models/products_model';
+import { ProductModel } from '../models/products_model';
 
 const PRODUCTS = 'products';
 
@@ -44,21 +43,6 @@ export class ProductRepository {
 
   async editProductStatus(product: ProductModel): Promise<void> {
     await this.networkApiService.putResponse(PRODUCTS, product.toStatusJson());
-  }
-
-  async updateInventory(
-    colors: readonly (ExtraSettingsModel | null | undefined)[],
-    inventory: number,
-    documentId: string,
-    sizes: readonly (ExtraSettingsModel | null | undefined)[],
-  ): Promise<void> {
-    const body: JsonMap = {
-      documentId,
-      inventory,
-      colors: colors.map((entry) => entry?.toProductJson() ?? null),
-      sizes: sizes.map((entry) => entry?.toProductJson() ?? null),
-    };
-    await this.networkApiService.putResponse(PRODUCTS, body);
   }
 
   /** Deletes the product; a refusal by the backend is a failure. */

@@ -107,33 +107,6 @@ describe('ProductVM lists', () => {
 });
 
 describe('ProductVM writes', () => {
-  it('updates the stock without waiting; a colour without a figure goes without "stock"', async () => {
-    const { api, vm, context } = setUp();
-    const colors = [
-      ExtraSettingsModel.named('0xFF000000'),
-      ExtraSettingsModel.named('0xFFffffff').copyWith({ stock: 4 }),
-    ];
-    api.holdWrites = true;
-    await vm.updateInventory(context, colors, 4, 'doc-1', [null]);
-    expect(api.calls).toEqual([]);
-    api.release(0);
-    await vm.settled();
-    expect(api.calls).toEqual([
-      {
-        method: 'put',
-        path: 'products',
-        files: undefined,
-        body: {
-          documentId: 'doc-1',
-          inventory: 4,
-          colors: [{ name: '0xFF000000' }, { name: '0xFFffffff', stock: '4' }],
-          sizes: [null],
-        },
-      },
-    ]);
-    expect(context.bars).toEqual([]);
-  });
-
   it('switches a product inactive with a body of its document id and state, closing nothing', async () => {
     const { api, vm, context } = setUp();
     await vm.editStatusProduct(context, ProductModel.fromJson(productJson('A', { is_active: true })), false);

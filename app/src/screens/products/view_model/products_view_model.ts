@@ -257,24 +257,6 @@ export class ProductVM extends BaseVM {
     }
   }
 
-  /** Starts the stock update and returns at once; nothing is shown on success. */
-  updateInventory(
-    context: ScreenContext,
-    colors: readonly (ExtraSettingsModel | null | undefined)[],
-    inventory: number,
-    documentId: string,
-    sizes: readonly (ExtraSettingsModel | null | undefined)[],
-  ): Promise<void> {
-    this.startWithoutWaiting(
-      this.baseFunction(
-        context,
-        () => this.repository.updateInventory(colors, inventory, documentId, sizes),
-        { isLoading: false },
-      ),
-    );
-    return Promise.resolve();
-  }
-
   /** The stock of every colour and every size together; an entry without a figure counts 0. */
   totalProductStock(colors: readonly ExtraSettingsModel[], sizes: readonly ExtraSettingsModel[]): number {
     return sumStock(colors) + sumStock(sizes);

@@ -8,7 +8,6 @@ import type { FilterModel } from '../../models/filter_model';
 import { OrderModel } from '../../models/order/order_model';
 import { ProductQuantityModel } from '../../models/products_quantity_model';
 import type { OrderRepo } from '../../repository/order_repository';
-import type { OrderStatusService } from '../../stock/order_status_service';
 import { OrderVM } from '../../view_model/order_view_model';
 import type { OrderNavigation } from '../../view_model/order_view_model_helper';
 import { StoreInvoicesScreen } from './store_invoices_screen';
@@ -65,7 +64,7 @@ class FakeOrders {
 
 async function open(orders: FakeOrders) {
   const locator = new GetIt();
-  const vm = new OrderVM(orders.repo(), {} as OrderStatusService, {} as OrderNavigation);
+  const vm = new OrderVM(orders.repo(), {} as OrderNavigation);
   locator.registerLazySingleton(OrderVM, () => vm);
   // jsdom lays nothing out: the list is told its sizes.
   const rendered = await renderWidget(
