@@ -9,6 +9,10 @@ import type { OrderRepo } from '../../orders/repository/order_repository';
 import { FetchDataException } from '../../../core/data/remote/app_exceptions';
 import type { OrderModel } from '../../orders/models/order/order_model';
 import { OrderVM } from '../../orders/view_model/order_view_model';
+import type { ExtraSettingsRepository } from '../../extra_settings/repository/extra_settings_repository';
+import { ExtraSettingVM } from '../../extra_settings/view_model/extra_setting_vm';
+import { ExtraSettingsModel } from '../../products/models/products_model';
+import { initialSelection } from '../../store/view/widgets/store_selection';
 import type { OrderNavigation } from '../../orders/view_model/order_view_model_helper';
 import { treeEntry } from '../../shared/view/view_model_tree';
 import { AddToCartWidgetDialog } from '../../store/view/widgets/add_to_cart_dialog';
@@ -16,7 +20,18 @@ import { StoreLocalRepo } from '../repository/store_local_repo';
 import { CartVM } from '../view_model/cart_vm';
 import { CartScreen } from './cart_screen';
 
-function product(documentId: string, { price = 100, salePrice = 80, isSale = false } = {}): ProductModel {
+function product(
+  documentId: string,
+  {
+    price = 100,
+    salePrice = 80,
+    isSale = false,
+    stockPerEntry = false,
+    colors = [] as string[],
+    sizes = [] as string[],
+  } = {},
+): ProductModel {
+  const entries = (names: string[]) => names.map((name) => new ExtraSettingsModel(undefined, name, 3, []));
   return new ProductModel({
     id: 1,
     documentId,
@@ -29,8 +44,9 @@ function product(documentId: string, { price = 100, salePrice = 80, isSale = fal
     isFeatured: false,
     isActive: true,
     category: CategoryModel.empty(),
-    colors: [],
-    sizes: [],
+    colors: entries(colors),
+    sizes: entries(sizes),
+    stockPerEntry,
   });
 }
 
@@ -64,10 +80,12 @@ async function open(screenNode: React.ReactNode, lines: ProductQuantityModel[] =
   const locator = new GetIt();
   const cart = new CartVM(repo);
   const orders = new OrderVM(road.repo(), {} as OrderNavigation);
+  const extra = new ExtraSettingVM({} as ExtraSettingsRepository);
   locator.registerLazySingleton(CartVM, () => cart);
+  locator.registerLazySingleton(ExtraSettingVM, () => extra);
   locator.registerLazySingleton(OrderVM, () => orders);
   const rendered = await renderWidget(screenNode, {
-    entries: [treeEntry(CartVM), treeEntry(OrderVM)],
+    entries: [treeEntry(CartVM), treeEntry(OrderVM), treeEntry(ExtraSettingVM)],
     locator,
   });
   return { ...rendered, cart, repo, road };
@@ -162,5 +180,65 @@ describe('AddToCartWidgetDialog', () => {
       'p1',
     ]);
     await waitFor(() => expect(shownBars()).toContain('Added successfully'));
+  });
+
+  it.each([
+    // [case, stock per entry, colours, sizes, what the vendor unpicks, messages shown, added]
+    [
+      'a product with stock per colour and size, both unpicked',
+      true,
+      ['0xFFe53935'],
+      ['XL'],
+      ['0xFFe53935', 'XL'],
+      ['Choose a colour', 'Choose a size'],
+      false,
+    ],
+    [
+      'one with stock per colour, its colour unpicked',
+      true,
+      ['0xFFe53935'],
+      [],
+      ['0xFFe53935'],
+      ['Choose a colour'],
+      false,
+    ],
+    ['one with stock per size, its size unpicked', true, [], ['XL'], ['XL'], ['Choose a size'], false],
+    ['one with its first colour and size as picked when opened', true, ['0xFFe53935'], ['XL'], [], [], true],
+    [
+      'one whose stock is one figure, nothing picked',
+      false,
+      ['0xFFe53935'],
+      ['XL'],
+      ['0xFFe53935', 'XL'],
+      [],
+      true,
+    ],
+  ] as const)('%s', async (_case, stockPerEntry, colors, sizes, unpicked, messages, added) => {
+    const tee = product('p1', { stockPerEntry, colors: [...colors], sizes: [...sizes] });
+    const { repo } = await open(<AddToCartWidgetDialog product={tee} selected={initialSelection(tee)} />);
+    const dialog = await screen.findByTestId('add-to-cart-dialog');
+    for (const name of unpicked) fireEvent.click(within(dialog).getByRole('button', { name }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Add To Cart' }));
+    await waitFor(() =>
+      expect(
+        within(dialog)
+          .queryAllByRole('alert')
+          .map((a) => a.textContent),
+      ).toEqual(messages),
+    );
+    if (added) {
+      await waitFor(async () => expect(await repo.getCart()).toHaveLength(1));
+      return;
+    }
+    expect(await repo.getCart()).toEqual([]);
+    // Picking them again takes the messages away, and the line goes in with both.
+    for (const name of unpicked) fireEvent.click(within(dialog).getByRole('button', { name }));
+    await waitFor(() => expect(within(dialog).queryAllByRole('alert')).toEqual([]));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Add To Cart' }));
+    await waitFor(async () =>
+      expect((await repo.getCart()).map((l) => [l.color, l.size])).toEqual([
+        [colors[0] ?? '', sizes[0] ?? ''],
+      ]),
+    );
   });
 });

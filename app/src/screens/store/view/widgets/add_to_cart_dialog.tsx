@@ -11,6 +11,7 @@ import { BaseDialog } from '../../../../core/shared_widgets/dialogs/base_dialog'
 import { BaseCachedImage } from '../../../../core/shared_widgets/images/base_cached_image';
 import { useS } from '../../../../generated/use_s';
 import { CartVM } from '../../../cart/view_model/cart_vm';
+import { ExtraSettingVM } from '../../../extra_settings/view_model/extra_setting_vm';
 import { ProductQuantityModel } from '../../../orders/models/products_quantity_model';
 import type { ProductModel } from '../../../products/models/products_model';
 import { ProductColorsList } from '../../../products/view/add_product/widgets/fields/colors/product_colors_list';
@@ -18,7 +19,7 @@ import { ProductSizesList } from '../../../products/view/add_product/widgets/fie
 import { typedTextStyle } from '../../../shared/records/typed_text_style';
 import { useWatch } from '../../../shared/view_model_hooks';
 import { RoundQuantityButtons } from './quantity_buttons';
-import { chosenName, type StoreSelection } from './store_selection';
+import { chosenName, missingChoices, type StoreSelection } from './store_selection';
 
 const PICTURE = 80;
 
@@ -94,6 +95,16 @@ export function ProductsDetailsAndQuantityButtons({
   );
 }
 
+/** The message under a chooser whose choice the product needs. */
+function RequiredChoice({ text }: { text: string }) {
+  const theme = useTheme();
+  return (
+    <Typography role="alert" sx={{ ...labelMediumStyle(theme), color: 'error.main', mt: -1 }}>
+      {text}
+    </Typography>
+  );
+}
+
 export interface AddToCartWidgetDialogProps {
   product: ProductModel;
   selected: StoreSelection;
@@ -108,7 +119,14 @@ export function AddToCartWidgetDialog({ product, selected }: AddToCartWidgetDial
   const totalPrice = (product.price ?? 0) * quantity;
   const totalSalePrice = (product.salePrice ?? 0) * quantity;
 
+  // Redraws as the choosers change the selection, so a required message goes once it is met.
+  useWatch(ExtraSettingVM);
+  const [tried, setTried] = useState(false);
+  const missing = missingChoices(product, selected);
+
   const add = () => {
+    setTried(true);
+    if (missing.color || missing.size) return;
     const line = new ProductQuantityModel({
       quantity,
       product,
@@ -138,6 +156,7 @@ export function AddToCartWidgetDialog({ product, selected }: AddToCartWidgetDial
             showStockButton={false}
           />
         )}
+        {tried && missing.color && <RequiredChoice text={s.chooseColor} />}
         {product.sizes.length > 0 && (
           <ProductSizesList
             selectedSizes={selected.sizes}
@@ -148,6 +167,7 @@ export function AddToCartWidgetDialog({ product, selected }: AddToCartWidgetDial
             showStockButton={false}
           />
         )}
+        {tried && missing.size && <RequiredChoice text={s.chooseSize} />}
         <Button label={s.addToCart} onPressed={add} isLoading={cart.isLoading} />
       </Box>
     </BaseDialog>
