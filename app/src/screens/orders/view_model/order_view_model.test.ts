@@ -287,6 +287,58 @@ describe('order writes', () => {
   });
 });
 
+describe("the client store's print run", () => {
+  afterEach(() => S.load('en'));
+
+  it.each([
+    [
+      'en',
+      [
+        "Order #1002 left as it was: pending orders can't be set delivering",
+        "Order #1003 left as it was: done orders can't be set confirmed",
+      ],
+    ],
+    [
+      'ar',
+      [
+        'تُرك الطلب رقم #1002 كما هو: لا يمكن تحويل الطلبات «قيد الانتظار» إلى «قيد التوصيل»',
+        'تُرك الطلب رقم #1003 كما هو: لا يمكن تحويل الطلبات «تم» إلى «مؤكد»',
+      ],
+    ],
+  ] as const)(
+    'saves only the moves the rules allow and says which orders it left, and why (%s)',
+    async (language, said) => {
+      clientStore.on = true;
+      try {
+        await S.load(language);
+        const { platform, vm, context } = setup();
+        const run: Array<[OrderModel, OrderStatus]> = [
+          [order({ documentId: 'a', orderId: 1001, orderStatus: 'pending' }), 'confirmed'],
+          [order({ documentId: 'b', orderId: 1002, orderStatus: 'pending' }), 'delivering'],
+          [order({ documentId: 'c', orderId: 1003, orderStatus: 'done' }), 'confirmed'],
+          [order({ documentId: 'd', orderId: 1004, orderStatus: 'confirmed' }), 'confirmed'],
+        ];
+        const left = run.flatMap(([o, wanted]) => vm.markInPrintRun(context, o, wanted) ?? []);
+        vm.reportPrintRun(context, left);
+        await vi.waitFor(() => expect(platform.writes).toHaveLength(2));
+        expect(platform.writes.map((w) => [w.body.documentId, w.body.order_status])).toEqual([
+          ['a', 'confirmed'],
+          ['d', 'confirmed'],
+        ]);
+        expect(context.bars).toEqual([said.join('\n')]);
+      } finally {
+        clientStore.on = false;
+      }
+    },
+  );
+
+  it('says nothing when it left no order', () => {
+    const { vm, context } = setup();
+    vm.reportPrintRun(context, []);
+    expect(context.bars).toEqual([]);
+  });
+});
+
 describe("the platform's stock refusals", () => {
   const cases: Array<[string, JsonMap, 'order' | 'cart', string, string]> = [
     [

@@ -11,7 +11,8 @@ import { isPelmora } from '../../auth/view_model/is_pelmora';
 import { S } from '../../../generated/l10n';
 import { FilterModel, FIRST_ORDERS_PAGE } from '../models/filter_model';
 import type { OrderModel } from '../models/order/order_model';
-import { OrderStatus } from '../models/order/order_model_helper';
+import { OrderStatus, orderStatusLabel } from '../models/order/order_model_helper';
+import { printRunStatus } from '../models/order/status_rules';
 import { cartContents, CounterCheckoutStore } from '../repository/counter_checkout_store';
 import type { OrderRepo } from '../repository/order_repository';
 import { refusalText, stockRefusalOf, type RefusedWrite, type StockRefusal } from '../stock/stock_refusal';
@@ -67,6 +68,12 @@ export function clientStoreOrders(
 export interface EditOrderOptions {
   /** The delivery fee as the vendor typed it, for the customer's message. */
   deliveryFeeText?: string;
+}
+
+/** An order the print run left as it was: the status it was to be marked with. */
+export interface LeftInPrintRun {
+  readonly order: OrderModel;
+  readonly wanted: OrderStatus;
 }
 
 /** A counter order the platform holds, and whether the cart changed since it was posted. */
@@ -226,6 +233,32 @@ export class OrderVM extends OrderVMHelper implements HomeOrdersVM<FilterModel> 
     }
     ShowBars.showFlushBar(context, FlushBarType.update);
     return true;
+  }
+
+  /**
+   * The client store's print run marks an order confirmed or delivering: saved when the rules let
+   * the order move there, otherwise left as it was, with nothing sent. Gives the order left.
+   */
+  markInPrintRun(context: ScreenContext, order: OrderModel, wanted: OrderStatus): LeftInPrintRun | undefined {
+    if (printRunStatus(order.orderStatus, wanted) !== wanted) return { order, wanted };
+    void this.editOrder(context, order, order.copyWith(wanted));
+    return undefined;
+  }
+
+  /** Tells at the print run's end which orders were left as they were, and why. */
+  reportPrintRun(context: ScreenContext, left: readonly LeftInPrintRun[]): void {
+    if (left.length === 0 || !context.mounted) return;
+    const s = S.of(context);
+    const word = (status: OrderStatus) =>
+      orderStatusLabel(status, s, { isConfirmedText: true }).toLowerCase();
+    const lines = left.map(({ order, wanted }) =>
+      s.printRunLeftAsItWas({
+        orderId: order.orderId ?? '',
+        from: word(order.orderStatus),
+        to: word(wanted),
+      }),
+    );
+    ShowBars.showBarMessage(context, lines.join('\n'), { isError: true, duration: 6 });
   }
 
   /** Cancels from a card or the details, then opens the main screen. */

@@ -15,20 +15,30 @@ import { labelLargeStyle, labelMediumStyle } from '../../../../core/resources/th
 import { useWatch } from '../../../shared/view_model_hooks';
 import type { OrderModel } from '../../models/order/order_model';
 import { OrderStatus } from '../../models/order/order_model_helper';
-import { printRunStatus } from '../../models/order/status_rules';
-import { OrderVM } from '../../view_model/order_view_model';
+import { OrderVM, type LeftInPrintRun } from '../../view_model/order_view_model';
 
 const PRINT_GREEN = '#25D366';
 const DELIVERING_BLUE = '#64B5F6';
 
 /** One order's question of the print run; its texts are the client store's own, in Arabic. */
-function PrintOrderDialog({ order, vm, screen }: { order: OrderModel; vm: OrderVM; screen: ScreenContext }) {
+function PrintOrderDialog({
+  order,
+  vm,
+  screen,
+  onLeft,
+}: {
+  order: OrderModel;
+  vm: OrderVM;
+  screen: ScreenContext;
+  onLeft: (left: LeftInPrintRun) => void;
+}) {
   const theme = useTheme();
   const dialog = useScreenContext();
   const medium = labelMediumStyle(theme);
-  // The rules decide: an order that may not become confirmed or delivering keeps its status.
+  // The rules decide: an order that may not become confirmed or delivering is left as it was.
   const mark = (wanted: OrderStatus) => {
-    void vm.editOrder(screen, order, order.copyWith(printRunStatus(order.orderStatus, wanted)));
+    const left = vm.markInPrintRun(screen, order, wanted);
+    if (left) onLeft(left);
   };
   return (
     <Dialog open dir="rtl" onClose={(_, reason) => reason !== 'backdropClick' && dialog.back()}>
@@ -69,10 +79,15 @@ export function PelmoraPrintInvoicesFloating() {
   const context = useScreenContext();
   if (vm.selectedOrders.length === 0) return null;
   const run = async () => {
+    const left: LeftInPrintRun[] = [];
     for (const order of [...vm.selectedOrders]) {
-      await context.to(<PrintOrderDialog order={order} vm={vm} screen={context} />, { overlay: true });
+      await context.to(
+        <PrintOrderDialog order={order} vm={vm} screen={context} onLeft={(one) => left.push(one)} />,
+        { overlay: true },
+      );
     }
     vm.clearFilter();
+    vm.reportPrintRun(context, left);
   };
   return (
     <Box sx={{ position: 'absolute', bottom: 15, insetInlineStart: 15, zIndex: 3 }} dir={theme.direction}>
