@@ -99,7 +99,7 @@ export function ProductsDetailsAndQuantityButtons({
 function RequiredChoice({ text }: { text: string }) {
   const theme = useTheme();
   return (
-    <Typography role="alert" sx={{ ...labelMediumStyle(theme), color: 'error.main', mt: -1 }}>
+    <Typography role="alert" sx={{ ...labelMediumStyle(theme), color: AppColors.red, mt: -1 }}>
       {text}
     </Typography>
   );
