@@ -532,6 +532,18 @@ describe('counter orders', () => {
     expect(GetStorageHandler.getLocalData(StorageKeys.cartCheckout)).toBeUndefined();
   });
 
+  it('post nothing when the number cannot be kept with the cart, and read a damaged kept value as none', async () => {
+    const { platform, vm, context } = setup();
+    const store = vi.spyOn(GetStorageHandler, 'setLocalData').mockResolvedValueOnce(false);
+    expect(await vm.makeStoreOrder(context, cart())).toBe(false);
+    expect(platform.writes).toEqual([]);
+    expect(context.bars).toEqual(['Something went wrong']);
+    store.mockRestore();
+    await GetStorageHandler.setLocalData(StorageKeys.cartCheckout, { orderId: 'seven', cart: 3 });
+    expect(await vm.makeStoreOrder(context, cart())).toBe(true);
+    expect(numbers(platform)).toEqual([499999]);
+  });
+
   it("a kept number that an online order holds was never this cart's: it draws anew", async () => {
     const platform = new FakePlatform();
     await new CounterCheckoutStore().keep({ orderId: 7, cart: '[]' });
