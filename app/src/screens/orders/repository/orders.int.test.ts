@@ -123,6 +123,23 @@ describe('status changes against the platform', () => {
     ]);
   });
 
+  it('a platform failing inside the write, after the order row, saves nothing; saving again moves the stock once', async () => {
+    const { productId, order } = await productAndOrder();
+    const context = new RecordingContext();
+    const armed = await fetch(`${platformApiUrl()}test/stock-fault`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ data: { point: 'afterOrderWrite' } }),
+    });
+    expect(armed.status).toBe(200);
+    expect(await vm.editOrder(context, order, order.copyWith('confirmed'))).toBe(false);
+    expect((await repo.getOrder(order.documentId!))?.orderStatus).toBe('pending');
+    expect(await stockOf(productId)).toEqual([9, ['4'], ['5']]);
+    expect(await vm.editOrder(context, order, order.copyWith('confirmed'))).toBe(true);
+    expect(await stockOf(productId)).toEqual([5, ['2'], ['3']]);
+    expect(context.bars.map((bar) => bar.message)).toEqual(['Something went wrong', 'Updated successfully']);
+  });
+
   it('the order number search finds the number the vendor sees', async () => {
     const { order } = await productAndOrder();
     const found = await repo.getOrders(

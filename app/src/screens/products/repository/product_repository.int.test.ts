@@ -61,7 +61,7 @@ beforeEach(() => Log.useSink({ write() {} }));
 afterEach(() => Log.useSink(undefined));
 
 describe('products against the platform', () => {
-  it('creates with two pictures, edits keeping one and adding one, switches inactive and moves stock', async () => {
+  it('creates with two pictures, edits keeping one and adding one, switches inactive', async () => {
     const vm = newVM();
     const context = new RecordingContext();
     const colors = [ExtraSettingsModel.named('0xFF000000').copyWith({ stock: 4 })];
@@ -110,7 +110,6 @@ describe('products against the platform', () => {
     await vm.editStatusProduct(new RecordingContext(), edited, false);
     await vm.settled();
     expect((await readBack(edited.documentId!)).is_active).toBe(false);
-
   });
 
   it('a failed save deletes no picture the vendor removed', async () => {
