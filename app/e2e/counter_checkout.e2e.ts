@@ -137,7 +137,7 @@ describe('counter checkout', () => {
 
   it('whose answer was lost makes exactly one order when checked out again after a restart', async () => {
     const title = `Lost Answer ${process.pid}`;
-    await newProduct(demo, title, 12);
+    const product = await newProduct(demo, title, 12);
     const before = await counterOrders(demo);
     const { page, context } = await newPhonePage(browser);
     try {
@@ -179,40 +179,14 @@ describe('counter checkout', () => {
       expect(
         (made[0]?.products_quantity as Json[]).map((l) => [(l.product as Json).title, l.quantity]),
       ).toEqual([[title, 1]]);
+      // The platform took the piece out once, with the one order.
+      const { data: stock } = await platformRequest(demo, 'GET', `products/${String(product.documentId)}`);
+      expect((stock as Json).inventory).toBe(11);
       expect(errors).toEqual([]);
     } finally {
       await context.close();
     }
   });
-
-  /** Answers the checkout's post as the platform refuses a product deleted since it was put in the cart. */
-  async function refuseAsMissing(page: Page, title: string, documentId: string): Promise<void> {
-    await page.route(ordersUrl, async (route) => {
-      if (await passOnUnlessPost(route)) return;
-      await route.fulfill({
-        status: 400,
-        contentType: 'application/json',
-        body: JSON.stringify({
-          data: null,
-          error: {
-            status: 400,
-            name: 'ValidationError',
-            message: 'Not enough stock',
-            details: {
-              errors: [
-                {
-                  path: ['stock', documentId],
-                  message: 'Not enough stock',
-                  name: 'ValidationError',
-                  value: { kind: 'missingProduct', productTitle: title },
-                },
-              ],
-            },
-          },
-        }),
-      });
-    });
-  }
 
   it.each([
     ['en', 'light'],
@@ -230,7 +204,10 @@ describe('counter checkout', () => {
         await openStore(page, texts);
         await addToCart(page, texts, title);
         await openCart(page, texts);
-        await refuseAsMissing(page, title, String(product.documentId));
+        // The product is deleted on the platform while it is in the cart.
+        const deleted = await platformRequest(demo, 'DELETE', `products/${String(product.documentId)}`);
+        expect(deleted.status).toBeLessThan(300);
+        const before = (await counterOrders(demo)).length;
         await top(page).getByRole('button', { name: texts.checkout }).click();
         const bar = barWith(page, texts.cartProductMissing(title));
         await bar.waitFor({ timeout: 20_000 });
@@ -238,8 +215,9 @@ describe('counter checkout', () => {
           `${texts.somethingWentWrong}\n${texts.cartProductMissing(title)}`,
         );
         await shoot(page, `refusal_${language}_${theme}`);
-        // The cart stays, and a fixed cart can draw a new number.
+        // The cart stays, and no order was made.
         expect(await top(page).getByTestId('cart-card').count()).toBe(1);
+        expect((await counterOrders(demo)).length).toBe(before);
       } finally {
         await context.close();
       }
