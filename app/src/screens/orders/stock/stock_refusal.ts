@@ -14,23 +14,30 @@ export interface StockRefusal {
 
 const KINDS: ReadonlySet<string> = new Set<StockRefusalKind>(['belowZero', 'unsetStock', 'missingProduct']);
 
-/**
- * The stock refusal a failed order write carries: a 400 ValidationError whose first entry's path
- * starts with "stock" and whose value names its kind and product. Anything else is no stock
- * refusal (a taken order number, a lost connection) and is handled as the failure it is.
- */
-export function stockRefusalOf(error: unknown): StockRefusal | undefined {
-  if (!(error instanceof AppException)) return undefined;
-  if (error.status !== 400 || error.errorName !== 'ValidationError') return undefined;
-  const first = error.errors[0];
-  if (first?.path[0] !== 'stock' || !isJsonMap(first.value)) return undefined;
-  const { kind, productTitle, entry } = first.value;
+/** One entry of a refusal as a stock refusal, when it is one. */
+function entryRefusal(path: readonly string[], value: unknown): StockRefusal | undefined {
+  if (path[0] !== 'stock' || !isJsonMap(value)) return undefined;
+  const { kind, productTitle, entry } = value;
   if (typeof kind !== 'string' || !KINDS.has(kind)) return undefined;
   return {
     kind: kind as StockRefusalKind,
     productTitle: typeof productTitle === 'string' ? productTitle : '',
     entry: typeof entry === 'string' && entry !== '' ? entry : undefined,
   };
+}
+
+/**
+ * The stock refusals a failed order write carries, one per refused line: a 400 ValidationError
+ * whose first entry's path starts with "stock" and whose value names its kind and product.
+ * Empty for anything else (a taken order number, a lost connection), which is handled as the
+ * failure it is.
+ */
+export function stockRefusalsOf(error: unknown): StockRefusal[] {
+  if (!(error instanceof AppException)) return [];
+  if (error.status !== 400 || error.errorName !== 'ValidationError') return [];
+  const first = error.errors[0];
+  if (!first || !entryRefusal(first.path, first.value)) return [];
+  return error.errors.flatMap((entry) => entryRefusal(entry.path, entry.value) ?? []);
 }
 
 const COLOR_TEXT = /^0x[0-9a-f]{8}$/i;

@@ -404,6 +404,36 @@ describe("the platform's stock refusals", () => {
     },
   );
 
+  it('names every refused line once, in the order the platform gives them', async () => {
+    const { platform, vm, context } = setup();
+    const entry = (path: string[], value: JsonMap) => ({
+      path,
+      message: 'Not enough stock',
+      name: 'ValidationError',
+      value,
+    });
+    platform.refuseNext = new FetchDataException('Bad request with status code : 400', {
+      status: 400,
+      errorName: 'ValidationError',
+      errors: [
+        entry(['stock', 'p1', 'XL'], { kind: 'belowZero', productTitle: 'Tee', entry: 'XL' }),
+        entry(['stock', 'p2'], { kind: 'missingProduct', productTitle: 'Cap' }),
+        entry(['stock', 'p1', 'XL'], { kind: 'belowZero', productTitle: 'Tee', entry: 'XL' }),
+      ],
+    });
+    const lines = [line('p1', 2, '', 'XL'), line('p2', 1)];
+    expect(await vm.makeStoreOrder(context, order({ documentId: undefined, productsQuantity: lines }))).toBe(
+      false,
+    );
+    expect(context.bars).toEqual([
+      [
+        'Something went wrong',
+        'Not enough stock of Tee (XL) for this change; nothing was saved',
+        'Cap is no longer in the shop: remove it from the cart',
+      ].join('\n'),
+    ]);
+  });
+
   it('a refusal that is no stock refusal is the failure it is', async () => {
     const { platform, vm, context } = setup();
     platform.refuseNext = stockRefusal({ kind: 'somethingElse', productTitle: 'Tee' });

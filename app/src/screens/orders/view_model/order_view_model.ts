@@ -15,7 +15,7 @@ import { OrderStatus, orderStatusLabel } from '../models/order/order_model_helpe
 import { printRunStatus } from '../models/order/status_rules';
 import { cartContents, CounterCheckoutStore } from '../repository/counter_checkout_store';
 import type { OrderRepo } from '../repository/order_repository';
-import { refusalText, stockRefusalOf, type RefusedWrite, type StockRefusal } from '../stock/stock_refusal';
+import { refusalText, stockRefusalsOf, type RefusedWrite, type StockRefusal } from '../stock/stock_refusal';
 import {
   isDuplicateNumberRefusal,
   OrderVMHelper,
@@ -83,16 +83,16 @@ interface CheckedOut {
 }
 
 /** An order write the platform saved, or refused for the stock it would move. */
-type Written<T> = { kind: 'saved'; value: T } | { kind: 'refused'; refusal: StockRefusal };
+type Written<T> = { kind: 'saved'; value: T } | { kind: 'refused'; refusals: StockRefusal[] };
 
 /** Runs an order write; a stock refusal is an answer to show, every other failure stays one. */
 async function refusable<T>(write: () => Promise<T>): Promise<Written<T>> {
   try {
     return { kind: 'saved', value: await write() };
   } catch (error) {
-    const refusal = stockRefusalOf(error);
-    if (refusal === undefined) throw error;
-    return { kind: 'refused', refusal };
+    const refusals = stockRefusalsOf(error);
+    if (refusals.length === 0) throw error;
+    return { kind: 'refused', refusals };
   }
 }
 
@@ -216,7 +216,7 @@ export class OrderVM extends OrderVMHelper implements HomeOrdersVM<FilterModel> 
     const outcome = await this.baseFunction(context, () => refusable(() => this.repository.editOrder(after)));
     if (!outcome) return false;
     if (outcome.kind === 'refused') {
-      this.showRefusal(context, outcome.refusal, 'order');
+      this.showRefusal(context, outcome.refusals, 'order');
       return false;
     }
     if (before.orderStatus !== after.orderStatus) void this.sendOrderStatus(context, after);
@@ -268,7 +268,7 @@ export class OrderVM extends OrderVMHelper implements HomeOrdersVM<FilterModel> 
     );
     if (!outcome) return false;
     if (outcome.kind === 'refused') {
-      this.showRefusal(context, outcome.refusal, 'order');
+      this.showRefusal(context, outcome.refusals, 'order');
       return false;
     }
     void this.sendOrderStatus(context, cancelled);
@@ -286,7 +286,7 @@ export class OrderVM extends OrderVMHelper implements HomeOrdersVM<FilterModel> 
     if (!outcome) return false;
     const s = S.of(context);
     if (outcome.kind === 'refused') {
-      this.showRefusal(context, outcome.refusal, 'cart');
+      this.showRefusal(context, outcome.refusals, 'cart');
       return false;
     }
     const { order: made, changedSince } = outcome.value;
@@ -353,11 +353,13 @@ export class OrderVM extends OrderVMHelper implements HomeOrdersVM<FilterModel> 
     throw new FetchDataException('No free order number was found');
   }
 
-  /** A refused write: the failure's message, with the refusal's own text under it. */
-  private showRefusal(context: ScreenContext, refusal: StockRefusal, from: RefusedWrite): void {
+  /** A refused write: the failure's message, with each refused line's own text under it. */
+  private showRefusal(context: ScreenContext, refusals: readonly StockRefusal[], from: RefusedWrite): void {
     if (!context.mounted) return;
     const s = S.of(context);
-    ShowBars.showBarMessage(context, `${s.somethingWentWrong}\n${refusalText(s, refusal, from)}`, {
+    // A line named twice (its colour and its size) is said once.
+    const texts = [...new Set(refusals.map((refusal) => refusalText(s, refusal, from)))];
+    ShowBars.showBarMessage(context, [s.somethingWentWrong, ...texts].join('\n'), {
       isError: true,
       duration: 4,
     });
