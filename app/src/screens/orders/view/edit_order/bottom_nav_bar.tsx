@@ -19,7 +19,7 @@ export interface BottomNavBarProps {
   onFeeError: (error: string | undefined) => void;
 }
 
-/** The save bar of the edit mode: asks, then saves the status and fee through the one status road. */
+/** The save bar of the edit mode: asks, then saves the status and fee in one order write. */
 export function BottomNavBar({
   selectedStatus,
   deliveryFeeController,
