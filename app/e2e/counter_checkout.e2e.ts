@@ -235,19 +235,12 @@ describe('counter checkout', () => {
       try {
         await presetLook(context, { language, theme });
         const { data } = await platformRequest(demo, 'GET', 'products?populate=*&pagination[limit]=200');
+        // A product the shop keeps its stock of per colour and size.
         const withBoth = (data as Json[]).find(
-          (p) => (p.colors as Json[]).length > 0 && (p.sizes as Json[]).length > 0,
-        )!;
-        // The shop keeps this product's stock per colour and size.
-        await page.route(
-          (url) => url.pathname.endsWith('/api/products'),
-          async (route) => {
-            const answer = await route.fetch();
-            const body = (await answer.json()) as { data: Json[] };
-            for (const p of body.data) if (p.documentId === withBoth.documentId) p.stock_per_entry = true;
-            await route.fulfill({ response: answer, json: body });
-          },
+          (p) =>
+            p.stock_per_entry === true && (p.colors as Json[]).length > 0 && (p.sizes as Json[]).length > 0,
         );
+        if (!withBoth) throw new Error('The demo shop has no product kept per colour and size');
         await openSignedIn(page, inject('demoCredentials'), texts);
         await openStore(page, texts);
         const dialog = await openDialog(page, texts, String(withBoth.title));
