@@ -3,8 +3,7 @@
 // proportion to its size, and the store serves one write at a time, so these bounds are what keeps
 // one shop's request from holding every other shop's (platform/README.md lists them).
 import { fieldError, labelOf } from './http_error';
-
-type Json = Record<string, unknown>;
+import { isObject, type Json } from './json';
 
 interface Attribute {
   type: string;
@@ -36,9 +35,6 @@ export const DEFAULT_LIST_LIMIT = 100;
 /** Records one relation value may name (links, unlinks and positions), and one body in all. */
 export const REFERENCE_LIMIT = 1_000;
 export const BODY_REFERENCE_LIMIT = 2_000;
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const own = (object: object, key: string): boolean => Object.prototype.hasOwnProperty.call(object, key);
 

@@ -7,8 +7,7 @@ import { checkBodyLimits } from './body_limits';
 import { badRequest, fieldError, forbidden, labelOf } from './http_error';
 import { outsideRequest } from './outside_request';
 import { FILE_UID, ORDER_UID, VENDOR_UID, scopedUids, sharedUids } from './resources';
-
-type Json = Record<string, unknown>;
+import { isObject, type Json } from './json';
 
 interface Attribute {
   type: string;
@@ -55,9 +54,6 @@ const NON_NEGATIVE: Record<string, string[]> = {
   'api::shipping.shipping': ['cost'],
   'shop.city-cost': ['cost'],
 };
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const own = (object: object, key: string): boolean => Object.prototype.hasOwnProperty.call(object, key);
 

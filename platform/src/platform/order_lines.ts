@@ -1,8 +1,7 @@
 import { relationRefs } from './input';
 import { outsideRequest } from './outside_request';
 import { PRODUCT_UID } from './resources';
-
-type Json = Record<string, unknown>;
+import { isObject, type Json } from './json';
 
 interface ProductRow {
   id: number;
@@ -12,9 +11,6 @@ interface ProductRow {
   sale_price: number | string | null;
   is_sale: boolean | null;
 }
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const amount = (value: unknown): number => {
   const number = typeof value === 'string' ? Number(value) : value;

@@ -25,14 +25,10 @@ import {
   planStock,
   stockSteps,
 } from './stock_moves';
-
-type Json = Record<string, unknown>;
+import { isObject, type Json } from './json';
 
 const OPTION_UID = 'catalog.product-option';
 const ORDER_STATUSES = new Set(['pending', 'confirmed', 'delivering', 'canceled', 'done', 'refunded']);
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // ---- Order numbers as sent --------------------------------------------------------------------------
 

@@ -2,17 +2,13 @@
 // relation is named "categories" (how the phone writes and filters it) and is also answered as
 // "product_categories" (how the phone reads it), wherever a product appears in an answer.
 import { PRODUCT_UID } from './resources';
-
-type Json = Record<string, unknown>;
+import { isObject } from './json';
 
 interface Attribute {
   type: string;
   target?: string;
   component?: string;
 }
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const attributesOf = (uid: string): Record<string, Attribute> | undefined =>
   (strapi.getModel(uid as never) as unknown as { attributes: Record<string, Attribute> } | undefined)

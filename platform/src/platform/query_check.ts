@@ -3,8 +3,7 @@
 // a number filter that is no number, an operator given a text, a body nested without end) is a 400
 // with a clear message instead of a 500.
 import { badRequest } from './http_error';
-
-type Json = Record<string, unknown>;
+import { isObject, type Json } from './json';
 
 interface Attribute {
   type: string;
@@ -12,9 +11,6 @@ interface Attribute {
   component?: string;
   components?: string[];
 }
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const own = (object: object, key: string): boolean => Object.prototype.hasOwnProperty.call(object, key);
 

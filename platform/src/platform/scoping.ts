@@ -1,11 +1,7 @@
 import { notFound } from './http_error';
 import { outsideRequest } from './outside_request';
 import { ORDER_UID, WEBHOOK_UID } from './resources';
-
-type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isObject, type Json } from './json';
 
 /** The caller's filters (if any), narrowed by the platform's own condition. */
 export const withFilter = (filters: unknown, condition: Json): Json =>

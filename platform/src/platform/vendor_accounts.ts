@@ -5,8 +5,7 @@ import { badRequest, fieldError, unauthorized } from './http_error';
 import { invalidKey, prepareInput } from './input';
 import { outsideRequest } from './outside_request';
 import { VENDOR_UID } from './resources';
-
-type Json = Record<string, unknown>;
+import { isObject, type Json } from './json';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const BUSINESS_NAME = /^[A-Za-z0-9_-]+$/;
@@ -22,9 +21,6 @@ const SIGN_UP_FIELDS = new Set([
   'device_token',
   'device_type',
 ]);
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const taken = async (
   field: 'email' | 'business_name',

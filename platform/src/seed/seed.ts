@@ -26,8 +26,8 @@ import { shopOptions } from './shop_options';
 import { makePng } from './png';
 import { seedOrderDocuments } from './orders';
 import { seedStockVariants } from './products';
+import type { Json } from '../platform/json';
 
-type Json = Record<string, unknown>;
 export interface Doc {
   id: number;
   documentId: string;

@@ -10,11 +10,7 @@ import {
 import { outsideRequest } from '../../../platform/outside_request';
 import { ORDER_UID } from '../../../platform/resources';
 import { signedInVendor } from '../../../platform/vendor_context';
-
-type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isObject, type Json } from '../../../platform/json';
 
 // A calendar date, with a time of day and a zone when given: what the phone sends (older phones
 // send no zone). Anything else (a bare year, "March 7 2024") is refused rather than guessed at.

@@ -5,11 +5,7 @@ import { outsideRequest } from '../../../platform/outside_request';
 import { CUSTOMER_UID, ORDER_UID } from '../../../platform/resources';
 import { settings } from '../../../platform/settings';
 import { signedInVendor } from '../../../platform/vendor_context';
-
-type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isObject } from '../../../platform/json';
 
 interface Message {
   token?: string;
