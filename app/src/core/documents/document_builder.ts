@@ -36,7 +36,7 @@ export interface TableColumn {
 const MAX_FIT_SHARE = 0.25;
 const FIT_AIR = 4;
 
-export interface TableSpec {
+export interface TableLayout {
   readonly columns: readonly TableColumn[];
   readonly header: readonly TextCell[];
   readonly rows: readonly (readonly TextCell[])[];
@@ -235,14 +235,14 @@ export class DocumentBuilder {
    * weights. Rows never split; a row that does not fit goes to the next page, under the heading
    * row again when `repeatHeader` is set.
    */
-  table(spec: TableSpec): this {
-    const lineWidth = spec.lineWidth ?? 1;
-    const widths = this.columnWidths(spec);
+  table(layout: TableLayout): this {
+    const lineWidth = layout.lineWidth ?? 1;
+    const widths = this.columnWidths(layout);
     const measureRow = (cells: readonly TextCell[]) => {
       const measured = cells.map((cell, index) => this.measure(cell, widths[index]!));
       return { measured, height: Math.max(0, ...measured.map((cell) => cell.height)) };
     };
-    const header = measureRow(spec.header);
+    const header = measureRow(layout.header);
     const drawRow = (row: ReturnType<typeof measureRow>, background?: number) => {
       let x = this.left;
       if (background !== undefined) {
@@ -260,33 +260,33 @@ export class DocumentBuilder {
       this.y += row.height;
     };
 
-    this.ensure(header.height + (spec.rows.length > 0 ? measureRow(spec.rows[0]!).height : 0));
-    drawRow(header, spec.headerBackground);
-    for (const cells of spec.rows) {
+    this.ensure(header.height + (layout.rows.length > 0 ? measureRow(layout.rows[0]!).height : 0));
+    drawRow(header, layout.headerBackground);
+    for (const cells of layout.rows) {
       const row = measureRow(cells);
       if (this.y + row.height > this.bottom + 0.01) {
         this.newPage();
-        if (spec.repeatHeader === true) drawRow(header, spec.headerBackground);
+        if (layout.repeatHeader === true) drawRow(header, layout.headerBackground);
       }
       drawRow(row);
     }
     return this;
   }
 
-  private columnWidths(spec: TableSpec): number[] {
-    const fitted = spec.columns.map((column, index) => {
+  private columnWidths(layout: TableLayout): number[] {
+    const fitted = layout.columns.map((column, index) => {
       if (column.fit !== true) return undefined;
-      const cells = [spec.header[index], ...spec.rows.map((row) => row[index])];
+      const cells = [layout.header[index], ...layout.rows.map((row) => row[index])];
       const widest = Math.max(0, ...cells.map((cell) => (cell === undefined ? 0 : this.oneLineWidth(cell))));
       // A little air: glyphs reach a hair past their advance.
       return Math.min(widest + FIT_AIR, this.contentWidth * MAX_FIT_SHARE);
     });
     const left = this.contentWidth - fitted.reduce<number>((sum, width) => sum + (width ?? 0), 0);
-    const total = spec.columns.reduce(
+    const total = layout.columns.reduce(
       (sum, column, index) => sum + (fitted[index] === undefined ? column.weight : 0),
       0,
     );
-    return spec.columns.map(
+    return layout.columns.map(
       (column, index) => fitted[index] ?? (total > 0 ? (left * column.weight) / total : 0),
     );
   }

@@ -7,7 +7,7 @@ export {
   DOCUMENT_MARGIN,
   DEFAULT_MAX_PAGES,
 } from './document_builder';
-export type { RowPart, TableColumn, TableSpec, DocumentOptions } from './document_builder';
+export type { RowPart, TableColumn, TableLayout, DocumentOptions } from './document_builder';
 export { loadDocumentFonts, DocumentFontError, type DocumentFonts } from './document_fonts';
 export { fetchDocumentPicture, fetchDocumentPictureOrNone, DocumentPictureError } from './document_pictures';
 export { colorTextName, colorName, ColorTextError } from './color_names';

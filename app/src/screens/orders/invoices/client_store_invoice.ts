@@ -1,5 +1,4 @@
 import { DocumentBuilder } from '../../../core/documents/document_kit';
-import type { TextCell } from '../../../core/documents/document_cells';
 import { S } from '../../../generated/l10n';
 import { cityLangToAr } from '../../shipping/model/city_lang_to_ar';
 import {
@@ -12,7 +11,8 @@ import {
   sideText,
   totals,
 } from './invoice_frame';
-import { hasSecondPhone, type InvoiceOrder } from './invoice_order';
+import { addressDetails, arabicCustomerRows, valueThenLabel } from './customer_block';
+import type { InvoiceOrder } from './invoice_order';
 import type { InvoiceInputs } from './online_order_invoice';
 
 export interface ClientStoreInvoiceInputs extends InvoiceInputs {
@@ -40,25 +40,13 @@ export function arabicPelmoraCustomerInfo(
   english: boolean,
 ): void {
   const s = S.current;
-  const address = order.address;
-  const text = (value: string) => cell(value, english, { fontSize: 16, isBold: true });
-  const pair = (value: string, key: string): TextCell[] => [text(value), text(`${key}:`)];
+  const pair = valueThenLabel((value) => cell(value, english, { fontSize: 16, isBold: true }));
   builder.text(sideText(s.customerInfo, english, { fontSize: 22, isBold: true, align: 'center' }));
-  const phones = [pair(order.customerPhone, s.phone)];
-  if (hasSecondPhone(order)) phones.push(pair(order.phoneNumber ?? '', s.phone2));
-  builder.row([part(phones, 'end', 1), part([pair(clientStoreCustomerName(order), s.name)], 'end', 1)]);
-  builder.row([
-    part([pair(address?.city ?? '', s.area)], 'end', 1),
-    part([pair(cityLangToAr(address?.state), s.city)], 'end', 1),
-  ]);
-  builder.row([part([pair(address?.streetName ?? '', s.streetName)], 'end')], 'end');
-  for (const [key, value] of [
-    [s.apartment, address?.apartment ?? ''],
-    [s.floor, address?.floor ?? ''],
-    [s.building, address?.building ?? ''],
-  ] as const) {
-    if (value !== '') builder.row([part([pair(value, key)], 'end')], 'end');
-  }
+  arabicCustomerRows(builder, order, pair, {
+    name: clientStoreCustomerName(order),
+    city: cityLangToAr(order.address?.state),
+  });
+  for (const [key, value] of addressDetails(order)) builder.row([part([pair(value, key)], 'end')], 'end');
 }
 
 /** The sender block: the shop's name, address and phone, in place of the amounts. */

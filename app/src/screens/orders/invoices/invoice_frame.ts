@@ -1,4 +1,4 @@
-import type { DocumentBuilder, RowPart, TableSpec } from '../../../core/documents/document_kit';
+import type { DocumentBuilder, RowPart, TableLayout } from '../../../core/documents/document_kit';
 import { colorTextName } from '../../../core/documents/color_names';
 import { baseTableText, cellDirection, toInvoiceCurrency } from '../../../core/documents/invoice_texts';
 import type { TextCell } from '../../../core/documents/document_cells';
@@ -9,11 +9,6 @@ import type { InvoiceLine, InvoiceOrder } from './invoice_order';
 /** The heading row's grey (224 of 255). */
 export const HEADING_GREY = 224;
 const MM = 72 / 25.4;
-
-/** Whether documents are laid out in English: the interface language is English. */
-export function isEnglishDocument(localeName: string | undefined = S.localeName): boolean {
-  return (localeName ?? 'en').toLowerCase().split(/[-_]/)[0] === 'en';
-}
 
 /** A document text in the direction its layout reads (left to right where English allows). */
 export function cell(
@@ -175,7 +170,7 @@ export function productTable(
   lines: readonly InvoiceLine[],
   columns: readonly ProductColumn[],
   english: boolean,
-): TableSpec {
+): TableLayout {
   const all = productColumns();
   const chosen = columns.map((name) => all[name]);
   return {

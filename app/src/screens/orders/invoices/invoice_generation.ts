@@ -7,7 +7,7 @@ import type { VendorModel } from '../../auth/models/vendor_model';
 import type { OrderModel } from '../models/order/order_model';
 import { pelmoraGenerateOnlineOrderInvoicePDF } from './client_store_invoice';
 import { generateStoreOrderInvoicePDF } from './counter_order_invoice';
-import { isEnglishDocument } from './invoice_frame';
+import { isEnglishDocument } from '../../../core/documents/document_language';
 import { invoiceOrderFrom, invoiceVendorFrom } from './invoice_order';
 import { generateOnlineOrderInvoicePDF } from './online_order_invoice';
 

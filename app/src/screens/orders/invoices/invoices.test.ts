@@ -172,6 +172,61 @@ describe('client-store invoice', () => {
   });
 });
 
+describe('the Arabic customer blocks', () => {
+  // Every address detail filled, and a second phone.
+  const full = () => order({ phoneNumber: '01099990000', address: { ...order().address!, apartment: '7' } });
+  const pair = (value: string, key: string) => `${value} | :${rev(key)}`;
+
+  test.each([
+    [
+      'online invoice: the order name and city, the details on one row',
+      () => generateOnlineOrderInvoicePDF({ fonts, english: false, order: full(), vendor }),
+      () => {
+        const s = S.current;
+        return [
+          [`${pair('01011112222', s.phone)} | ${pair('Mona Adel', s.name)}`],
+          [`${pair('01099990000', s.phone2)}`],
+          [`${pair('Dokki', s.area)} | ${pair('Giza', s.city)}`],
+          [pair('Tahrir St', s.streetName)],
+          [`${pair('7', s.apartment)} | ${pair('3', s.floor)} | ${pair('5', s.building)}`],
+        ];
+      },
+    ],
+    [
+      'client-store invoice: the shortened name and the Arabic city, the details stacked',
+      () =>
+        pelmoraGenerateOnlineOrderInvoicePDF({
+          fonts,
+          english: false,
+          order: { ...full(), customerName: 'Ali Omar Sami Adel Nour' },
+          vendor,
+          senderDocumentId: '',
+        }),
+      () => {
+        const s = S.current;
+        return [
+          [`${pair('01011112222', s.phone)} | ${pair('Ali Omar Sami Adel', s.name)}`],
+          [`${pair('01099990000', s.phone2)}`],
+          [`${pair('Dokki', s.area)} | ${pair(rev('الجيزة'), s.city)}`],
+          [pair('Tahrir St', s.streetName)],
+          [pair('7', s.apartment)],
+          [pair('3', s.floor)],
+          [pair('5', s.building)],
+        ];
+      },
+    ],
+  ])('%s', async (_case, generate, expected) => {
+    await S.load(new Locale('ar'));
+    await generate();
+    const lines = capture.lines();
+    const rows = expected().map(([text]) => text!);
+    expect(lines).toEqual(expect.arrayContaining(rows));
+    // In the order they are written: phones, area, street, details.
+    const places = rows.map((text) => lines.indexOf(text));
+    expect(places).toEqual([...places].sort((a, b) => a - b));
+  });
+});
+
 describe('counter-order invoice', () => {
   test('the name heading, the document id, the time and the single total', async () => {
     await generateStoreOrderInvoicePDF({

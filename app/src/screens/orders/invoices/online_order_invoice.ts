@@ -3,7 +3,6 @@ import {
   fetchDocumentPicture,
   type DocumentFonts,
 } from '../../../core/documents/document_kit';
-import type { TextCell } from '../../../core/documents/document_cells';
 import { S } from '../../../generated/l10n';
 import {
   ARABIC_COLUMNS,
@@ -17,7 +16,8 @@ import {
   sideText,
   totals,
 } from './invoice_frame';
-import { hasSecondPhone, type InvoiceOrder, type InvoiceVendor } from './invoice_order';
+import { addressDetails, arabicCustomerRows, valueThenLabel } from './customer_block';
+import type { InvoiceOrder, InvoiceVendor } from './invoice_order';
 
 export interface InvoiceInputs {
   readonly fonts: DocumentFonts;
@@ -46,13 +46,8 @@ export function englishCustomerInfo(builder: DocumentBuilder, order: InvoiceOrde
     part([[label(s.city, true), big(address?.state ?? '', true)]], 'start', 1),
   ]);
   builder.row([part([[label(s.streetName, true), big(address?.streetName ?? '', true)]], 'start')]);
-  const details = (
-    [
-      [s.building, address?.building ?? ''],
-      [s.floor, address?.floor ?? ''],
-      [s.apartment, address?.apartment ?? ''],
-    ] as const
-  ).filter(([, value]) => value !== '');
+  // Left to right: the Arabic block's details in reverse.
+  const details = addressDetails(order).reverse();
   if (details.length > 0) {
     builder.row(
       details.map(([key, value]) => part([[cell(`${key}: ${value}`, true, { fontSize: 20 })]], 'start', 1)),
@@ -63,24 +58,10 @@ export function englishCustomerInfo(builder: DocumentBuilder, order: InvoiceOrde
 /** The Arabic customer block: rows against the right edge, each value to the left of its label. */
 export function arabicCustomerInfo(builder: DocumentBuilder, order: InvoiceOrder, english = false): void {
   const s = S.current;
-  const address = order.address;
-  const pair = (value: string, key: string): TextCell[] => [big(value, english), label(key, english)];
+  const pair = valueThenLabel((value) => big(value, english));
   builder.text(sideText(s.customerInfo, english, { fontSize: 30, isBold: true, align: 'right' }));
-  const phones = [pair(order.customerPhone, s.phone)];
-  if (hasSecondPhone(order)) phones.push(pair(order.phoneNumber ?? '', s.phone2));
-  builder.row([part(phones, 'end', 1), part([pair(order.customerName, s.name)], 'end', 1)]);
-  builder.row([
-    part([pair(address?.city ?? '', s.area)], 'end', 1),
-    part([pair(address?.state ?? '', s.city)], 'end', 1),
-  ]);
-  builder.row([part([pair(address?.streetName ?? '', s.streetName)], 'end')], 'end');
-  const details = (
-    [
-      [s.apartment, address?.apartment ?? ''],
-      [s.floor, address?.floor ?? ''],
-      [s.building, address?.building ?? ''],
-    ] as const
-  ).filter(([, value]) => value !== '');
+  arabicCustomerRows(builder, order, pair, { name: order.customerName, city: order.address?.state ?? '' });
+  const details = addressDetails(order);
   if (details.length > 0) {
     builder.row(details.map(([key, value]) => part([pair(value, key)], 'end', 1)));
   }

@@ -2,7 +2,7 @@ import {
   DocumentBuilder,
   fetchDocumentPicture,
   type DocumentFonts,
-  type TableSpec,
+  type TableLayout,
 } from '../../../core/documents/document_kit';
 import { isolate } from '../../../core/documents/bidi_text';
 import { baseTableText, toInvoiceCurrency } from '../../../core/documents/invoice_texts';
@@ -34,7 +34,7 @@ function table(
   report: ReportModel,
   english: boolean,
   columns: (day: [string, string]) => [string, string],
-): TableSpec {
+): TableLayout {
   const s = S.current;
   return {
     columns: [{ weight: 1 }, { weight: 1 }],
@@ -50,7 +50,7 @@ function table(
 }
 
 /** Date, then earnings, left to right. */
-export function englishTable(report: ReportModel): TableSpec {
+export function englishTable(report: ReportModel): TableLayout {
   return table(report, true, (cells) => cells);
 }
 
@@ -58,7 +58,7 @@ export function englishTable(report: ReportModel): TableSpec {
  * Earnings, then date, read from right to left: Earnings stands at the right edge. The page runs
  * left to right, so the cells are laid out in the reverse of their reading order.
  */
-export function arabicTable(report: ReportModel): TableSpec {
+export function arabicTable(report: ReportModel): TableLayout {
   const readingOrder = ([date, earnings]: [string, string]): [string, string] => [earnings, date];
   return table(report, false, (cells) => [...readingOrder(cells)].reverse() as [string, string]);
 }

@@ -1,16 +1,11 @@
 import type { ScreenContext } from '../../../core/navigation/navigator_state';
 import { BaseVM } from '../../../core/shared_view_models/base_vm';
+import { isEnglishDocument } from '../../../core/documents/document_language';
 import { currentAuthVM } from '../../auth/view_model/is_pelmora';
 import { mediaUrl } from '../../../core/utils/media_url';
-import { S } from '../../../generated/l10n';
 import { withoutDirectionMarks } from '../models/report_dates';
 import type { ReportModel } from '../models/report_model';
 import type { ReportRepository } from '../repository/report_repository';
-
-/** Whether documents are laid out in English: the interface language is English. */
-function englishDocument(): boolean {
-  return (S.localeName ?? 'en').toLowerCase().split(/[-_]/)[0] === 'en';
-}
 
 /** The earnings report on the reports screen, and its document. */
 export class ReportVM extends BaseVM {
@@ -52,7 +47,7 @@ export class ReportVM extends BaseVM {
         report,
         // The platform's own uploads come as paths on its origin.
         { name: vendor?.name ?? '', logoUrl: mediaUrl(vendor?.logo?.url ?? '') },
-        englishDocument(),
+        isEnglishDocument(),
       );
     });
   }
