@@ -1,6 +1,5 @@
 import { relationRefs } from './input';
-import { outsideRequest } from './outside_request';
-import { PRODUCT_UID } from './resources';
+import { findProductsByRef } from './product_refs';
 import { isObject, type Json } from './json';
 
 interface ProductRow {
@@ -34,17 +33,14 @@ export const fillOrderLines = async (data: Json): Promise<void> => {
     ...new Set(refs.flatMap((ref) => (ref?.by === 'documentId' ? [String(ref.value)] : []))),
   ];
   if (ids.length + documentIds.length === 0) return;
-  const rows = (await outsideRequest(() =>
-    strapi.db.query(PRODUCT_UID as never).findMany({
-      where: {
-        $or: [
-          { id: { $in: ids.length ? ids : [-1] } },
-          { documentId: { $in: documentIds.length ? documentIds : ['-'] } },
-        ],
-      },
-      select: ['id', 'documentId', 'title', 'price', 'sale_price', 'is_sale'],
-    } as never),
-  )) as ProductRow[];
+  const rows = await findProductsByRef<ProductRow>(ids, documentIds, [
+    'id',
+    'documentId',
+    'title',
+    'price',
+    'sale_price',
+    'is_sale',
+  ]);
   const byId = new Map(rows.map((row) => [row.id, row]));
   const byDocumentId = new Map(rows.map((row) => [row.documentId, row]));
   lines.forEach((line, index) => {

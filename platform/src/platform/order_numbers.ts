@@ -81,18 +81,25 @@ interface JoinMeta {
 /** The first key of a shop's write lock on PostgreSQL (the second is the shop's id): "BrOr". */
 export const SHOP_LOCK_SPACE = 0x42724f72;
 
+/** The orders' table and number column, and the table linking each order to its shop. */
+const orderNumberTables = () => {
+  const meta = strapi.db.metadata.get(ORDER_UID) as unknown as JoinMeta;
+  const link = meta.attributes.vendor?.joinTable;
+  if (!link) throw new Error('the order has no vendor link table');
+  return {
+    orders: meta.tableName,
+    number: meta.attributes.order_id?.columnName ?? 'order_id',
+    links: link.name,
+    orderColumn: link.joinColumn.name,
+    vendorColumn: link.inverseJoinColumn.name,
+  };
+};
+
 /** Installs the store's own check, which no write path can skip (SQLite and PostgreSQL). */
 export const installOrderNumberRule = async (): Promise<void> => {
   if (strapi.db.dialect.client === 'postgres') return installPostgresRule();
   if (strapi.db.dialect.client !== 'sqlite') return;
-  const meta = strapi.db.metadata.get(ORDER_UID) as unknown as JoinMeta;
-  const orders = meta.tableName;
-  const number = meta.attributes.order_id?.columnName ?? 'order_id';
-  const link = meta.attributes.vendor?.joinTable;
-  if (!link) throw new Error('the order has no vendor link table');
-  const { name: links } = link;
-  const orderColumn = link.joinColumn.name;
-  const vendorColumn = link.inverseJoinColumn.name;
+  const { orders, number, links, orderColumn, vendorColumn } = orderNumberTables();
   const raise = `SELECT RAISE(ABORT, '${TAKEN}');`;
   // Another order linked to the same shop with the number of the order being linked.
   const linkClash = `EXISTS (
@@ -119,14 +126,7 @@ export const installOrderNumberRule = async (): Promise<void> => {
 // writes take first, see order_write.ts), so that parallel writes that skip the platform are judged
 // one after the other too.
 const installPostgresRule = async (): Promise<void> => {
-  const meta = strapi.db.metadata.get(ORDER_UID) as unknown as JoinMeta;
-  const orders = meta.tableName;
-  const number = meta.attributes.order_id?.columnName ?? 'order_id';
-  const link = meta.attributes.vendor?.joinTable;
-  if (!link) throw new Error('the order has no vendor link table');
-  const { name: links } = link;
-  const orderColumn = link.joinColumn.name;
-  const vendorColumn = link.inverseJoinColumn.name;
+  const { orders, number, links, orderColumn, vendorColumn } = orderNumberTables();
   await strapi.db.connection.raw(`
     CREATE OR REPLACE FUNCTION shop_order_number_check() RETURNS trigger LANGUAGE plpgsql AS $$
     DECLARE shop integer; taken bigint; own integer;

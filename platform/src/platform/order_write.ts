@@ -15,6 +15,7 @@ import {
   SHOP_LOCK_SPACE,
 } from './order_numbers';
 import { outsideRequest } from './outside_request';
+import { findProductsByRef } from './product_refs';
 import { ORDER_UID, PRODUCT_UID, VENDOR_UID } from './resources';
 import { settings } from './settings';
 import {
@@ -228,17 +229,10 @@ export const refuseMissingProducts = async (data: Json): Promise<void> => {
   if (named.length === 0) return;
   const ids = named.flatMap(({ ref }) => (ref.by === 'id' ? [Number(ref.value)] : []));
   const documentIds = named.flatMap(({ ref }) => (ref.by === 'documentId' ? [String(ref.value)] : []));
-  const rows = (await outsideRequest(() =>
-    strapi.db.query(PRODUCT_UID as never).findMany({
-      where: {
-        $or: [
-          { id: { $in: ids.length ? ids : [-1] } },
-          { documentId: { $in: documentIds.length ? documentIds : ['-'] } },
-        ],
-      },
-      select: ['id', 'documentId'],
-    } as never),
-  )) as Array<{ id: number; documentId: string }>;
+  const rows = await findProductsByRef<{ id: number; documentId: string }>(ids, documentIds, [
+    'id',
+    'documentId',
+  ]);
   const missing = named.filter(
     ({ ref }) =>
       !rows.some((row) => (ref.by === 'id' ? row.id === Number(ref.value) : row.documentId === ref.value)),
