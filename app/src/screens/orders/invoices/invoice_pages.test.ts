@@ -1,11 +1,8 @@
 // @vitest-environment node
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 import { Locale, S } from '../../../generated/l10n';
 import { getIt } from '../../../core/injector/get_it';
-import { readDocumentBytes } from '../../../core/documents/document_bytes';
 import { testDocumentFonts } from '../../../core/documents/testing/document_test_fonts';
+import { freshDocumentFolder, writeDocumentPages } from '../../../core/documents/testing/document_pages';
 import type { DocumentBuilder } from '../../../core/documents/document_builder';
 import { generateOnlineOrderInvoicePDF } from './online_order_invoice';
 import { pelmoraGenerateOnlineOrderInvoicePDF } from './client_store_invoice';
@@ -14,7 +11,7 @@ import { line, order, signInVendorWithCurrency, vendor } from './testing/invoice
 
 // Every invoice in both layouts, written as PDF and turned into PNG pages under .tmp/invoices for
 // a look; poppler must read each without a complaint.
-const out = path.resolve(__dirname, '../../../../.tmp/invoices');
+let out = '';
 const fonts = testDocumentFonts();
 const many = order({
   lines: Array.from({ length: 40 }, (_, i) => line({ title: `قميص رقم ${i + 1} (Nike)`, quantity: i + 1 })),
@@ -101,8 +98,7 @@ const cases: [string, boolean, () => Promise<DocumentBuilder>][] = [true, false]
 });
 
 beforeAll(() => {
-  rmSync(out, { recursive: true, force: true });
-  mkdirSync(out, { recursive: true });
+  out = freshDocumentFolder('invoices');
   signInVendorWithCurrency();
 });
 
@@ -114,13 +110,7 @@ afterAll(async () => {
 test.each(cases)('%s turns into PNG pages', async (name, english, make) => {
   await S.load(new Locale(english ? 'en' : 'ar'));
   const builder = await make();
-  const file = path.join(out, `${name}.pdf`);
-  writeFileSync(file, await readDocumentBytes(builder.finish()));
-  const complaints = execFileSync('pdftoppm', ['-r', '70', '-png', file, path.join(out, name)], {
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const { complaints, pngs } = await writeDocumentPages(builder, out, name);
   expect(complaints).toBe('');
-  const pngs = readdirSync(out).filter((entry) => entry.startsWith(`${name}-`) && entry.endsWith('.png'));
   expect(pngs).toHaveLength(builder.pageCount);
 });

@@ -1,10 +1,7 @@
 // @vitest-environment node
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-import { readDocumentBytes } from '../../../core/documents/document_bytes';
 import { captureDocumentText } from '../../../core/documents/testing/document_text_capture';
 import { testDocumentFonts } from '../../../core/documents/testing/document_test_fonts';
+import { freshDocumentFolder, writeDocumentPages } from '../../../core/documents/testing/document_pages';
 import { getIt } from '../../../core/injector/get_it';
 import { Locale, S } from '../../../generated/l10n';
 import { signInVendorWithCurrency } from '../../orders/invoices/testing/invoice_fixtures';
@@ -12,7 +9,7 @@ import { ReportModel, DailyEarningsModel } from '../models/report_model';
 import { reportOfDays } from '../testing/report_fixtures';
 import { generateReport, reportTitle } from './generate_print_report';
 
-const out = path.resolve(__dirname, '../../../../.tmp/reports');
+let out = '';
 const fonts = testDocumentFonts();
 const vendor = { name: 'Brivanta Demo', logoUrl: '' };
 const small = new ReportModel(12, 1234.5, [
@@ -21,8 +18,7 @@ const small = new ReportModel(12, 1234.5, [
 ]);
 
 beforeAll(() => {
-  rmSync(out, { recursive: true, force: true });
-  mkdirSync(out, { recursive: true });
+  out = freshDocumentFolder('reports');
   signInVendorWithCurrency();
 });
 afterAll(async () => {
@@ -96,14 +92,8 @@ describe('the earnings report document', () => {
         reportOfDays(365),
         english ? 'From 2024-01-01 - To 2024-12-30' : 'من 2024-01-01 - إلى 2024-12-30',
       );
-      const file = path.join(out, `${name}.pdf`);
-      writeFileSync(file, await readDocumentBytes(builder.finish()));
-      const complaints = execFileSync('pdftoppm', ['-r', '70', '-png', file, path.join(out, name)], {
-        encoding: 'utf8',
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
+      const { complaints, pngs } = await writeDocumentPages(builder, out, name);
       expect(complaints).toBe('');
-      const pngs = readdirSync(out).filter((entry) => entry.startsWith(`${name}-`) && entry.endsWith('.png'));
       expect(pngs).toHaveLength(builder.pageCount);
     },
   );
