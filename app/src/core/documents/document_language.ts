@@ -1,6 +1,7 @@
+import { isEnglishInterface } from '../extensions/interface_language';
 import { S } from '../../generated/l10n';
 
 /** Whether documents are laid out in English: the interface language is English. */
 export function isEnglishDocument(localeName: string | undefined = S.localeName): boolean {
-  return (localeName ?? 'en').toLowerCase().split(/[-_]/)[0] === 'en';
+  return isEnglishInterface(localeName);
 }

@@ -1,12 +1,8 @@
 import type { ScreenContext } from '../navigation/navigator_state';
-import { S } from '../../generated/l10n';
 import { parseLocalizedNumber } from '../utils/number_parser';
+import { isEnglishInterface } from './interface_language';
 
 const twoDecimals = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: false });
-
-function isEnglish(): boolean {
-  return (S.localeName ?? 'en').toLowerCase().split(/[-_]/)[0] === 'en';
-}
 
 /** Gives the signed-in vendor's currency name in the interface language. */
 export type CurrencySource = (context?: ScreenContext) => string;
@@ -48,7 +44,7 @@ export const NumExtentions = {
   toCurrency(amount: number, context?: ScreenContext): string {
     const text = NumExtentions.removeDecimalZeroFormat(amount);
     const currency = currentCurrency(context);
-    return isEnglish() ? `${currency}${text}` : `${text}${currency}`;
+    return isEnglishInterface() ? `${currency}${text}` : `${text}${currency}`;
   },
 } as const;
 
