@@ -244,6 +244,48 @@ describe('the product form', () => {
     expect(held.colors).toHaveLength(1);
   });
 
+  it('shows the colours and sizes the shop no longer offers, counted until the vendor takes them off', async () => {
+    const held = ProductModel.fromJson({
+      documentId: 'p-1',
+      title: 'Tee',
+      description: 'Soft',
+      price: 100,
+      inventory: 18,
+      colors: [
+        { name: '0xFF000000', stock: '10' },
+        { name: '0xFF7b1fa2', stock: '2' },
+      ],
+      sizes: [
+        { name: 'M', stock: '5' },
+        { name: 'XXXL', stock: '1' },
+      ],
+    });
+    const { api, products } = await openForm(held);
+    const total = () => screen.getByRole('textbox', { name: 'Colors & Sizes Stock' });
+    expect(total()).toHaveValue('18');
+    const stale = screen.getAllByTestId('stale-option');
+    expect(stale.map((entry) => entry.getAttribute('aria-label'))).toEqual([
+      '0xFF7b1fa2, No longer offered by the shop',
+      'XXXL, No longer offered by the shop',
+    ]);
+    // Only what the shop no longer offers is marked.
+    expect(within(screen.getByTestId('product-colors')).getAllByTestId('color-swatch')).toHaveLength(3);
+
+    fireEvent.click(stale[0]!);
+    await waitFor(() => expect(total()).toHaveValue('16'));
+    fireEvent.click(screen.getByRole('button', { name: 'XXXL, No longer offered by the shop' }));
+    await waitFor(() => expect(total()).toHaveValue('15'));
+    expect(screen.queryByTestId('stale-option')).toBeNull();
+
+    await save('Edit Product');
+    await act(() => products.settled());
+    expect(api.calls.find((call) => call.method === 'put')?.body).toMatchObject({
+      inventory: 15,
+      colors: [{ name: '0xFF000000', stock: '10' }],
+      sizes: [{ name: 'M', stock: '5' }],
+    });
+  });
+
   it("offers the shop's sizes of the form's category only, a size of two categories included", async () => {
     await openForm(undefined);
     const sizes = within(screen.getByTestId('product-sizes'));
