@@ -237,4 +237,61 @@ describe.each(looks)('in $name', (look) => {
     }
     await page.context().close();
   });
+
+  it('the expense, payment and push message fields say their limits before anything is sent', async () => {
+    const shop = await platformSignIn(inject('demoCredentials'));
+    const page = await openIn(look);
+    const { texts } = look;
+    const dialog = page.getByRole('dialog').last();
+    const drawer = async (title: string) => {
+      await top(page).getByRole('button', { name: 'menu' }).click();
+      await top(page).getByTestId('drawer-header').waitFor();
+      await top(page).getByText(title, { exact: true }).click();
+    };
+
+    await drawer(texts.expenses);
+    await top(page).getByRole('button', { name: texts.addExpenses }).click();
+    await dialog.getByRole('textbox', { name: texts.title }).fill('Boxes '.repeat(50));
+    await dialog.getByText(texts.atMostCharacters(255)).waitFor();
+    await dialog.getByText('300 / 255').waitFor();
+    await shot(page, `expense-limit-${look.name}`);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await top(page).getByRole('button', { name: 'back' }).click();
+    await top(page).getByTestId('main-screen').waitFor();
+
+    await drawer(texts.users);
+    await top(page).getByRole('button', { name: texts.sendNotification }).click();
+    await dialog.getByRole('textbox', { name: texts.description }).fill('Sale! '.repeat(200));
+    await dialog.getByText('1200 / 1000').waitFor();
+    await shot(page, `push-limit-${look.name}`);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await top(page).getByRole('button', { name: 'back' }).click();
+    await top(page).getByTestId('main-screen').waitFor();
+
+    await drawer(texts.settings);
+    await top(page).getByText(String(shop.vendor.name), { exact: false }).first().click();
+    await top(page).getByText(texts.paymentMethods, { exact: true }).click();
+    await top(page).getByRole('button', { name: texts.addPaymentMethod }).click();
+    await dialog.getByRole('combobox').click();
+    await page.getByRole('option').first().waitFor();
+    const bank = page.getByRole('option', { name: 'Bank Account' });
+    if ((await bank.count()) > 0) {
+      await bank.click();
+    } else {
+      // The shop has the method already: its number is changed instead.
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      const card = top(page).getByTestId('payment-card').filter({ hasText: 'Bank Account' });
+      await card.getByRole('button', { name: texts.edit }).click();
+    }
+    await dialog.getByRole('textbox').fill('<b>EG38 0019</b>');
+    await dialog.getByRole('button', { name: new RegExp(`^(${texts.add}|${texts.edit})$`) }).click();
+    await dialog.getByText(texts.accountNumberCharacters).waitFor();
+    await dialog.getByText('16 / 42').waitFor();
+    await shot(page, `bank-account-${look.name}`);
+    await page.context().close();
+  });
 });
