@@ -312,4 +312,5 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   accountNumberCharacters: 'استخدم الحروف والأرقام والمسافات والشرطات فقط',
   instaPayAddressCharacters: 'استخدم الحروف والأرقام والمسافات و - _ . @ فقط',
   noLongerOfferedByTheShop: 'لم يعد المتجر يوفره',
+  pushMessageTooLong: 'العنوان والوصف معًا أطول مما تقبله رسالة الإشعار',
 };
