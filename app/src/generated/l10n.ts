@@ -1528,9 +1528,4 @@ export class S {
   get noLongerOfferedByTheShop(): string {
     return lookupMessage(en.noLongerOfferedByTheShop, 'noLongerOfferedByTheShop');
   }
-
-  /** "Title and description together are too long for a push message" */
-  get pushMessageTooLong(): string {
-    return lookupMessage(en.pushMessageTooLong, 'pushMessageTooLong');
-  }
 }

@@ -38,8 +38,14 @@ const cases = [
   { name: 'only spaces', title: '   ', message: 'Enter some text, not only spaces', atOnce: false },
   // What the platform's column refuses is said while typing, before anything is sent.
   { name: 'past the limit', title: 'a'.repeat(256), message: 'At most 255 characters', atOnce: true },
-  // The platform counts characters, so 255 emoji fit although they take 510 UTF-16 units.
-  { name: 'at the limit in emoji', title: '😀'.repeat(255), message: undefined, atOnce: false },
+  // The platform counts UTF-16 units, as the counter does: an emoji takes two.
+  { name: 'at the limit with emoji', title: `${'😀'.repeat(127)}!`, message: undefined, atOnce: false },
+  {
+    name: 'past the limit with emoji',
+    title: '😀'.repeat(128),
+    message: 'At most 255 characters',
+    atOnce: true,
+  },
 ];
 
 describe.each(dialogs)('the title of $name', ({ open, other }) => {
@@ -49,7 +55,7 @@ describe.each(dialogs)('the title of $name', ({ open, other }) => {
     fireEvent.change(dialog.getByRole('textbox', { name: 'Title' }), { target: { value: title } });
     fireEvent.change(dialog.getByRole('textbox', { name: other.field }), { target: { value: other.text } });
     if (atOnce) expect(dialog.getByText(message!)).toBeInTheDocument();
-    expect(dialog.getByText(`${[...title].length} / 255`)).toBeInTheDocument();
+    expect(dialog.getByText(`${title.length} / 255`)).toBeInTheDocument();
 
     fireEvent.click(dialog.getByRole('button', { name: 'Add' }));
     if (message === undefined) {
@@ -60,4 +66,17 @@ describe.each(dialogs)('the title of $name', ({ open, other }) => {
       expect(api.postResponse).not.toHaveBeenCalled();
     }
   });
+});
+
+it('says the limit of a task description the platform refuses, before sending', async () => {
+  const api = await dialogs[1]!.open();
+  const dialog = within(await screen.findByRole('dialog'));
+  fireEvent.change(dialog.getByRole('textbox', { name: 'Title' }), { target: { value: 'Stock' } });
+  fireEvent.change(dialog.getByRole('textbox', { name: 'Description' }), {
+    target: { value: 'd'.repeat(10_001) },
+  });
+  expect(dialog.getByText('At most 10000 characters')).toBeInTheDocument();
+  fireEvent.click(dialog.getByRole('button', { name: 'Add' }));
+  expect(await dialog.findByText('At most 10000 characters')).toBeInTheDocument();
+  expect(api.postResponse).not.toHaveBeenCalled();
 });

@@ -312,5 +312,4 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   accountNumberCharacters: 'استخدم الحروف والأرقام والمسافات والشرطات فقط',
   instaPayAddressCharacters: 'استخدم الحروف والأرقام والمسافات و - _ . @ فقط',
   noLongerOfferedByTheShop: 'لم يعد المتجر يوفره',
-  pushMessageTooLong: 'العنوان والوصف معًا أطول مما تقبله رسالة الإشعار',
 };

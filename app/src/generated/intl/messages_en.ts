@@ -317,7 +317,6 @@ export const messages = {
   accountNumberCharacters: 'Use letters, digits, spaces and hyphens only',
   instaPayAddressCharacters: 'Use letters, digits, spaces and - _ . @ only',
   noLongerOfferedByTheShop: 'No longer offered by the shop',
-  pushMessageTooLong: 'Title and description together are too long for a push message',
 };
 
 export type EnglishMessages = typeof messages;

@@ -21,6 +21,9 @@ export type PaymentNumberHint = 'phone' | 'phoneOrAccount';
  */
 export const ACCOUNT_NUMBER_LIMIT = 42;
 
+/** A phone number: 15 digits at most, with room for an international "00" and a few separators. */
+export const PHONE_NUMBER_LIMIT = 20;
+
 /** What an account number holds: an IBAN or a local account number, maybe grouped. */
 const ACCOUNT_NUMBER = /^[A-Za-z0-9 -]*$/;
 /** An InstaPay address is a handle such as name@instapay, or an account or phone number. */

@@ -119,11 +119,12 @@ describe('payment methods', () => {
     ['InstaPay', 'markup', '<i>shop</i>', 'Use letters, digits, spaces and - _ . @ only'],
     ['Bank Account', '43 characters', 'A'.repeat(43), 'At most 42 characters'],
     ['InstaPay', '10,000 characters', '1'.repeat(10_000), 'At most 42 characters'],
+    ['Vodafone Cash', '21 digits', '0'.repeat(21), 'At most 20 characters'],
   ])('%s refuses %s under the field and sends nothing', async (name, _what, typed, message) => {
     const api = await open([method(1, 'COD')]);
     const dialog = await openAddDialog();
     await choose(dialog, name);
-    expect(dialog.getByText('0 / 42')).toBeInTheDocument();
+    expect(dialog.getByText(name === 'Vodafone Cash' ? '0 / 20' : '0 / 42')).toBeInTheDocument();
     fireEvent.change(dialog.getByRole('textbox'), { target: { value: typed } });
     fireEvent.click(dialog.getByRole('button', { name: 'Add' }));
     expect(await dialog.findByText(message)).toBeInTheDocument();

@@ -99,17 +99,16 @@ describe('customers', () => {
   it.each([
     { name: 'a title past 200', title: 't'.repeat(201), body: 'All day', message: 'At most 200 characters' },
     { name: 'a body past 1,000', title: 'Sale', body: 'b'.repeat(1001), message: 'At most 1000 characters' },
-    // Within both counts, yet 4,800 bytes: an emoji takes four.
+    // An emoji counts two, as the relay's bytes require.
     {
-      name: 'more bytes than the relay takes',
-      title: '🎉'.repeat(200),
-      body: '🎉'.repeat(1000),
-      message: 'Title and description together are too long for a push message',
-      onSend: true,
+      name: '101 emoji in the title',
+      title: '🎉'.repeat(101),
+      body: 'All day',
+      message: 'At most 200 characters',
     },
   ])(
     'says the push service refuses $name under the field and sends nothing',
-    async ({ title, body, message, onSend }) => {
+    async ({ title, body, message }) => {
       const api = await open();
       fireEvent.click(screen.getByRole('button', { name: 'Send Notification' }));
       const dialog = within(await screen.findByRole('dialog'));
@@ -117,8 +116,7 @@ describe('customers', () => {
       expect(dialog.getByText('0 / 1000')).toBeInTheDocument();
       fireEvent.change(dialog.getByPlaceholderText('Enter Title'), { target: { value: title } });
       fireEvent.change(dialog.getByPlaceholderText('Enter Description'), { target: { value: body } });
-      // The counts are said while typing; the bytes once the vendor sends.
-      if (!onSend) expect(dialog.getByText(message)).toBeInTheDocument();
+      expect(dialog.getByText(message)).toBeInTheDocument();
       fireEvent.click(dialog.getByRole('button', { name: 'Send' }));
       expect(await dialog.findByText(message)).toBeInTheDocument();
       expect(api.postJson).not.toHaveBeenCalled();

@@ -43,11 +43,12 @@ export interface TextFieldCoreProps {
   limitMessage?: string;
 }
 
-/** Characters as the platform counts them: code points, so an emoji is one. */
+/**
+ * Characters as the platform counts them: UTF-16 units (a JavaScript string's length), so most
+ * emoji count two.
+ */
 export function characterCount(text: string): number {
-  let count = 0;
-  for (const _ of text) count++;
-  return count;
+  return text.length;
 }
 
 // Watched in place of a missing controller, so the field always calls the same hooks.

@@ -1,8 +1,10 @@
 import type { S } from '../../../../generated/l10n';
 import type { Validator } from './text_field_rules';
 
-/** The most characters the platform keeps in a short text (its string columns). */
+/** The most characters the platform takes in a short text (its string fields). */
 export const PLATFORM_TEXT_LIMIT = 255;
+/** The most characters the platform takes in a long text (descriptions). */
+export const PLATFORM_LONG_TEXT_LIMIT = 10_000;
 
 type Texts = Pick<S, 'notOnlySpaces'>;
 

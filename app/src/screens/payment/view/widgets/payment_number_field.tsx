@@ -6,6 +6,7 @@ import {
   ACCOUNT_NUMBER_LIMIT,
   acceptsLetters,
   isAccountText,
+  PHONE_NUMBER_LIMIT,
   type PaymentNumberHint,
 } from '../../model/payment_methods';
 
@@ -29,7 +30,7 @@ export function PaymentNumberField({
       keyboardType={letters ? 'text' : 'number'}
       hint={hintText}
       isRequired
-      maxLength={letters ? ACCOUNT_NUMBER_LIMIT : undefined}
+      maxLength={letters ? ACCOUNT_NUMBER_LIMIT : PHONE_NUMBER_LIMIT}
       validator={
         letters
           ? (text) => (isAccountText(method, toAsciiDigits(text ?? '')) ? undefined : refusedText)

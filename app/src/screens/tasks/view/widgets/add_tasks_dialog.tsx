@@ -2,6 +2,7 @@ import type { ScreenContext } from '../../../../core/extensions/navigation_exten
 import { useFormController } from '../../../../core/shared_widgets/common/form/form_controller';
 import { BaseTextField } from '../../../../core/shared_widgets/common/text_fields/base_text_field';
 import {
+  PLATFORM_LONG_TEXT_LIMIT,
   PLATFORM_TEXT_LIMIT,
   TextValidators,
 } from '../../../../core/shared_widgets/common/text_fields/text_validators';
@@ -65,7 +66,13 @@ export function AddTasksDialog({
         maxLength={PLATFORM_TEXT_LIMIT}
         validator={TextValidators.notOnlySpaces(s)}
       />
-      <BaseTextField controller={description} title={s.description} maxLines={4} isRequired />
+      <BaseTextField
+        controller={description}
+        title={s.description}
+        maxLines={4}
+        isRequired
+        maxLength={PLATFORM_LONG_TEXT_LIMIT}
+      />
     </RecordDialog>
   );
 }

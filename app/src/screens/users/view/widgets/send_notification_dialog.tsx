@@ -13,15 +13,9 @@ import { useWatch } from '../../../shared/view_model_hooks';
 import { UserVM } from '../../view_model/user_vm';
 
 // What the platform's push relay takes: it refuses more than 4,000 bytes of title and body together.
+// Counted in UTF-16 units, as the fields count, 1,200 units are at most 3,600 bytes of UTF-8.
 export const PUSH_TITLE_LIMIT = 200;
 export const PUSH_BODY_LIMIT = 1000;
-const PUSH_BYTES_LIMIT = 4000;
-
-const utf8 = new TextEncoder();
-/** Whether the relay takes this title and body together (emoji and Arabic take several bytes each). */
-export function fitsPushRelay(title: string, body: string): boolean {
-  return utf8.encode(title).length + utf8.encode(body).length <= PUSH_BYTES_LIMIT;
-}
 
 /** One push message to all of the shop's customers. */
 export function SendNotificationDialog({ onSent }: { onSent: () => void }) {
@@ -60,7 +54,6 @@ export function SendNotificationDialog({ onSent }: { onSent: () => void }) {
             maxLines={4}
             isRequired
             maxLength={PUSH_BODY_LIMIT}
-            validator={(text) => (fitsPushRelay(title.text, text ?? '') ? undefined : s.pushMessageTooLong)}
           />
           <Button label={s.send} isLoading={vm.isLoading} onPressed={send} />
         </Box>
