@@ -200,6 +200,11 @@ describe.each(looks)('in $name', (look) => {
       .toEqual(expect.arrayContaining([`0xFF7b1fa2${marked}`, `XXXL${marked}`]));
     await shot(page, `product-form-stale-${look.name}`);
     await page.context().close();
+    // The product as it was, for the files that follow.
+    const restored = await platformRequest(shop, 'PUT', `products/${product.documentId}`, {
+      data: { colors: strip(product.colors), sizes: strip(product.sizes) },
+    });
+    expect(restored.status).toBe(200);
   });
 
   it('the sizes and colours lists keep their last delete button clear of the floating button', async () => {
