@@ -1502,4 +1502,30 @@ export class S {
   get chooseSize(): string {
     return lookupMessage(en.chooseSize, 'chooseSize');
   }
+
+  // Text limits and the shop's removed options
+
+  atMostCharacters(count: unknown): string {
+    return lookupMessage(en.atMostCharacters(count), 'atMostCharacters', [count]);
+  }
+
+  /** "Enter some text, not only spaces" */
+  get notOnlySpaces(): string {
+    return lookupMessage(en.notOnlySpaces, 'notOnlySpaces');
+  }
+
+  /** "Use letters, digits, spaces and hyphens only" */
+  get accountNumberCharacters(): string {
+    return lookupMessage(en.accountNumberCharacters, 'accountNumberCharacters');
+  }
+
+  /** "Use letters, digits, spaces and - _ . @ only" */
+  get instaPayAddressCharacters(): string {
+    return lookupMessage(en.instaPayAddressCharacters, 'instaPayAddressCharacters');
+  }
+
+  /** "No longer offered by the shop" */
+  get noLongerOfferedByTheShop(): string {
+    return lookupMessage(en.noLongerOfferedByTheShop, 'noLongerOfferedByTheShop');
+  }
 }

@@ -54,11 +54,15 @@ export const DateTimeExtentions = {
     return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
   },
 
-  /** "yyyy-MM-dd, hh:mm a" with a 12-hour clock: 14:07 gives 2024-03-05, 02:07 PM. */
-  formatDateToStringWithTime(date: Date): string {
+  /**
+   * "yyyy-MM-dd, hh:mm a" with a 12-hour clock: 14:07 gives 2024-03-05, 02:07 PM. Screens pass their
+   * language, so Arabic reads ص and م; without one the markers are AM and PM (the documents').
+   */
+  formatDateToStringWithTime(date: Date, localeName?: string): string {
     const hours = date.getHours();
     const twelve = hours % 12 === 0 ? 12 : hours % 12;
-    const marker = hours < 12 ? 'AM' : 'PM';
+    const arabic = localeName?.toLowerCase().startsWith('ar') ?? false;
+    const marker = hours < 12 ? (arabic ? 'ص' : 'AM') : arabic ? 'م' : 'PM';
     return `${DateTimeExtentions.formatDateToString(date)}, ${pad(twelve)}:${pad(date.getMinutes())} ${marker}`;
   },
 

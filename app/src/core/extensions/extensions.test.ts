@@ -47,6 +47,17 @@ describe('DateTimeExtentions', () => {
     );
   });
 
+  it.each([
+    { locale: 'ar', hours: 14, minutes: 7, text: '2024-03-05, 02:07 م' },
+    { locale: 'ar_EG', hours: 0, minutes: 5, text: '2024-03-05, 12:05 ص' },
+    { locale: 'ar', hours: 12, minutes: 0, text: '2024-03-05, 12:00 م' },
+    { locale: 'en', hours: 23, minutes: 59, text: '2024-03-05, 11:59 PM' },
+  ])('writes the time of day in $locale with its own markers: $text', ({ locale, hours, minutes, text }) => {
+    expect(DateTimeExtentions.formatDateToStringWithTime(new Date(2024, 2, 5, hours, minutes), locale)).toBe(
+      text,
+    );
+  });
+
   it('compares days and ignores the time of day', () => {
     expect(DateTimeExtentions.isSameDay(new Date(2024, 2, 5, 0, 0), new Date(2024, 2, 5, 23, 59))).toBe(true);
     expect(DateTimeExtentions.isSameDay(new Date(2024, 2, 5), new Date(2023, 2, 5))).toBe(false);

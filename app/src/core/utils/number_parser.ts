@@ -15,6 +15,16 @@ function asciiDigit(char: string): string | undefined {
 }
 
 /**
+ * `text` with its Arabic-Indic and Persian digits written as Western ones, everything else as it
+ * is: for numbers kept as text (phone and account numbers), where leading zeros count.
+ */
+export function toAsciiDigits(text: string): string {
+  let out = '';
+  for (const char of text) out += asciiDigit(char) ?? char;
+  return out;
+}
+
+/**
  * Whether `char` can be part of a typed number: a digit of any of the three sets, a decimal
  * separator or a minus sign. Number fields keep only these of what is typed or pasted.
  */

@@ -305,4 +305,11 @@ export const messages: Omit<EnglishMessages, UntranslatedKey> = {
   decrease: 'إنقاص',
   chooseColor: 'اختر لونًا',
   chooseSize: 'اختر مقاسًا',
+
+  // Text limits and the shop's removed options
+  atMostCharacters: (count: unknown): string => `بحد أقصى ${String(count)} حرفًا`,
+  notOnlySpaces: 'أدخل نصًا، لا مسافات فقط',
+  accountNumberCharacters: 'استخدم الحروف والأرقام والمسافات والشرطات فقط',
+  instaPayAddressCharacters: 'استخدم الحروف والأرقام والمسافات و - _ . @ فقط',
+  noLongerOfferedByTheShop: 'لم يعد المتجر يوفره',
 };

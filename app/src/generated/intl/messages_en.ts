@@ -310,6 +310,13 @@ export const messages = {
   decrease: 'Decrease',
   chooseColor: 'Choose a colour',
   chooseSize: 'Choose a size',
+
+  // Text limits and the shop's removed options
+  atMostCharacters: (count: unknown): string => `At most ${String(count)} characters`,
+  notOnlySpaces: 'Enter some text, not only spaces',
+  accountNumberCharacters: 'Use letters, digits, spaces and hyphens only',
+  instaPayAddressCharacters: 'Use letters, digits, spaces and - _ . @ only',
+  noLongerOfferedByTheShop: 'No longer offered by the shop',
 };
 
 export type EnglishMessages = typeof messages;

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { render } from '@testing-library/react';
 import type { AnimationItem } from 'lottie-web';
 import { LottiePlayer } from './lottie_player';
@@ -67,7 +68,7 @@ describe('LottiePlayer', () => {
       );
       expect(engine.loadAnimation).toHaveBeenCalledTimes(1);
       expect(engine.loadAnimation).toHaveBeenCalledWith({
-        container: container.firstChild,
+        container: container.firstChild!.firstChild,
         renderer: 'canvas',
         loop,
         autoplay,
@@ -121,7 +122,7 @@ describe('LottiePlayer', () => {
     const { container } = render(
       <LottiePlayer animationData={data} loop autoplay preserveAspectRatio="none" />,
     );
-    const box = container.firstChild as HTMLElement;
+    const box = container.firstChild!.firstChild as HTMLElement;
     const [{ callback }] = observed as [(typeof observed)[number]];
     // The observer reports the box once when it starts watching: the size is the one loaded.
     callback();
@@ -131,5 +132,36 @@ describe('LottiePlayer', () => {
     callback();
     callback();
     expect(animations[0]!.resize).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its canvas when mounted twice, as React’s development checks do', () => {
+    // As the engine does: a loaded animation puts its canvas into its container, and destroying
+    // one empties that container.
+    engine.loadAnimation.mockImplementation(({ container }: { container: HTMLElement }) => {
+      const listeners = new Map<string, () => void>();
+      return {
+        addEventListener: (name: string, listener: () => void) => listeners.set(name, listener),
+        setSubframe: vi.fn(),
+        resize: vi.fn(),
+        destroy: () => (container.innerHTML = ''),
+        load() {
+          container.appendChild(document.createElement('canvas'));
+          listeners.get('DOMLoaded')?.();
+        },
+      } as unknown as AnimationItem;
+    });
+    const { container } = render(
+      <StrictMode>
+        <LottiePlayer animationData={data} loop autoplay preserveAspectRatio="none" />
+      </StrictMode>,
+    );
+    const loads = engine.loadAnimation.mock.results.map(
+      (result) => (result.value as { load: () => void }).load,
+    );
+    expect(loads).toHaveLength(2);
+    // The first, gone while loading, loads (and is destroyed) after the second.
+    loads[1]!();
+    loads[0]!();
+    expect(container.querySelectorAll('canvas')).toHaveLength(1);
   });
 });

@@ -29,8 +29,15 @@ export function LottiePlayer({
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    const container = box.current;
-    if (!container) return;
+    const holder = box.current;
+    if (!holder) return;
+    // Each animation draws into a holder of its own: the engine empties its container when it
+    // destroys an animation, and one that goes away while loading is destroyed only later (under
+    // React's development checks every player mounts twice), so in a shared box that would take
+    // the next animation's canvas with it.
+    const container = document.createElement('div');
+    container.style.cssText = 'display:flex;flex:1 1 auto;width:100%;height:100%;min-width:0';
+    holder.appendChild(container);
     const animation = lottie.loadAnimation({
       container,
       renderer: 'canvas',
@@ -67,6 +74,7 @@ export function LottiePlayer({
     return () => {
       resized?.disconnect();
       gone = true;
+      container.remove();
       if (loaded) animation.destroy();
     };
   }, [animationData, loop, autoplay, preserveAspectRatio]);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { FetchDataException } from '../../../core/data/remote/app_exceptions';
 import { PaymentRepository } from '../repository/payment_repository';
 import { PaymentVM } from '../view_model/payment_vm';
@@ -86,16 +86,61 @@ describe('payment methods', () => {
     expect(api.postResponse).not.toHaveBeenCalled();
   });
 
-  it.each(['InstaPay', 'Bank Account'])('%s takes a handle or an IBAN with letters', async (name) => {
+  it.each([
+    ['InstaPay', 'shop@instapay', 'shop@instapay'],
+    // An IBAN of the longest kind (34 characters) in groups of four.
+    [
+      'Bank Account',
+      'LC55 HEMM 0001 0001 0012 0012 0002 3015 99',
+      'LC55 HEMM 0001 0001 0012 0012 0002 3015 99',
+    ],
+    ['Bank Account', '1234-5678-90', '1234-5678-90'],
+    // Numbers typed on an Arabic or Persian keyboard are kept with Western digits, as shipping keeps them.
+    ['Bank Account', 'EG٣٨ ٠٠١٩', 'EG38 0019'],
+    ['Vodafone Cash', '٠١٠٠٠٠٠٠٠٠١', '01000000001'],
+    ['Orange Cash', '۰۱۲۳', '0123'],
+  ])('%s takes %j and keeps it as %j', async (name, typed, kept) => {
     const api = await open([method(1, 'COD')]);
     const dialog = await openAddDialog();
     await choose(dialog, name);
-    fireEvent.change(dialog.getByRole('textbox'), { target: { value: 'EG38 0019 shop@bank' } });
+    fireEvent.change(dialog.getByRole('textbox'), { target: { value: typed } });
     fireEvent.click(dialog.getByRole('button', { name: 'Add' }));
-    await settle();
+    await waitFor(() => expect(api.postResponse).toHaveBeenCalled());
     expect(api.postResponse).toHaveBeenCalledWith(
       'payments',
-      expect.objectContaining({ title: name, description: 'EG38 0019 shop@bank' }),
+      expect.objectContaining({ title: name, description: kept }),
+    );
+  });
+
+  it.each([
+    ['Bank Account', 'markup', '<b>EG38</b>', 'Use letters, digits, spaces and hyphens only'],
+    ['Bank Account', 'an emoji', 'EG38 💰', 'Use letters, digits, spaces and hyphens only'],
+    ['Bank Account', 'a handle', 'shop@bank', 'Use letters, digits, spaces and hyphens only'],
+    ['InstaPay', 'markup', '<i>shop</i>', 'Use letters, digits, spaces and - _ . @ only'],
+    ['Bank Account', '43 characters', 'A'.repeat(43), 'At most 42 characters'],
+    ['InstaPay', '10,000 characters', '1'.repeat(10_000), 'At most 42 characters'],
+    ['Vodafone Cash', '21 digits', '0'.repeat(21), 'At most 20 characters'],
+  ])('%s refuses %s under the field and sends nothing', async (name, _what, typed, message) => {
+    const api = await open([method(1, 'COD')]);
+    const dialog = await openAddDialog();
+    await choose(dialog, name);
+    expect(dialog.getByText(name === 'Vodafone Cash' ? '0 / 20' : '0 / 42')).toBeInTheDocument();
+    fireEvent.change(dialog.getByRole('textbox'), { target: { value: typed } });
+    fireEvent.click(dialog.getByRole('button', { name: 'Add' }));
+    expect(await dialog.findByText(message)).toBeInTheDocument();
+    expect(api.postResponse).not.toHaveBeenCalled();
+  });
+
+  it('keeps an edited number with Western digits', async () => {
+    const api = await open([method(1, 'Etisalat Cash', '011'), method(2, 'COD')]);
+    fireEvent.click(within(cards()[0]).getByRole('button', { name: 'Edit' }));
+    const dialog = within(await screen.findByRole('dialog'));
+    fireEvent.change(dialog.getByRole('textbox'), { target: { value: '٠١١٢٢' } });
+    fireEvent.click(dialog.getByRole('button', { name: 'Edit' }));
+    await waitFor(() => expect(api.putResponse).toHaveBeenCalled());
+    expect(api.putResponse).toHaveBeenCalledWith(
+      'payments',
+      expect.objectContaining({ documentId: 'p1', description: '01122' }),
     );
   });
 

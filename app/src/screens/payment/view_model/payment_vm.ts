@@ -4,6 +4,7 @@ import { FlushBarType } from '../../../core/utils/flush_bar';
 import { PaymentModel } from '../model/payment_model';
 import { paymentMethodNames } from '../model/payment_methods';
 import type { PaymentRepository } from '../repository/payment_repository';
+import { toAsciiDigits } from '../../../core/utils/number_parser';
 
 /**
  * The vendor's payment methods. The writes give whether they succeeded; the screen then closes
@@ -35,7 +36,9 @@ export class PaymentVM extends BaseVM {
 
   async addPayment(context: ScreenContext, description: string, title: string): Promise<boolean> {
     const done = await this.baseFunction(context, async () => {
-      await this.repository.addPayment(new PaymentModel(undefined, undefined, title, description));
+      await this.repository.addPayment(
+        new PaymentModel(undefined, undefined, title, toAsciiDigits(description)),
+      );
       return true;
     });
     return done === true;
@@ -49,7 +52,7 @@ export class PaymentVM extends BaseVM {
     title: string | undefined,
   ): Promise<boolean> {
     const done = await this.baseFunction(context, async () => {
-      await this.repository.editPayment(new PaymentModel(id, documentId, title, description));
+      await this.repository.editPayment(new PaymentModel(id, documentId, title, toAsciiDigits(description)));
       return true;
     });
     return done === true;

@@ -96,6 +96,33 @@ describe('customers', () => {
     expect(api.postJson).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { name: 'a title past 200', title: 't'.repeat(201), body: 'All day', message: 'At most 200 characters' },
+    { name: 'a body past 1,000', title: 'Sale', body: 'b'.repeat(1001), message: 'At most 1000 characters' },
+    // An emoji counts two, as the relay's bytes require.
+    {
+      name: '101 emoji in the title',
+      title: '🎉'.repeat(101),
+      body: 'All day',
+      message: 'At most 200 characters',
+    },
+  ])(
+    'says the push service refuses $name under the field and sends nothing',
+    async ({ title, body, message }) => {
+      const api = await open();
+      fireEvent.click(screen.getByRole('button', { name: 'Send Notification' }));
+      const dialog = within(await screen.findByRole('dialog'));
+      expect(dialog.getByText('0 / 200')).toBeInTheDocument();
+      expect(dialog.getByText('0 / 1000')).toBeInTheDocument();
+      fireEvent.change(dialog.getByPlaceholderText('Enter Title'), { target: { value: title } });
+      fireEvent.change(dialog.getByPlaceholderText('Enter Description'), { target: { value: body } });
+      expect(dialog.getByText(message)).toBeInTheDocument();
+      fireEvent.click(dialog.getByRole('button', { name: 'Send' }));
+      expect(await dialog.findByText(message)).toBeInTheDocument();
+      expect(api.postJson).not.toHaveBeenCalled();
+    },
+  );
+
   it('sends to the topic of the vendor id and says "Sent Successfully" over a fresh list', async () => {
     const api = await open();
     await sendMessage();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../../../generated/use_s';
 import type { TextEditingController } from '../text_editing_controller';
-import { TextFieldCore, type EdgeInsets } from './text_field_core';
+import { characterCount, TextFieldCore, type EdgeInsets } from './text_field_core';
 import { composeHint, validatorFor, type KeyboardType, type Validator } from './text_field_rules';
 
 export interface BaseTextFieldProps {
@@ -36,11 +36,23 @@ export interface BaseTextFieldProps {
    * the required check when the field is required.
    */
   validator?: Validator;
+  /**
+   * The most characters the platform keeps for this value: a counter shows under the field, and a
+   * longer text is refused there as soon as it is typed.
+   */
+  maxLength?: number;
 }
 
-function combine(first: Validator | undefined, second: Validator | undefined): Validator | undefined {
-  if (!first || !second) return first ?? second;
-  return (text) => first(text) ?? second(text);
+function combine(...validators: (Validator | undefined)[]): Validator | undefined {
+  const present = validators.filter((validator): validator is Validator => validator !== undefined);
+  if (present.length <= 1) return present[0];
+  return (text) => {
+    for (const validator of present) {
+      const message = validator(text);
+      if (message !== undefined) return message;
+    }
+    return undefined;
+  };
 }
 
 export const DEFAULT_CONTENT_PADDING: EdgeInsets = { left: 24, top: 18, right: 24, bottom: 0 };
@@ -67,9 +79,15 @@ export function BaseTextField({
   plainHint = false,
   isLink = false,
   validator,
+  maxLength,
 }: BaseTextFieldProps) {
   const s = useS();
-  const validate = combine(isRequired ? validatorFor(keyboardType) : undefined, validator);
+  const limitMessage = maxLength === undefined ? undefined : s.atMostCharacters(maxLength);
+  const withinLimit: Validator | undefined =
+    maxLength === undefined
+      ? undefined
+      : (text) => (characterCount(text ?? '') > maxLength ? limitMessage : undefined);
+  const validate = combine(isRequired ? validatorFor(keyboardType) : undefined, withinLimit, validator);
   return (
     <TextFieldCore
       controller={controller}
@@ -90,6 +108,8 @@ export function BaseTextField({
       title={title}
       enabled={enabled}
       isLink={isLink}
+      maxLength={maxLength}
+      limitMessage={limitMessage}
     />
   );
 }

@@ -37,6 +37,18 @@ export interface TextFieldCoreProps {
   enabled: boolean;
   obscureText?: boolean;
   isLink?: boolean;
+  /** The most characters the field's value may hold: a counter shows under the field. */
+  maxLength?: number;
+  /** Shown under the field as soon as the text is longer than `maxLength`. */
+  limitMessage?: string;
+}
+
+/**
+ * Characters as the platform counts them: UTF-16 units (a JavaScript string's length), so most
+ * emoji count two.
+ */
+export function characterCount(text: string): number {
+  return text.length;
 }
 
 // Watched in place of a missing controller, so the field always calls the same hooks.
@@ -133,6 +145,15 @@ const helperSx = {
   marginInline: '16px',
 } as const;
 
+const helperRowSx = { display: 'flex', alignItems: 'flex-start' } as const;
+
+const counterSx = {
+  marginTop: '3px',
+  marginInline: 'auto 16px',
+  flexShrink: 0,
+  fontVariantNumeric: 'tabular-nums',
+} as const;
+
 /** The look and behaviour the form text field and the sign-in text field share. */
 export function TextFieldCore(props: TextFieldCoreProps) {
   const {
@@ -155,6 +176,8 @@ export function TextFieldCore(props: TextFieldCoreProps) {
     enabled,
     obscureText = false,
     isLink = false,
+    maxLength,
+    limitMessage,
   } = props;
   const theme = useTheme();
   const dark = isDarkTheme(theme);
@@ -207,7 +230,11 @@ export function TextFieldCore(props: TextFieldCoreProps) {
   // may carry. The outline is drawn only while the field is focused with an error.
   const inputId = `${id}-input`;
   const helperId = `${id}-helper`;
-  const hasError = error !== undefined;
+  const length = maxLength === undefined ? 0 : characterCount(text);
+  const overLimit = maxLength !== undefined && length > maxLength;
+  // A text past the limit says so at once, before the form is checked.
+  const shownError = error ?? (overLimit ? limitMessage : undefined);
+  const hasError = shownError !== undefined;
   const multiline = maxLines > 1;
   const shrink = focused || text !== '' || prefixIcon !== undefined;
   const inputText = dark ? AppColors.white : AppColors.black;
@@ -301,14 +328,42 @@ export function TextFieldCore(props: TextFieldCoreProps) {
           />
         )}
       </Box>
-      {hasError && (
-        <Box
-          component="p"
-          id={helperId}
-          className="AppTextField-helper"
-          sx={{ ...theme.typography.caption, ...helperSx }}
-        >
-          {error}
+      {maxLength === undefined ? (
+        hasError && (
+          <Box
+            component="p"
+            id={helperId}
+            className="AppTextField-helper"
+            sx={{ ...theme.typography.caption, ...helperSx }}
+          >
+            {shownError}
+          </Box>
+        )
+      ) : (
+        <Box sx={helperRowSx}>
+          {hasError && (
+            <Box
+              component="p"
+              id={helperId}
+              className="AppTextField-helper"
+              sx={{ ...theme.typography.caption, ...helperSx }}
+            >
+              {shownError}
+            </Box>
+          )}
+          <Box
+            component="bdi"
+            dir="ltr"
+            aria-hidden
+            className="AppTextField-counter"
+            sx={{
+              ...theme.typography.caption,
+              ...counterSx,
+              color: overLimit ? AppColors.red : theme.palette.text.secondary,
+            }}
+          >
+            {`${length} / ${maxLength}`}
+          </Box>
         </Box>
       )}
     </Box>

@@ -1,4 +1,8 @@
 import { BaseTextField } from '../../../../core/shared_widgets/common/text_fields/base_text_field';
+import {
+  PLATFORM_TEXT_LIMIT,
+  TextValidators,
+} from '../../../../core/shared_widgets/common/text_fields/text_validators';
 import { useFormController } from '../../../../core/shared_widgets/common/form/form_controller';
 import { useTextEditingController } from '../../../../core/shared_widgets/common/text_editing_controller';
 import { useValueNotifier } from '../../../../core/shared_widgets/common/value_notifier';
@@ -51,7 +55,14 @@ export function AddExpensesDialog({
       onSubmit={submit}
       showCloseButton
     >
-      <BaseTextField controller={title} title={s.title} hint={s.title} isRequired />
+      <BaseTextField
+        controller={title}
+        title={s.title}
+        hint={s.title}
+        isRequired
+        maxLength={PLATFORM_TEXT_LIMIT}
+        validator={TextValidators.notOnlySpaces(s)}
+      />
       <BaseTextField
         controller={price}
         keyboardType="number"

@@ -117,13 +117,55 @@ function QrDialog({ link }: { link: string }) {
   );
 }
 
+/**
+ * How far a control's hit area reaches past its drawing on each side (left and right as in
+ * English; the page mirrors them in Arabic).
+ */
+interface Reach {
+  top: string;
+  right: string;
+  bottom: string;
+  left: string;
+}
+
+// The card's controls sit 8 px apart, closer than two centred 48 × 48 areas allow: each area
+// stops halfway to its neighbour and reaches further on its free side, so every control keeps a
+// 48 × 48 area of its own, the drawing where it was.
+const HALF_GAP = '4px';
+/** What a 30 px control needs beyond its drawing and half a gap to reach 48 px. */
+const FAR = `calc(44px - ${sr(30)})`;
+const CENTRED = `calc((48px - ${sr(30)}) / 2)`;
+
+const reaches = {
+  logo: { top: FAR, right: CENTRED, bottom: HALF_GAP, left: CENTRED },
+  copy: { top: '8px', right: HALF_GAP, bottom: `calc(40px - ${sr(30)})`, left: FAR },
+  share: { top: CENTRED, right: HALF_GAP, bottom: CENTRED, left: FAR },
+  qr: { top: CENTRED, right: FAR, bottom: CENTRED, left: HALF_GAP },
+} satisfies Record<string, Reach>;
+
+function hitAreaSx({ top, right, bottom, left }: Reach) {
+  return {
+    '&::after': {
+      top: `calc(-1 * ${top})`,
+      right: `calc(-1 * ${right})`,
+      bottom: `calc(-1 * ${bottom})`,
+      left: `calc(-1 * ${left})`,
+      width: 'auto',
+      height: 'auto',
+      transform: 'none',
+    },
+  };
+}
+
 function RoundControl({
   label,
   onClick,
+  reach,
   children,
 }: {
   label: string;
   onClick: () => void;
+  reach: Reach;
   children: ReactNode;
 }) {
   return (
@@ -138,6 +180,7 @@ function RoundControl({
         color: AppColors.black,
         flexShrink: 0,
         '& svg': { fontSize: sr(17) },
+        ...hitAreaSx(reach),
       }}
     >
       {children}
@@ -203,7 +246,7 @@ export function VendorDetailsCardWidget() {
         <ButtonBase
           aria-label={logoLabel}
           onClick={() => openDialog(context, <LogoDialog url={logo} label={logoLabel} />)}
-          sx={{ borderRadius: '50%' }}
+          sx={{ borderRadius: '50%', ...hitAreaSx(reaches.logo) }}
         >
           <VendorLogoCircle url={logo} diameter={sr(30)} label={logoLabel} />
         </ButtonBase>
@@ -218,7 +261,7 @@ export function VendorDetailsCardWidget() {
           p: 0.5,
         }}
       >
-        <RoundControl label="copy" onClick={() => void copyStorefrontLink(link)}>
+        <RoundControl label="copy" reach={reaches.copy} onClick={() => void copyStorefrontLink(link)}>
           <ContentPasteRoundedIcon />
         </RoundControl>
         <ButtonBase
@@ -238,10 +281,14 @@ export function VendorDetailsCardWidget() {
             <span data-testid="storefront-link">{link}</span>
           </FittedText>
         </ButtonBase>
-        <RoundControl label="share" onClick={() => void shareStorefrontLink(link)}>
+        <RoundControl label="share" reach={reaches.share} onClick={() => void shareStorefrontLink(link)}>
           <ShortcutRoundedIcon />
         </RoundControl>
-        <RoundControl label="QR" onClick={() => openDialog(context, <QrDialog link={link} />)}>
+        <RoundControl
+          label="QR"
+          reach={reaches.qr}
+          onClick={() => openDialog(context, <QrDialog link={link} />)}
+        >
           <QrCode2RoundedIcon />
         </RoundControl>
       </Box>

@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useS } from '../../../../generated/use_s';
 import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
 import { DateTimeExtentions } from '../../../../core/extensions/date_time_extensions';
+import { S } from '../../../../generated/l10n';
 import { NumExtentions } from '../../../../core/extensions/num_extensions';
 import { AppColors } from '../../../../core/resources/theme/app_colors';
 import { labelMediumStyle, subTitleStyle, titleStyle } from '../../../../core/resources/theme/text_styles';
@@ -63,7 +64,9 @@ export function OrderCardDetails({ order }: { order: OrderModel }) {
         </Box>
         <Box sx={labelMediumStyle(theme)}>
           <bdi dir="ltr">
-            {order.createdAt ? DateTimeExtentions.formatDateToStringWithTime(order.createdAt) : '-'}
+            {order.createdAt
+              ? DateTimeExtentions.formatDateToStringWithTime(order.createdAt, S.localeName)
+              : '-'}
           </bdi>
         </Box>
       </Box>

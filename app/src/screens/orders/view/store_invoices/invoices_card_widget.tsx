@@ -6,6 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { useS } from '../../../../generated/use_s';
 import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
 import { DateTimeExtentions } from '../../../../core/extensions/date_time_extensions';
+import { S } from '../../../../generated/l10n';
 import { AppColors } from '../../../../core/resources/theme/app_colors';
 import { labelSmallStyle, subTitleStyle } from '../../../../core/resources/theme/text_styles';
 import { useViewModel } from '../../../shared/view_model_hooks';
@@ -48,7 +49,9 @@ function PrintInvoiceButton({ order }: { order: OrderModel }) {
 export function InvoiceTitleSection({ order }: { order: OrderModel }) {
   const s = useS();
   const theme = useTheme();
-  const time = order.createdAt ? DateTimeExtentions.formatDateToStringWithTime(order.createdAt) : '';
+  const time = order.createdAt
+    ? DateTimeExtentions.formatDateToStringWithTime(order.createdAt, S.localeName)
+    : '';
   return (
     <Box sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '8px' }}>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>

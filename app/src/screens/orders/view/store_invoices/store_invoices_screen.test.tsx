@@ -62,7 +62,7 @@ class FakeOrders {
   }
 }
 
-async function open(orders: FakeOrders) {
+async function open(orders: FakeOrders, language: 'en' | 'ar' = 'en') {
   const locator = new GetIt();
   const vm = new OrderVM(orders.repo(), {} as OrderNavigation);
   locator.registerLazySingleton(OrderVM, () => vm);
@@ -71,7 +71,7 @@ async function open(orders: FakeOrders) {
     <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
       <StoreInvoicesScreen />
     </VirtuosoMockContext.Provider>,
-    { entries: [treeEntry(OrderVM)], locator },
+    { entries: [treeEntry(OrderVM)], locator, language },
   );
   return { vm, ...rendered };
 }
@@ -128,6 +128,15 @@ describe('StoreInvoicesScreen', () => {
     scrollToEnd(2400);
     await waitFor(() => expect(orders.asked).toHaveLength(3));
     expect(orders.asked[2]).toMatchObject({ limit: 25 });
+  });
+
+  test.each([
+    { language: 'en' as const, time: '2024-03-05, 02:07 PM' },
+    { language: 'ar' as const, time: '2024-03-05, 02:07 م' },
+  ])('a card gives its time in $language: $time', async ({ language, time }) => {
+    await open(new FakeOrders(1), language);
+    const card = await screen.findByTestId('invoice-card');
+    expect(within(card).getByText(time)).toBeInTheDocument();
   });
 
   test('a card totals its products; opened, it shows each line with its size and colour only when set', async () => {

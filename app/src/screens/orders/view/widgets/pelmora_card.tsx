@@ -15,7 +15,8 @@ export function PelmoraOrderCard({ order }: { order: OrderModel }) {
         slotProps={{ input: { 'aria-label': `#${order.orderId ?? ''}` } }}
         sx={{ width: 48, height: 48, ml: '4px' }}
       />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      {/* The tick box stands in for the card's margin on its side, which leaves the card its room. */}
+      <Box sx={{ flex: 1, minWidth: 0, '& > [data-testid="order-card"]': { marginInlineStart: 0 } }}>
         <OrderCard order={order} />
       </Box>
     </Box>

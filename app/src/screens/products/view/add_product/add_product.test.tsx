@@ -164,6 +164,45 @@ describe('the product form', () => {
     expect(screen.queryByTestId('modal-bottom-sheet')).not.toBeInTheDocument();
   });
 
+  it.each([
+    {
+      name: 'turned off, the sheets take figures and the total is saved',
+      product: () => productWith(20, ['10'], []),
+      sheetOpens: true,
+      inventory: 3,
+    },
+    {
+      name: 'turned on, the sheets are refused and the typed inventory is saved',
+      product: () => productWith(15, ['10'], ['5']),
+      sheetOpens: false,
+      inventory: 7,
+    },
+  ])('the stock sheets follow the switch once it is $name', async ({ product, sheetOpens, inventory }) => {
+    const { api, products } = await openForm(product());
+    const wasOn = (inventorySwitch() as HTMLInputElement).checked;
+    fireEvent.click(inventorySwitch());
+    await confirmDialog('Confirm');
+    await waitFor(() => expect((inventorySwitch() as HTMLInputElement).checked).toBe(!wasOn));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Add Colors Stock' }));
+    if (sheetOpens) {
+      const sheet = await screen.findByTestId('modal-bottom-sheet');
+      fireEvent.change(within(sheet).getAllByRole('textbox')[0], { target: { value: String(inventory) } });
+      await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: 'Save' })));
+      await waitFor(() => expect(screen.queryByTestId('modal-bottom-sheet')).not.toBeInTheDocument());
+      expect(screen.getByRole('textbox', { name: 'Colors & Sizes Stock' })).toHaveValue(String(inventory));
+    } else {
+      expect(await screen.findByText('You must turn off inventory first')).toBeInTheDocument();
+      expect(screen.queryByTestId('modal-bottom-sheet')).not.toBeInTheDocument();
+      fireEvent.change(field('Inventory'), { target: { value: String(inventory) } });
+    }
+    expect(screen.queryByText(sheetOpens ? 'You must turn off inventory first' : 'Save')).toBeNull();
+
+    await save('Edit Product');
+    await act(() => products.settled());
+    expect(api.calls.find((call) => call.method === 'put')?.body).toMatchObject({ inventory });
+  });
+
   it('a stock sheet saved raises the total and the saved inventory; one closed without saving changes nothing', async () => {
     const held = productWith(15, ['10'], ['5']);
     const { api, products } = await openForm(held);
@@ -203,6 +242,48 @@ describe('the product form', () => {
       sizes: [{ name: 'M', stock: '5' }],
     });
     expect(held.colors).toHaveLength(1);
+  });
+
+  it('shows the colours and sizes the shop no longer offers, counted until the vendor takes them off', async () => {
+    const held = ProductModel.fromJson({
+      documentId: 'p-1',
+      title: 'Tee',
+      description: 'Soft',
+      price: 100,
+      inventory: 18,
+      colors: [
+        { name: '0xFF000000', stock: '10' },
+        { name: '0xFF7b1fa2', stock: '2' },
+      ],
+      sizes: [
+        { name: 'M', stock: '5' },
+        { name: 'XXXL', stock: '1' },
+      ],
+    });
+    const { api, products } = await openForm(held);
+    const total = () => screen.getByRole('textbox', { name: 'Colors & Sizes Stock' });
+    expect(total()).toHaveValue('18');
+    const stale = screen.getAllByTestId('stale-option');
+    expect(stale.map((entry) => entry.getAttribute('aria-label'))).toEqual([
+      '0xFF7b1fa2, No longer offered by the shop',
+      'XXXL, No longer offered by the shop',
+    ]);
+    // Only what the shop no longer offers is marked.
+    expect(within(screen.getByTestId('product-colors')).getAllByTestId('color-swatch')).toHaveLength(3);
+
+    fireEvent.click(stale[0]!);
+    await waitFor(() => expect(total()).toHaveValue('16'));
+    fireEvent.click(screen.getByRole('button', { name: 'XXXL, No longer offered by the shop' }));
+    await waitFor(() => expect(total()).toHaveValue('15'));
+    expect(screen.queryByTestId('stale-option')).toBeNull();
+
+    await save('Edit Product');
+    await act(() => products.settled());
+    expect(api.calls.find((call) => call.method === 'put')?.body).toMatchObject({
+      inventory: 15,
+      colors: [{ name: '0xFF000000', stock: '10' }],
+      sizes: [{ name: 'M', stock: '5' }],
+    });
   });
 
   it("offers the shop's sizes of the form's category only, a size of two categories included", async () => {

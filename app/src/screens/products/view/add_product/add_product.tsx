@@ -9,6 +9,7 @@ import { ValueNotifier } from '../../../../core/shared_widgets/common/value_noti
 import { PickMultiImageWidget } from '../../../shared/media/view/pick_multi_image_widget';
 import { BaseTopSection } from '../../../shared/media/view/base_top_section';
 import { ShowBars } from '../../../../core/utils/flush_bar';
+import { useNotifier } from '../../../../core/utils/use_notifier';
 import { ExtraSettingVM } from '../../../extra_settings/view_model/extra_setting_vm';
 import { MediaVM } from '../../../shared/media/view_model/media_vm';
 import { useViewModel, useWatch } from '../../../shared/view_model_hooks';
@@ -47,6 +48,8 @@ function AddProductBody({ product, category, state, onSave }: AddProductBodyProp
     const inventory = values.controllers.inventory.text;
     return new ValueNotifier(!(inventory !== '' && inventory === String(total)));
   });
+  // The stock sheets read the switch from this body, so it redraws whenever the switch turns.
+  const inventoryOn = useNotifier(isInventoryOn).value;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pb: 4 }}>
       <PickMultiImageWidget
@@ -60,14 +63,14 @@ function AddProductBody({ product, category, state, onSave }: AddProductBodyProp
       <ProductColorsList
         selectedColors={values.states.colors}
         isSingleSelect={false}
-        isInventoryOn={isInventoryOn.value}
+        isInventoryOn={inventoryOn}
         showStockButton
       />
       <ProductSizesList
         selectedSizes={values.states.sizes}
         category={category}
         isSingleSelect={false}
-        isInventoryOn={isInventoryOn.value}
+        isInventoryOn={inventoryOn}
         showStockButton
       />
       <Button

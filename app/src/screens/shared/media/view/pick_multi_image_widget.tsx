@@ -42,9 +42,23 @@ function RemoveButton({ onPressed, label }: { onPressed: () => void; label: stri
   );
 }
 
+// Held at the row's end while the pictures scroll under it, so the pick box is never cut by the
+// row's edge; its own background covers them.
 function AddTile() {
   return (
-    <Box sx={{ ml: '16px', display: 'flex', alignItems: 'center' }}>
+    <Box
+      sx={{
+        position: 'sticky',
+        insetInlineEnd: 0,
+        zIndex: 1,
+        flexShrink: 0,
+        alignSelf: 'stretch',
+        paddingInlineStart: '16px',
+        display: 'flex',
+        alignItems: 'center',
+        bgcolor: 'background.default',
+      }}
+    >
       <PickImageButton allowMultiple width={TILE.width} height={TILE.height} />
     </Box>
   );

@@ -1,6 +1,11 @@
 import type { ScreenContext } from '../../../../core/extensions/navigation_extensions';
 import { useFormController } from '../../../../core/shared_widgets/common/form/form_controller';
 import { BaseTextField } from '../../../../core/shared_widgets/common/text_fields/base_text_field';
+import {
+  PLATFORM_LONG_TEXT_LIMIT,
+  PLATFORM_TEXT_LIMIT,
+  TextValidators,
+} from '../../../../core/shared_widgets/common/text_fields/text_validators';
 import { useTextEditingController } from '../../../../core/shared_widgets/common/text_editing_controller';
 import { useValueNotifier } from '../../../../core/shared_widgets/common/value_notifier';
 import { useS } from '../../../../generated/use_s';
@@ -54,8 +59,20 @@ export function AddTasksDialog({
       isLoading={vm.isLoading}
       onSubmit={submit}
     >
-      <BaseTextField controller={title} title={s.title} isRequired />
-      <BaseTextField controller={description} title={s.description} maxLines={4} isRequired />
+      <BaseTextField
+        controller={title}
+        title={s.title}
+        isRequired
+        maxLength={PLATFORM_TEXT_LIMIT}
+        validator={TextValidators.notOnlySpaces(s)}
+      />
+      <BaseTextField
+        controller={description}
+        title={s.description}
+        maxLines={4}
+        isRequired
+        maxLength={PLATFORM_LONG_TEXT_LIMIT}
+      />
     </RecordDialog>
   );
 }

@@ -12,6 +12,11 @@ import { useS } from '../../../../generated/use_s';
 import { useWatch } from '../../../shared/view_model_hooks';
 import { UserVM } from '../../view_model/user_vm';
 
+// What the platform's push relay takes: it refuses more than 4,000 bytes of title and body together.
+// Counted in UTF-16 units, as the fields count, 1,200 units are at most 3,600 bytes of UTF-8.
+export const PUSH_TITLE_LIMIT = 200;
+export const PUSH_BODY_LIMIT = 1000;
+
 /** One push message to all of the shop's customers. */
 export function SendNotificationDialog({ onSent }: { onSent: () => void }) {
   const s = useS();
@@ -35,13 +40,20 @@ export function SendNotificationDialog({ onSent }: { onSent: () => void }) {
           <Typography component="h2" style={subTitleStyle(theme)} sx={{ m: 0 }}>
             {s.sendNotification}
           </Typography>
-          <BaseTextField controller={title} title={s.title} hint={s.title} isRequired />
+          <BaseTextField
+            controller={title}
+            title={s.title}
+            hint={s.title}
+            isRequired
+            maxLength={PUSH_TITLE_LIMIT}
+          />
           <BaseTextField
             controller={description}
             title={s.description}
             hint={s.description}
             maxLines={4}
             isRequired
+            maxLength={PUSH_BODY_LIMIT}
           />
           <Button label={s.send} isLoading={vm.isLoading} onPressed={send} />
         </Box>

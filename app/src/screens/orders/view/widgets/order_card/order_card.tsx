@@ -4,6 +4,7 @@ import { useS } from '../../../../../generated/use_s';
 import { useScreenContext } from '../../../../../core/extensions/navigation_extensions';
 import { PlainButton } from '../../../../../core/shared_widgets/common/buttons/plain_button';
 import { DateTimeExtentions } from '../../../../../core/extensions/date_time_extensions';
+import { S } from '../../../../../generated/l10n';
 import { NumExtentions } from '../../../../../core/extensions/num_extensions';
 import { useViewModel } from '../../../../shared/view_model_hooks';
 import type { OrderModel } from '../../../models/order/order_model';
@@ -85,7 +86,9 @@ export function OrderCard({ order }: { order: OrderModel }) {
   // The amounts' drawer is made the first time the card is opened, not with every card.
   const [opened, setOpened] = useState(false);
   const dimmed = order.orderStatus === 'canceled' || order.orderStatus === 'refunded';
-  const createdAt = order.createdAt ? DateTimeExtentions.formatDateToStringWithTime(order.createdAt) : '-';
+  const createdAt = order.createdAt
+    ? DateTimeExtentions.formatDateToStringWithTime(order.createdAt, S.localeName)
+    : '-';
   return (
     <div
       data-testid="order-card"

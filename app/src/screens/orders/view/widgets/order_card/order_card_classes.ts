@@ -52,8 +52,11 @@ function sheetOf(theme: Theme, c: OrderCardClasses): string {
       (status) =>
         `.${c.status[status]} .${c.icon}{color:${orderStatusColor(status)};}.${c.status[status]} .${c.badge}{background-color:${orderStatusColor(status)};}`,
     ),
-    `.${c.grow}{flex:1;min-width:0;}`,
-    `.${c.end}{text-align:end;}`,
+    // The order number stays on its line ("Order Id: #2004"); the amount and the payment give way,
+    // as on the client store's cards, narrowed by their tick boxes.
+    `.${c.grow}{flex:1 0 auto;min-width:0;}`,
+    `.${c.grow} .${c.title}{white-space:nowrap;}`,
+    `.${c.end}{text-align:end;min-width:0;flex:0 1 auto;overflow-wrap:anywhere;}`,
     `.${c.title}{${title}}`,
     `.${c.label}{${cssOf(labelSmallStyle(theme))}}`,
     `.${c.amounts}{padding:0 16px 12px;display:flex;flex-direction:column;gap:4px;}`,

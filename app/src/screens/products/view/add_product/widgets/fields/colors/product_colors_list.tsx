@@ -13,6 +13,7 @@ import { ExtraSettingVM } from '../../../../../../extra_settings/view_model/extr
 import { useWatch } from '../../../../../../shared/view_model_hooks';
 import type { ExtraSettingsModel } from '../../../../../models/products_model';
 import { AddStockButton } from '../stock_sheet';
+import { StaleOptions } from '../stale_options';
 import { ChooseColorCard } from './choose_color_card';
 
 export interface ProductColorsListProps {
@@ -47,7 +48,14 @@ export function ProductColorsList({
   const openSizesAndColors = useOpenSizesAndColors();
   if (vm.isLoading) return <LoadingWidget />;
   const offered = colors ?? vm.extraSettings?.colors ?? [];
-  if (offered.length === 0) {
+  // Against the shop's own list only: a caller's list offers what it offers.
+  const stale =
+    colors === undefined
+      ? selectedColors.value.filter(
+          (item) => !offered.some((color) => ColorExtension.sameColorText(color.name, item.name)),
+        )
+      : [];
+  if (offered.length === 0 && stale.length === 0) {
     return <BaseTextButton text={s.addColors} onPressed={() => openSizesAndColors?.(1)} />;
   }
   const isSelected = (name: string) =>
@@ -87,6 +95,11 @@ export function ProductColorsList({
           </IconButton>
         )}
       </Box>
+      <StaleOptions
+        entries={stale}
+        renderEntry={(item) => <ChooseColorCard color={item.name} isSelected />}
+        onRemove={(item) => vm.selectOrUnSelectColor(item.name, isSingleSelect, selectedColors)}
+      />
     </Box>
   );
 }

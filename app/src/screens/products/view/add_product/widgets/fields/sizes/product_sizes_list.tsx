@@ -13,6 +13,7 @@ import { useWatch } from '../../../../../../shared/view_model_hooks';
 import type { ExtraSettingsModel } from '../../../../../models/products_model';
 import { useOpenSizesAndColors } from '../colors/product_colors_list';
 import { AddStockButton } from '../stock_sheet';
+import { StaleOptions } from '../stale_options';
 import { ChooseSizeCard } from './choose_size_card';
 
 export interface ProductSizesListProps {
@@ -40,7 +41,12 @@ export function ProductSizesList({
   const openSizesAndColors = useOpenSizesAndColors();
   if (vm.isLoading) return <LoadingWidget />;
   const offered = sizes ?? sizesOfCategory(vm.extraSettings?.sizes ?? [], category.documentId);
-  if (offered.length === 0) {
+  // Against the shop's own list only: a caller's list offers what it offers.
+  const stale =
+    sizes === undefined
+      ? selectedSizes.value.filter((item) => !offered.some((size) => size.name === item.name))
+      : [];
+  if (offered.length === 0 && stale.length === 0) {
     return <BaseTextButton text={s.addSizes} onPressed={() => openSizesAndColors?.(0)} />;
   }
   const isSelected = (name: string) => selectedSizes.value.some((item) => item.name === name);
@@ -86,6 +92,11 @@ export function ProductSizesList({
           </ButtonBase>
         )}
       </Box>
+      <StaleOptions
+        entries={stale}
+        renderEntry={(item) => <ChooseSizeCard size={item.name} isSelected />}
+        onRemove={(item) => vm.selectOrUnSelectSize(item.name, isSingleSelect, selectedSizes)}
+      />
     </Box>
   );
 }
