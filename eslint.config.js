@@ -4,6 +4,39 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
 
+// The features in the order they build on each other, first the ones that use no other: a feature
+// may use those on the rows above its own, never one on its own row or below, so no two features
+// can lean on each other. `shared` is what several features share; `app` alone sees them all.
+const featureOrder = [
+  ['shared'],
+  ['shipping', 'payment'],
+  ['auth'],
+  ['settings'],
+  ['drawer'],
+  ['home'],
+  ['banner', 'notifications', 'profile', 'users', 'expenses', 'tasks', 'gemini', 'check_update_screen'],
+  ['products'],
+  ['categories'],
+  ['extra_settings'],
+  ['orders'],
+  ['cart', 'reports'],
+  ['store'],
+];
+
+const featureZones = featureOrder
+  .flatMap((row, rank) =>
+    row.map((feature) => ({
+      target: `./app/src/screens/${feature}`,
+      from: featureOrder
+        .slice(rank)
+        .flat()
+        .filter((other) => other !== feature)
+        .map((other) => `./app/src/screens/${other}`),
+      message: `${feature} may use only the features listed before its row in eslint.config.js's featureOrder.`,
+    })),
+  )
+  .filter((zone) => zone.from.length > 0);
+
 export default tseslint.config(
   {
     ignores: [
@@ -55,6 +88,7 @@ export default tseslint.config(
               from: './app/src/app',
               message: 'Features do not reach into the composition root; it reaches into them.',
             },
+            ...featureZones,
           ],
         },
       ],

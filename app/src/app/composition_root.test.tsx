@@ -19,7 +19,7 @@ import { EditProfileScreen } from '../screens/profile/view/edit_profile_screen';
 import { ContactUsScreen } from '../screens/settings/view/contact_us_screen';
 import { DynamicSettingsScreen } from '../screens/settings/view/dynamic_settings_screen';
 import { SettingsScreen } from '../screens/settings/view/settings_screen';
-import { SettingsVM } from '../screens/settings/view_model/settings_vm';
+import { SettingsVM } from '../screens/shared/settings/view_model/settings_vm';
 import { MediaVM } from '../screens/shared/media/view_model/media_vm';
 import { BaseScreen } from './base_screen';
 import { appFeatures, wireFeatures } from './composition_root';
@@ -98,7 +98,7 @@ describe('the composition root', () => {
   it('wires the features behind the signed-in host only when their code is fetched: rows, tree entries, resets, places, bell', async () => {
     await startUp({ tasks: [], background: [] });
     const tree = new ViewModelTree(treeEntries(), getIt, laterTreeEntries);
-    expect(Object.keys(shellFeatures())).toEqual(['StoreScreen']);
+    expect(Object.keys(shellFeatures())).toEqual(['Drawer', 'StoreScreen']);
     expect(notificationBellSource()).toBeUndefined();
     expect([getIt.isRegistered(OrderVM), tree.has(OrderVM), signOutResets.has(OrderVM)]).toEqual([
       false,
@@ -127,6 +127,7 @@ describe('the composition root', () => {
     expect(Object.keys(shellFeatures()).sort()).toEqual(
       [
         'AddCategoryScreen',
+        'Drawer',
         'CategoriesScreen',
         'ExpensesScreen',
         'ExtraSettingsScreen',

@@ -14,6 +14,7 @@ import { registerMediaSignOutResets } from '../screens/shared/register';
 import { SelectedScreen, SignedInHost } from './selected_screen';
 import { registerShippingRoutes, registerShippingSignOutResets } from '../screens/shipping/register';
 import { registerStoreSignOutResets, storeShell } from '../screens/store/register';
+import { drawerShell } from '../screens/drawer/register';
 
 export type { FeatureWiring } from './feature_wiring';
 
@@ -41,7 +42,7 @@ export const appFeatures: FeatureWiring = {
     registerStoreSignOutResets(resets);
   },
   shell() {
-    return storeShell();
+    return { ...drawerShell(), ...storeShell() };
   },
   bell() {
     // The notifications feature comes with the signed-in host's code.

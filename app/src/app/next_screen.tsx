@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { NetworkAwareWidget } from '../core/connectivity_internet/network_aware_widget';
 import { NetworkStatusProvider } from '../core/connectivity_internet/network_status_provider';
 import { lazyScreen } from '../core/navigation/lazy_screen';
-import type { SettingsVM } from '../screens/settings/view_model/settings_vm';
+import type { SettingsVM } from '../screens/shared/settings/view_model/settings_vm';
 import type { AppSettingsVM } from '../screens/shared/view_model/app_settings_vm';
 import { OfflinePage } from './offline_page';
 import { SelectedScreen } from './selected_screen';

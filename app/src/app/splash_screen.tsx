@@ -12,7 +12,7 @@ import {
   SPLASH_HOLD_END,
   SPLASH_START,
 } from '../core/utils/performance_marks';
-import { SettingsVM } from '../screens/settings/view_model/settings_vm';
+import { SettingsVM } from '../screens/shared/settings/view_model/settings_vm';
 import { AppSettingsVM } from '../screens/shared/view_model/app_settings_vm';
 import { useViewModel, useWatch } from './base_multi_provider';
 import splashLogo from '../assets/images/splash_logo.svg?url';

@@ -11,7 +11,7 @@ import { BaseMultiProvider } from './base_multi_provider';
 import { useWatch } from '../core/view_model_tree/view_model_hooks';
 import { getIt } from '../core/injector/get_it';
 import { startUp } from './start_up';
-import { SettingsVM } from '../screens/settings/view_model/settings_vm';
+import { SettingsVM } from '../screens/shared/settings/view_model/settings_vm';
 import { S } from '../generated/l10n';
 
 function FirstScreen() {

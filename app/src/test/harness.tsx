@@ -35,7 +35,7 @@ import { laterTreeEntries, ViewModelTree, type TreeEntry } from '../core/view_mo
 import { Locale, S } from '../generated/l10n';
 import { VendorModel, type VendorFields } from '../screens/auth/models/vendor_model';
 import { AuthVM } from '../screens/auth/view_model/auth_vm';
-import { SettingsVM } from '../screens/settings/view_model/settings_vm';
+import { SettingsVM } from '../screens/shared/settings/view_model/settings_vm';
 import { AppSettingsVM } from '../screens/shared/view_model/app_settings_vm';
 import { FakeBackend, json } from './fake_backend';
 

@@ -47,7 +47,7 @@ import { OrdersLoading } from '../core/shared_widgets/loading/orders_loading';
 import { TotalLoadingWidget } from '../core/shared_widgets/loading/total_loading_widget';
 import { BaseTopSection } from '../screens/shared/media/view/base_top_section';
 import type { MainMediaModel } from '../core/shared_models/main_media_model';
-import { SettingsWidget } from '../screens/settings/widgets/settings_widget';
+import { SettingsWidget } from '../core/shared_widgets/common/settings_widget';
 
 /** A stand-in of the notifications' view model with three unread. */
 export class GalleryBellVM extends ChangeNotifier {

@@ -40,6 +40,8 @@ export interface HomeOrdersVM<F extends HomeOrderFilter = HomeOrderFilter> exten
  * entry as unavailable.
  */
 export interface ShellFeatureSet {
+  /** The side drawer; the sign-up screen shows it too (signed out), below the features that fill it. */
+  Drawer?: ComponentType<{ open: boolean; onClose: () => void; signedOut?: boolean }>;
   /** Catalogue: the categories tab, the new-category form, the shop-settings hub. */
   CategoriesScreen?: ComponentType;
   AddCategoryScreen?: ComponentType;

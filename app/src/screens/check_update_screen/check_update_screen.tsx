@@ -7,7 +7,7 @@ import { subTitleStyle, titleStyle } from '../../core/resources/theme/text_style
 import { BaseLottieWidget } from '../../core/shared_widgets/animations/base_lottie_widget';
 import { Button } from '../../core/shared_widgets/common/buttons/button';
 import { openURL } from '../../core/utils/open_url';
-import { SettingsVM } from '../settings/view_model/settings_vm';
+import { SettingsVM } from '../shared/settings/view_model/settings_vm';
 import { useWatch } from '../../core/view_model_tree/view_model_hooks';
 import { isNewerVersion } from './version_compare';
 

@@ -5,10 +5,10 @@ import { registerRoutes } from '../../core/navigation/app_routes';
 import { registerSignedInRead } from '../../core/startup/signed_in_reads';
 import { Log } from '../../core/utils/logger';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
-import { SettingsRemoteRepo } from './repository/settings_remote_repo';
+import { SettingsRemoteRepo } from '../shared/settings/repository/settings_remote_repo';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
 import { S } from '../../generated/l10n';
-import { SettingsVM } from './view_model/settings_vm';
+import { SettingsVM } from '../shared/settings/view_model/settings_vm';
 
 const ContactUsScreen = lazyScreen('ContactUsScreen', () =>
   import('./view/contact_us_screen').then((m) => m.ContactUsScreen),

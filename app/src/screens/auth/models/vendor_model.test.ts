@@ -4,7 +4,7 @@ import { ApiEndPoints } from '../../../core/data/remote/api_end_points';
 import { PaymentModel } from '../../payment/model/payment_model';
 import { ShippingModel } from '../../shipping/model/shipping_model';
 import { CurrencyModel } from './currency_model';
-import { TemplateModel } from './template_model';
+import { TemplateModel } from '../../shared/settings/model/template_model';
 import { VendorModel } from './vendor_model';
 import { VendorModelHelper } from '../../../core/session/vendor_model_helper';
 

@@ -5,7 +5,7 @@ import { SecureTokenStore } from '../../../core/data/local/secure_token_store';
 import { FetchDataException } from '../../../core/data/remote/app_exceptions';
 import { NetworkApiService } from '../../../core/data/remote/network_api_service';
 import { NotificationService } from '../../../core/services/notification_service';
-import { SettingsRemoteRepo } from '../../settings/repository/settings_remote_repo';
+import { SettingsRemoteRepo } from '../../shared/settings/repository/settings_remote_repo';
 import { ShippingRepository } from '../../shipping/repository/shipping_repository';
 import { VendorModel } from '../models/vendor_model';
 import { AuthLocalRepo } from './auth_local_repo';

@@ -41,6 +41,16 @@ afterEach(() => {
 });
 
 describe('RegisterScreen', () => {
+  it('pulls in the signed-out drawer, which the composition root hands in, from the start edge', async () => {
+    await openRegister();
+    const routes = document.querySelectorAll<HTMLElement>('[data-route-key]');
+    const strip = routes[routes.length - 1]!.querySelector<HTMLElement>('[aria-hidden="true"]')!;
+    fireEvent.pointerDown(strip, { clientX: 2 });
+    fireEvent.pointerMove(strip, { clientX: 60 });
+    expect(await screen.findByText('Terms & condition')).toBeInTheDocument();
+    expect(screen.getByText('Contact us')).toBeInTheDocument();
+  });
+
   it('previews the business name sign-up writes in both storefront links, the second as the vendor card shows it', async () => {
     await openRegister();
     type('Website Name', 'My Shop--');

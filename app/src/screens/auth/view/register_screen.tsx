@@ -3,6 +3,7 @@ import { Box, Link, Stack, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useOnWillPop, useScreenContext } from '../../../core/extensions/navigation_extensions';
 import { AppRoutes } from '../../../core/navigation/app_routes';
+import { shellFeatures } from '../../../core/injector/shell_features';
 import { AppColors } from '../../../core/resources/theme/app_colors';
 import { labelLargeStyle } from '../../../core/resources/theme/text_styles';
 import { SlideAnimationExtensions } from '../../../core/shared_widgets/animations/slide_animation';
@@ -13,10 +14,9 @@ import { useFormController } from '../../../core/shared_widgets/common/form/form
 import { useTextEditingController } from '../../../core/shared_widgets/common/text_editing_controller';
 import { useValueNotifier } from '../../../core/shared_widgets/common/value_notifier';
 import { useS } from '../../../generated/use_s';
-import { AppDrawer } from '../../drawer/view/app_drawer';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
 import { useSelect, useViewModel, useWatch } from '../../../core/view_model_tree/view_model_hooks';
-import type { TemplateModel } from '../models/template_model';
+import type { TemplateModel } from '../../shared/settings/model/template_model';
 import { AuthVM } from '../view_model/auth_vm';
 import { LanguageRow } from './widgets/language_row';
 import { RegisterFields, type RegisterControllerMap } from './widgets/register_fields';
@@ -31,6 +31,8 @@ export function RegisterScreen() {
     return false;
   });
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer belongs to a feature built on this one: the composition root hands it in.
+  const Drawer = shellFeatures().Drawer;
   return (
     <Box
       sx={{
@@ -41,7 +43,7 @@ export function RegisterScreen() {
       }}
     >
       <EdgeSwipe onOpen={() => setDrawerOpen(true)} />
-      <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} signedOut />
+      {Drawer && <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} signedOut />}
       <RegisterBody />
     </Box>
   );

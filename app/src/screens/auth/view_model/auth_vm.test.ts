@@ -16,7 +16,7 @@ import { AuthLocalRepo } from '../repository/auth_local_repo';
 import { AuthRemoteRepository } from '../repository/auth_remote_repository';
 import { AuthRoutes } from './auth_routes';
 import { AuthVM } from './auth_vm';
-import { forgetSignedInVendor } from '../../drawer/sign_out';
+import { forgetSignedInVendor } from '../../../core/session/sign_out';
 
 AuthRoutes.routing = () => 'routing screen';
 AuthRoutes.signedInHost = () => 'signed-in host';

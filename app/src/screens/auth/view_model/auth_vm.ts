@@ -6,10 +6,10 @@ import { ButtonController } from '../../../core/shared_view_models/button_contro
 import { FlushBarType, ShowBars } from '../../../core/utils/flush_bar';
 import { Log } from '../../../core/utils/logger';
 import { S } from '../../../generated/l10n';
-import { forgetSignedInVendor } from '../../drawer/sign_out';
+import { forgetSignedInVendor } from '../../../core/session/sign_out';
 import { VendorType } from '../models/vendor_type';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
-import type { TemplateModel } from '../models/template_model';
+import type { TemplateModel } from '../../shared/settings/model/template_model';
 import { VendorModel } from '../models/vendor_model';
 import { VendorModelHelper } from '../../../core/session/vendor_model_helper';
 import { FetchDataException } from '../../../core/data/remote/app_exceptions';

@@ -3,7 +3,7 @@ import { activeScreenContext } from '../../../core/navigation/navigator';
 import { ShowBars } from '../../../core/utils/flush_bar';
 import { Log } from '../../../core/utils/logger';
 import { S } from '../../../generated/l10n';
-import { forgetSignedInVendor } from '../../drawer/sign_out';
+import { forgetSignedInVendor } from '../../../core/session/sign_out';
 
 /**
  * The platform refused the token of a signed-in request (it expired or was revoked): the shop is

@@ -5,7 +5,7 @@ import { sr } from '../../../core/resources/theme/screen_util';
 import { ThemeExtensions } from '../../../core/extensions/theme_extensions';
 import { useWatch } from '../../../core/view_model_tree/view_model_hooks';
 import { AuthVM } from '../../auth/view_model/auth_vm';
-import { VendorLogoCircle, vendorLogoUrl } from '../../home/view/widgets/vendor_details_card_widget';
+import { VendorLogoCircle, vendorLogoUrl } from '../../auth/view/widgets/vendor_details_card_widget';
 import { DrawerTiles } from './widgets/drawer_tiles';
 
 /** The drawer's header: the shop's logo, the vendor's name and e-mail. */

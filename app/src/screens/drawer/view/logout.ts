@@ -1,7 +1,7 @@
 import type { ScreenContext } from '../../../core/extensions/navigation_extensions';
 import type { AuthVM } from '../../auth/view_model/auth_vm';
 import { AppRoutes } from '../../../core/navigation/app_routes';
-import { forgetSignedInVendor } from '../sign_out';
+import { forgetSignedInVendor } from '../../../core/session/sign_out';
 
 /**
  * The drawer's "Log out", without confirmation: the shop is forgotten on this phone and the

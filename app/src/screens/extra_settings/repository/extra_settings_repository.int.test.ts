@@ -7,8 +7,8 @@ import { platformGet, signedInDemo, type Session } from '../../../test/signed_in
 import { CategoryRepository } from '../../categories/repository/category_repository';
 import { ExtraSettingsModel } from '../../products/models/extra_settings_model';
 import { ProductRepository } from '../../products/repository/product_repository';
-import { ExtraSettingVM } from '../view_model/extra_setting_vm';
-import { ExtraSettingsRepository } from './extra_settings_repository';
+import { ExtraSettingVM } from '../../products/view_model/extra_setting_vm';
+import { ExtraSettingsRepository } from '../../products/repository/extra_settings_repository';
 
 let session: Session;
 let api: NetworkApiService;

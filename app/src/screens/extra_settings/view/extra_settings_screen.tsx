@@ -7,7 +7,7 @@ import { useS } from '../../../generated/use_s';
 import { AuthVM } from '../../auth/view_model/auth_vm';
 import { BannerScreen } from '../../banner/view/banner_screen';
 import { SettingsScreen } from '../../settings/view/settings_screen';
-import { SettingsWidget } from '../../settings/widgets/settings_widget';
+import { SettingsWidget } from '../../../core/shared_widgets/common/settings_widget';
 import { useViewModel } from '../../shared/view_model_hooks';
 import { SizeAndColorScreen } from './size_and_color_screen';
 

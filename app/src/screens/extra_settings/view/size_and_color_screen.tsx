@@ -7,7 +7,7 @@ import { PersistentSheet } from '../../../core/shared_widgets/sheets/persistent_
 import { useS } from '../../../generated/use_s';
 import { CategoryVM } from '../../categories/view_model/category_vm';
 import { useViewModel } from '../../shared/view_model_hooks';
-import { ExtraSettingVM } from '../view_model/extra_setting_vm';
+import { ExtraSettingVM } from '../../products/view_model/extra_setting_vm';
 import { AddSizeBottomSheet } from './widgets/add_size_bottom_sheet';
 import { ColorsList } from './widgets/colors_list';
 import { ExtraSettingsFloatingButton } from './widgets/extra_settings_floating_button';

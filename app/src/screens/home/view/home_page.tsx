@@ -10,7 +10,7 @@ import { AuthVM } from '../../auth/view_model/auth_vm';
 import { useViewModel } from '../../../core/view_model_tree/view_model_hooks';
 import { HomeTabBarVM } from '../view_model/home_tab_bar_vm';
 import { HomeTabBar } from './widgets/home_tab_bar';
-import { VendorDetailsCardWidget } from './widgets/vendor_details_card_widget';
+import { VendorDetailsCardWidget } from '../../auth/view/widgets/vendor_details_card_widget';
 
 /** The order list's first page, and how much each request for more adds. */
 export const ORDERS_PAGE = 10;

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { GetStorageHandler, StorageKeys } from '../../../core/data/local/get_storage_handler';
 import { MainMediaModel } from '../../../core/shared_models/main_media_model';
-import { CategoryModel } from '../../categories/models/category_model';
+import { CategoryModel } from './products_model';
 import { ExtraSettingsModel, readStockText } from './extra_settings_model';
 import { ProductModel } from './products_model';
 

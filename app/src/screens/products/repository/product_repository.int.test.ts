@@ -5,7 +5,7 @@ import { TextEditingController } from '../../../core/shared_widgets/common/text_
 import { ValueNotifier } from '../../../core/shared_widgets/common/value_notifier';
 import { Log } from '../../../core/utils/logger';
 import { fileServed, platformGet, pngFile, signedInDemo, type Session } from '../../../test/signed_in';
-import { CategoryModel } from '../../categories/models/category_model';
+import { CategoryModel } from '../models/products_model';
 import { ExtraSettingsModel, ProductModel } from '../models/products_model';
 import type { ProductFormValues } from '../view_model/product_form_values';
 import { ProductVM } from '../view_model/products_view_model';

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MainMediaModel } from '../../../core/shared_models/main_media_model';
 import { Log } from '../../../core/utils/logger';
-import { CategoryModel } from '../../categories/models/category_model';
+import { CategoryModel } from '../models/products_model';
 import { ProductModel } from '../models/products_model';
 import { renderProducts } from '../testing/products_harness';
 import { ProductsDetailsScreen } from './product_details/product_details_screen';

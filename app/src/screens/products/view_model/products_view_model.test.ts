@@ -4,7 +4,7 @@ import { TextEditingController } from '../../../core/shared_widgets/common/text_
 import { ValueNotifier } from '../../../core/shared_widgets/common/value_notifier';
 import { MainMediaModel } from '../../../core/shared_models/main_media_model';
 import { Log } from '../../../core/utils/logger';
-import { CategoryModel } from '../../categories/models/category_model';
+import { CategoryModel } from '../models/products_model';
 import { ExtraSettingsModel, ProductModel } from '../models/products_model';
 import { ProductRepository } from '../repository/product_repository';
 import { FakeProductsApi } from '../testing/fake_products_api';

@@ -6,7 +6,7 @@ import type { MainMediaModel } from '../../../core/shared_models/main_media_mode
 import { FlushBarType, ShowBars } from '../../../core/utils/flush_bar';
 import { Log } from '../../../core/utils/logger';
 import { readTypedNumber, readTypedWholeNumber } from '../../../core/utils/number_text';
-import type { CategoryModel } from '../../categories/models/category_model';
+import type { CategoryModel } from '../models/products_model';
 import { ProductModel, type ExtraSettingsModel } from '../models/products_model';
 import type { ProductRepository } from '../repository/product_repository';
 import type { ProductFormValues } from './product_form_values';

@@ -13,9 +13,9 @@ import { useValueNotifier } from '../../../core/shared_widgets/common/value_noti
 import { AlertDialogWidget } from '../../../core/shared_widgets/dialogs/alert_dialog_widget';
 import { showAppDialog } from '../../../core/shared_widgets/dialogs/dialog_route';
 import { useS } from '../../../generated/use_s';
-import { TemplateModel } from '../../auth/models/template_model';
+import { TemplateModel } from '../../shared/settings/model/template_model';
 import { AuthVM } from '../../auth/view_model/auth_vm';
-import { OnWillPopMainScreen } from '../../home/view/on_will_pop_main_screen';
+import { OnWillPopMainScreen } from '../../../core/navigation/on_will_pop_main_screen';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
 import { useSelect, useViewModel } from '../../../core/view_model_tree/view_model_hooks';
 import { EditProfileFields, type ProfileTextControllers } from './widgets/edit_profile_fields';

@@ -6,7 +6,7 @@ import { AppColors } from '../../../core/resources/theme/app_colors';
 import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
 import { useTextEditingController } from '../../../core/shared_widgets/common/text_editing_controller';
 import { useS } from '../../../generated/use_s';
-import { OnWillPopMainScreen, returnToMainScreen } from '../../home/view/on_will_pop_main_screen';
+import { OnWillPopMainScreen, returnToMainScreen } from '../../../core/navigation/on_will_pop_main_screen';
 import { FIRST_ORDERS_PAGE } from '../../orders/models/filter_model';
 import { OrderVM } from '../../orders/view_model/order_view_model';
 import { useRead, useWatch } from '../../shared/view_model_hooks';

@@ -9,10 +9,10 @@ import { IconWidget } from '../../../core/shared_widgets/common/icon_widget';
 import { openURL } from '../../../core/utils/open_url';
 import type { S } from '../../../generated/l10n';
 import { useS } from '../../../generated/use_s';
-import { OnWillPopMainScreen } from '../../home/view/on_will_pop_main_screen';
+import { OnWillPopMainScreen } from '../../../core/navigation/on_will_pop_main_screen';
 import { useWatch } from '../../../core/view_model_tree/view_model_hooks';
-import type { ContactUsModel, SettingsModel } from '../model/settings_model';
-import { SettingsVM } from '../view_model/settings_vm';
+import type { ContactUsModel, SettingsModel } from '../../shared/settings/model/settings_model';
+import { SettingsVM } from '../../shared/settings/view_model/settings_vm';
 
 /** One row of the contact page: its title, its icon and the link it opens. */
 export interface ContactUsColumn {

@@ -7,10 +7,10 @@ import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
 import { EntranceFader } from '../../../core/shared_widgets/entrance_fader';
 import { openURL } from '../../../core/utils/open_url';
 import { useS } from '../../../generated/use_s';
-import { OnWillPopMainScreen } from '../../home/view/on_will_pop_main_screen';
+import { OnWillPopMainScreen } from '../../../core/navigation/on_will_pop_main_screen';
 import { useWatch } from '../../../core/view_model_tree/view_model_hooks';
-import type { SettingsModel } from '../model/settings_model';
-import { SettingsVM } from '../view_model/settings_vm';
+import type { SettingsModel } from '../../shared/settings/model/settings_model';
+import { SettingsVM } from '../../shared/settings/view_model/settings_vm';
 
 const MarkdownText = lazy(() => import('../../../core/shared_widgets/markdown/markdown_text'));
 

@@ -10,12 +10,12 @@ import { BaseDropDown } from '../../../core/shared_widgets/common/drop_downs/bas
 import { useS } from '../../../generated/use_s';
 import { LanguageRow } from '../../auth/view/widgets/language_row';
 import { AuthVM } from '../../auth/view_model/auth_vm';
-import { returnToMainScreen } from '../../home/view/on_will_pop_main_screen';
+import { returnToMainScreen } from '../../../core/navigation/on_will_pop_main_screen';
 import { AppRoutes } from '../../../core/navigation/app_routes';
 import { themeModes, type ThemeMode } from '../../shared/repository/settings_local_repo';
 import { AppSettingsVM } from '../../shared/view_model/app_settings_vm';
 import { useWatch } from '../../../core/view_model_tree/view_model_hooks';
-import { SettingsWidget } from '../widgets/settings_widget';
+import { SettingsWidget } from '../../../core/shared_widgets/common/settings_widget';
 import { ContactUsScreen } from './contact_us_screen';
 import { DynamicSettingsScreen } from './dynamic_settings_screen';
 import { BaseSettingsContainer } from './widgets/base_settings_container';

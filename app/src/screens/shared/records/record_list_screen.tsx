@@ -7,7 +7,7 @@ import { AppColors } from '../../../core/resources/theme/app_colors';
 import { titleStyle } from '../../../core/resources/theme/text_styles';
 import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
 import { LoadingWidget } from '../../../core/shared_widgets/loading/loading_widget';
-import { returnToMainScreen } from '../../home/view/on_will_pop_main_screen';
+import { returnToMainScreen } from '../../../core/navigation/on_will_pop_main_screen';
 
 export interface RecordListScreenProps {
   title: string;

@@ -15,7 +15,7 @@ import { LoadingWidget } from '../../../core/shared_widgets/loading/loading_widg
 import { Log } from '../../../core/utils/logger';
 import { ShowBars } from '../../../core/utils/flush_bar';
 import { useS } from '../../../generated/use_s';
-import { returnToMainScreen } from '../../home/view/on_will_pop_main_screen';
+import { returnToMainScreen } from '../../../core/navigation/on_will_pop_main_screen';
 import { useWatch } from '../../shared/view_model_hooks';
 import { UserVM } from '../view_model/user_vm';
 import { CustomerCardWidget } from './widgets/customer_card_widget';

@@ -5,7 +5,7 @@ import { labelMediumStyle } from '../../../../core/resources/theme/text_styles';
 import { BaseDropDown } from '../../../../core/shared_widgets/common/drop_downs/base_drop_down';
 import { useS } from '../../../../generated/use_s';
 import { Locale } from '../../../../generated/l10n';
-import { SettingsWidget } from '../../../settings/widgets/settings_widget';
+import { SettingsWidget } from '../../../../core/shared_widgets/common/settings_widget';
 import { AppSettingsVM } from '../../../shared/view_model/app_settings_vm';
 import { useWatch } from '../../../../core/view_model_tree/view_model_hooks';
 

@@ -19,7 +19,7 @@ import { VALIDATION_MESSAGES } from '../../../../core/utils/validations';
 import { useS } from '../../../../generated/use_s';
 import { MediaVM } from '../../../shared/media/view_model/media_vm';
 import { useWatch } from '../../../../core/view_model_tree/view_model_hooks';
-import type { TemplateModel } from '../../models/template_model';
+import type { TemplateModel } from '../../../shared/settings/model/template_model';
 import { cleanWebsiteName } from '../../view_model/website_name';
 import { PasswordEyeButton } from './login_fields';
 import { TemplatesDropDown } from './templates_drop_down';

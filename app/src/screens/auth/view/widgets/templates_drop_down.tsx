@@ -9,8 +9,8 @@ import type { ValueNotifier } from '../../../../core/shared_widgets/common/value
 import { openURL } from '../../../../core/utils/open_url';
 import { useNotifier } from '../../../../core/utils/use_notifier';
 import { useS } from '../../../../generated/use_s';
-import type { TemplateModel } from '../../models/template_model';
-import { SettingsVM } from '../../../settings/view_model/settings_vm';
+import type { TemplateModel } from '../../../shared/settings/model/template_model';
+import { SettingsVM } from '../../../shared/settings/view_model/settings_vm';
 import { useWatch } from '../../../../core/view_model_tree/view_model_hooks';
 
 /**

@@ -7,7 +7,7 @@ import { BaseCachedImage } from '../../../../core/shared_widgets/images/base_cac
 import { useS } from '../../../../generated/use_s';
 import { MediaVM } from '../../../shared/media/view_model/media_vm';
 import { useViewModel } from '../../../shared/view_model_hooks';
-import { RoundLottieButton } from '../../../extra_settings/view/widgets/round_icon_button';
+import { RoundLottieButton } from '../../../../core/shared_widgets/common/buttons/round_icon_button';
 import type { BannerModel } from '../../model/banner_model';
 import { BannerVM } from '../../view_model/banner_vm';
 import { AddBannerDialog } from './add_banner_dialog';

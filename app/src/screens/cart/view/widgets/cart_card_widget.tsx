@@ -12,7 +12,7 @@ import { useS } from '../../../../generated/use_s';
 import { typedTextStyle } from '../../../shared/records/typed_text_style';
 import type { ProductQuantityModel } from '../../../orders/models/products_quantity_model';
 import { ChooseColorCard } from '../../../products/view/add_product/widgets/fields/colors/choose_color_card';
-import { RoundQuantityButtons } from '../../../store/view/widgets/quantity_buttons';
+import { RoundQuantityButtons } from './quantity_buttons';
 import { useViewModel } from '../../../shared/view_model_hooks';
 import { CartVM } from '../../view_model/cart_vm';
 

@@ -15,7 +15,7 @@ import { CategoriesDropDown } from '../../../categories/view/widgets/categories_
 import type { CategoryModel } from '../../../categories/models/category_model';
 import { ExtraSettingsModel } from '../../../products/models/extra_settings_model';
 import { useViewModel } from '../../../shared/view_model_hooks';
-import { ExtraSettingVM } from '../../view_model/extra_setting_vm';
+import { ExtraSettingVM } from '../../../products/view_model/extra_setting_vm';
 
 /** Adds sizes for the chosen categories: labels typed one by one, saved together. */
 export function AddSizeBottomSheet({ onClose }: { onClose: () => void }) {

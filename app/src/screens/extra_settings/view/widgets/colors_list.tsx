@@ -9,7 +9,7 @@ import { LoadingWidget } from '../../../../core/shared_widgets/loading/loading_w
 import { useS } from '../../../../generated/use_s';
 import type { ExtraSettingsModel } from '../../../products/models/extra_settings_model';
 import { useViewModel, useWatch } from '../../../shared/view_model_hooks';
-import { ExtraSettingVM } from '../../view_model/extra_setting_vm';
+import { ExtraSettingVM } from '../../../products/view_model/extra_setting_vm';
 
 function DeleteColorButton({ color }: { color: ExtraSettingsModel }) {
   const s = useS();

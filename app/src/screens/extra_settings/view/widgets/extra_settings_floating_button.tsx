@@ -15,7 +15,7 @@ import { S } from '../../../../generated/l10n';
 import { useS } from '../../../../generated/use_s';
 import { ExtraSettingsModel } from '../../../products/models/extra_settings_model';
 import { useViewModel } from '../../../shared/view_model_hooks';
-import { ExtraSettingVM } from '../../view_model/extra_setting_vm';
+import { ExtraSettingVM } from '../../../products/view_model/extra_setting_vm';
 
 /** "#25d366" for the colour value 0xFF25D366. */
 function cssHex(color: number): string {

@@ -17,8 +17,8 @@ import { useS } from '../../../../generated/use_s';
 import type { CategoryModel } from '../../../categories/models/category_model';
 import type { ExtraSettingsModel } from '../../../products/models/extra_settings_model';
 import { useViewModel, useWatch } from '../../../shared/view_model_hooks';
-import { ExtraSettingVM } from '../../view_model/extra_setting_vm';
-import { RoundLottieButton } from './round_icon_button';
+import { ExtraSettingVM } from '../../../products/view_model/extra_setting_vm';
+import { RoundLottieButton } from '../../../../core/shared_widgets/common/buttons/round_icon_button';
 
 /** The rename dialog's content: the size's label in one field. */
 export function EditSizeBottomSheet({ controller }: { controller: TextEditingController }) {

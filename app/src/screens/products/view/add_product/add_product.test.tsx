@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Log } from '../../../../core/utils/logger';
-import { CategoryModel } from '../../../categories/models/category_model';
+import { CategoryModel } from '../../models/products_model';
 import { ProductModel } from '../../models/products_model';
 import { renderProducts, type ProductsHarnessOptions } from '../../testing/products_harness';
 import { AddProductScreen } from './add_product';

@@ -10,10 +10,10 @@ import { PickMultiImageWidget } from '../../../shared/media/view/pick_multi_imag
 import { BaseTopSection } from '../../../shared/media/view/base_top_section';
 import { ShowBars } from '../../../../core/utils/flush_bar';
 import { useNotifier } from '../../../../core/utils/use_notifier';
-import { ExtraSettingVM } from '../../../extra_settings/view_model/extra_setting_vm';
+import { ExtraSettingVM } from '../../view_model/extra_setting_vm';
 import { MediaVM } from '../../../shared/media/view_model/media_vm';
 import { useViewModel, useWatch } from '../../../shared/view_model_hooks';
-import type { CategoryModel } from '../../../categories/models/category_model';
+import type { CategoryModel } from '../../models/products_model';
 import type { ProductModel } from '../../models/products_model';
 import { ProductVM } from '../../view_model/products_view_model';
 import { AddProductsFields } from './widgets/add_products_fields';

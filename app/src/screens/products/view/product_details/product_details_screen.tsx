@@ -17,7 +17,7 @@ import { BackButtonWidget } from '../../../../core/shared_widgets/common/buttons
 import { IconWidget } from '../../../../core/shared_widgets/common/icon_widget';
 import { BaseCachedImage } from '../../../../core/shared_widgets/images/base_cached_image';
 import { mediaUrl } from '../../../../core/utils/media_url';
-import type { CategoryModel } from '../../../categories/models/category_model';
+import type { CategoryModel } from '../../models/products_model';
 import type { ProductModel } from '../../models/products_model';
 import { EditAndDeleteButtons } from './widgets/edit_and_delete_buttons';
 import { SizesAndColorsList } from './widgets/sizes_and_colors_list';

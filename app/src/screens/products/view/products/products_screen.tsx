@@ -8,7 +8,7 @@ import { useTextEditingController } from '../../../../core/shared_widgets/common
 import { EmptyDataWidget } from '../../../../core/shared_widgets/lists/empty_data_widget';
 import { RefreshIndicatorWidget } from '../../../../core/shared_widgets/lists/refresh_indicator_widget';
 import { useWatch } from '../../../shared/view_model_hooks';
-import type { CategoryModel } from '../../../categories/models/category_model';
+import type { CategoryModel } from '../../models/products_model';
 import { ProductVM } from '../../view_model/products_view_model';
 import { AddProductScreen } from '../add_product/add_product';
 import { ProductsByCategoryGridView } from './widgets/products_by_category_grid_view';

@@ -18,7 +18,7 @@ import { ProductColorsList } from '../../../products/view/add_product/widgets/fi
 import { ProductSizesList } from '../../../products/view/add_product/widgets/fields/sizes/product_sizes_list';
 import { typedTextStyle } from '../../../shared/records/typed_text_style';
 import { useWatch } from '../../../shared/view_model_hooks';
-import { RoundQuantityButtons } from './quantity_buttons';
+import { RoundQuantityButtons } from '../../../cart/view/widgets/quantity_buttons';
 import { chosenName, missingChoices, type StoreSelection } from './store_selection';
 
 const PICTURE = 80;

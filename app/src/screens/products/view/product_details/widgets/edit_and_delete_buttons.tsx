@@ -6,7 +6,7 @@ import { BaseLottieWidget } from '../../../../../core/shared_widgets/animations/
 import { Button } from '../../../../../core/shared_widgets/common/buttons/button';
 import { showAlertDialog } from '../../../../../core/shared_widgets/dialogs/alert_dialog_widget';
 import { useViewModel } from '../../../../shared/view_model_hooks';
-import type { CategoryModel } from '../../../../categories/models/category_model';
+import type { CategoryModel } from '../../../models/products_model';
 import type { ProductModel } from '../../../models/products_model';
 import { ProductVM } from '../../../view_model/products_view_model';
 import { AddProductScreen } from '../../add_product/add_product';

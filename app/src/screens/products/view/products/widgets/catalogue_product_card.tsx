@@ -3,7 +3,7 @@ import { useScreenContext } from '../../../../../core/extensions/navigation_exte
 import { useValueNotifier } from '../../../../../core/shared_widgets/common/value_notifier';
 import { ProductCard } from '../../../../../core/shared_widgets/product_card/product_card';
 import { useViewModel } from '../../../../shared/view_model_hooks';
-import type { CategoryModel } from '../../../../categories/models/category_model';
+import type { CategoryModel } from '../../../models/products_model';
 import type { ProductModel } from '../../../models/products_model';
 import { ProductVM } from '../../../view_model/products_view_model';
 import { ProductsDetailsScreen } from '../../product_details/product_details_screen';

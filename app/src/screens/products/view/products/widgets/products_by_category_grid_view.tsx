@@ -2,7 +2,7 @@ import { useScreenContext } from '../../../../../core/extensions/navigation_exte
 import { showAlertDialog } from '../../../../../core/shared_widgets/dialogs/alert_dialog_widget';
 import { VirtualTwoColumnGrid } from '../../../../../core/shared_widgets/grids/virtual_two_column_grid';
 import { useViewModel } from '../../../../shared/view_model_hooks';
-import type { CategoryModel } from '../../../../categories/models/category_model';
+import type { CategoryModel } from '../../../models/products_model';
 import type { ProductModel } from '../../../models/products_model';
 import { ProductVM } from '../../../view_model/products_view_model';
 import { AddProductScreen } from '../../add_product/add_product';

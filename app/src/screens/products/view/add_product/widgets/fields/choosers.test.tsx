@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ValueNotifier } from '../../../../../../core/shared_widgets/common/value_notifier';
-import { CategoryModel } from '../../../../../categories/models/category_model';
+import { CategoryModel } from '../../../../models/products_model';
 import { ExtraSettingsModel } from '../../../../models/products_model';
 import { renderProducts } from '../../../../testing/products_harness';
 import { ChooseColorCard, CONTRAST_MARK } from './colors/choose_color_card';

@@ -9,7 +9,7 @@ import { AppColors } from '../../../../../../../core/resources/theme/app_colors'
 import { titleStyle } from '../../../../../../../core/resources/theme/text_styles';
 import { BaseTextButton } from '../../../../../../../core/shared_widgets/common/buttons/base_text_button';
 import { LoadingWidget } from '../../../../../../../core/shared_widgets/loading/loading_widget';
-import { ExtraSettingVM } from '../../../../../../extra_settings/view_model/extra_setting_vm';
+import { ExtraSettingVM } from '../../../../../view_model/extra_setting_vm';
 import { useWatch } from '../../../../../../shared/view_model_hooks';
 import type { ExtraSettingsModel } from '../../../../../models/products_model';
 import { AddStockButton } from '../stock_sheet';

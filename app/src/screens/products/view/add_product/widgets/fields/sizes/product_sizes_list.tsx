@@ -6,9 +6,9 @@ import { AppColors } from '../../../../../../../core/resources/theme/app_colors'
 import { titleStyle } from '../../../../../../../core/resources/theme/text_styles';
 import { BaseTextButton } from '../../../../../../../core/shared_widgets/common/buttons/base_text_button';
 import { LoadingWidget } from '../../../../../../../core/shared_widgets/loading/loading_widget';
-import type { CategoryModel } from '../../../../../../categories/models/category_model';
-import { sizesOfCategory } from '../../../../../../extra_settings/view_model/categories_with_sizes';
-import { ExtraSettingVM } from '../../../../../../extra_settings/view_model/extra_setting_vm';
+import type { CategoryModel } from '../../../../../models/products_model';
+import { sizesOfCategory } from '../../../../../view_model/categories_with_sizes';
+import { ExtraSettingVM } from '../../../../../view_model/extra_setting_vm';
 import { useWatch } from '../../../../../../shared/view_model_hooks';
 import type { ExtraSettingsModel } from '../../../../../models/products_model';
 import { useOpenSizesAndColors } from '../colors/product_colors_list';

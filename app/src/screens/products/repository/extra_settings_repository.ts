@@ -2,7 +2,7 @@ import { ApiEndPoints } from '../../../core/data/remote/api_end_points';
 import type { NetworkApiService } from '../../../core/data/remote/network_api_service';
 import { isJsonMap } from '../../../core/utils/json_readers';
 import { Log } from '../../../core/utils/logger';
-import { firstExtraSettings, type MainExtraSettingsModel } from '../model/main_extra_settings_model';
+import { firstExtraSettings, type MainExtraSettingsModel } from '../models/main_extra_settings_model';
 
 /** The shop's sizes and colours on the backend. */
 export class ExtraSettingsRepository {

@@ -9,16 +9,16 @@ import type { OrderRepo } from '../../orders/repository/order_repository';
 import { FetchDataException } from '../../../core/data/remote/app_exceptions';
 import type { OrderModel } from '../../orders/models/order/order_model';
 import { OrderVM } from '../../orders/view_model/order_view_model';
-import type { ExtraSettingsRepository } from '../../extra_settings/repository/extra_settings_repository';
-import { ExtraSettingVM } from '../../extra_settings/view_model/extra_setting_vm';
+import type { ExtraSettingsRepository } from '../../products/repository/extra_settings_repository';
+import { ExtraSettingVM } from '../../products/view_model/extra_setting_vm';
 import { ExtraSettingsModel } from '../../products/models/products_model';
 import { initialSelection } from '../../store/view/widgets/store_selection';
 import type { OrderNavigation } from '../../orders/view_model/order_view_model_helper';
 import { treeEntry } from '../../shared/view/view_model_tree';
-import { AddToCartWidgetDialog } from '../../store/view/widgets/add_to_cart_dialog';
-import { StoreLocalRepo } from '../repository/store_local_repo';
-import { CartVM } from '../view_model/cart_vm';
-import { CartScreen } from './cart_screen';
+import { AddToCartWidgetDialog } from './widgets/add_to_cart_dialog';
+import { StoreLocalRepo } from '../../cart/repository/store_local_repo';
+import { CartVM } from '../../cart/view_model/cart_vm';
+import { CartScreen } from '../../cart/view/cart_screen';
 
 function product(
   documentId: string,

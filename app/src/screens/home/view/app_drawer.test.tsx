@@ -13,10 +13,10 @@ import { handleSystemBack } from '../../../core/navigation/navigator';
 import { NotificationService } from '../../../core/services/notification_service';
 import { signOutResets } from '../../../core/injector/sign_out_reset';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import { MainScreen } from '../../home/view/main_screen';
-import { AppDrawer } from './app_drawer';
+import { MainScreen } from './main_screen';
+import { AppDrawer } from '../../drawer/view/app_drawer';
 import { bootShell, demoVendorJson, settle } from '../../../test/harness';
-import { LOGO_PLACEHOLDER } from '../../home/view/widgets/vendor_details_card_widget';
+import { LOGO_PLACEHOLDER } from '../../auth/view/widgets/vendor_details_card_widget';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
 
 async function openDrawer() {

@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  useOnWillPop,
-  useScreenContext,
-  type ScreenContext,
-} from '../../../core/extensions/navigation_extensions';
-import { AppRoutes } from '../../../core/navigation/app_routes';
-import { VendorModelHelper } from '../../../core/session/vendor_model_helper';
+import { useOnWillPop, useScreenContext, type ScreenContext } from '../extensions/navigation_extensions';
+import { AppRoutes } from './app_routes';
+import { VendorModelHelper } from '../session/vendor_model_helper';
 
 /**
  * Puts a new main screen in the place of the current screen. The signed-in host (main screen with

@@ -1,5 +1,5 @@
-import type { CategoryModel } from '../../categories/models/category_model';
-import type { ExtraSettingsModel } from '../../products/models/extra_settings_model';
+import type { CategoryModel } from '../models/products_model';
+import type { ExtraSettingsModel } from '../models/extra_settings_model';
 
 /**
  * Each category that at least one size belongs to, once, ordered by document id (code unit by

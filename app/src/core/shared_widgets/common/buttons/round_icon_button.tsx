@@ -1,5 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
-import { BaseLottieWidget } from '../../../../core/shared_widgets/animations/base_lottie_widget';
+import { BaseLottieWidget } from '../../animations/base_lottie_widget';
 
 /** A round button of 48 showing an animated icon on a coloured circle. */
 export function RoundLottieButton({

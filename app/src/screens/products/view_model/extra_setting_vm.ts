@@ -2,9 +2,9 @@ import { ColorExtension } from '../../../core/extensions/color_extensions';
 import type { ScreenContext } from '../../../core/navigation/navigator_state';
 import { BaseVM } from '../../../core/shared_view_models/base_vm';
 import { FlushBarType } from '../../../core/utils/flush_bar';
-import type { CategoryModel } from '../../categories/models/category_model';
-import { ExtraSettingsModel } from '../../products/models/extra_settings_model';
-import type { MainExtraSettingsModel } from '../model/main_extra_settings_model';
+import type { CategoryModel } from '../models/products_model';
+import { ExtraSettingsModel } from '../models/extra_settings_model';
+import type { MainExtraSettingsModel } from '../models/main_extra_settings_model';
 import type { ExtraSettingsRepository } from '../repository/extra_settings_repository';
 import { categoriesWithSizes, sizesOfCategory } from './categories_with_sizes';
 

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { Box, ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { IconWidget } from '../../../core/shared_widgets/common/icon_widget';
-import { AppColors } from '../../../core/resources/theme/app_colors';
-import { sr } from '../../../core/resources/theme/screen_util';
-import { labelLargeStyle } from '../../../core/resources/theme/text_styles';
+import { IconWidget } from './icon_widget';
+import { AppColors } from '../../resources/theme/app_colors';
+import { sr } from '../../resources/theme/screen_util';
+import { labelLargeStyle } from '../../resources/theme/text_styles';
 
 export interface SettingsWidgetProps {
   /** The icon's asset file. */

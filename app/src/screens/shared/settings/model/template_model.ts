@@ -1,4 +1,4 @@
-import { asMap, readString } from '../../../core/utils/json_readers';
+import { asMap, readString } from '../../../../core/utils/json_readers';
 
 const arabicLabels: Readonly<Record<string, string>> = {
   Clothes: 'ملابس',

@@ -1,9 +1,9 @@
 import { FetchDataException } from '../../../core/data/remote/app_exceptions';
 import { Log } from '../../../core/utils/logger';
 import { RecordingContext } from '../../../test/recording_context';
-import { CategoryModel } from '../../categories/models/category_model';
-import { ExtraSettingsModel } from '../../products/models/extra_settings_model';
-import { MainExtraSettingsModel, firstExtraSettings } from '../model/main_extra_settings_model';
+import { CategoryModel } from '../models/products_model';
+import { ExtraSettingsModel } from '../models/extra_settings_model';
+import { MainExtraSettingsModel, firstExtraSettings } from '../models/main_extra_settings_model';
 import type { ExtraSettingsRepository } from '../repository/extra_settings_repository';
 import { categoriesWithSizes } from './categories_with_sizes';
 import { ExtraSettingVM } from './extra_setting_vm';

@@ -1,5 +1,5 @@
-import { ApiEndPoints } from '../../../core/data/remote/api_end_points';
-import type { NetworkApiService } from '../../../core/data/remote/network_api_service';
+import { ApiEndPoints } from '../../../../core/data/remote/api_end_points';
+import type { NetworkApiService } from '../../../../core/data/remote/network_api_service';
 import { SettingsModel } from '../model/settings_model';
 
 /** Reads the platform's settings record. */

@@ -1,7 +1,7 @@
 import { FetchDataException } from '../../../core/data/remote/app_exceptions';
 import type { NetworkApiService } from '../../../core/data/remote/network_api_service';
 import { Log } from '../../../core/utils/logger';
-import { MainExtraSettingsModel } from '../model/main_extra_settings_model';
+import { MainExtraSettingsModel } from '../models/main_extra_settings_model';
 import { ExtraSettingsRepository } from './extra_settings_repository';
 
 function fakeApi({ put, connect }: { put: () => Promise<unknown>; connect: () => Promise<void> }) {

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
-import { FetchDataException } from '../../../core/data/remote/app_exceptions';
-import { NetworkApiService } from '../../../core/data/remote/network_api_service';
-import { FakeBackend, json } from '../../../test/fake_backend';
+import { FetchDataException } from '../../../../core/data/remote/app_exceptions';
+import { NetworkApiService } from '../../../../core/data/remote/network_api_service';
+import { FakeBackend, json } from '../../../../test/fake_backend';
 import { SettingsRemoteRepo } from '../repository/settings_remote_repo';
 import { SettingsVM } from './settings_vm';
 

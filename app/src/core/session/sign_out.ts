@@ -1,8 +1,8 @@
-import { GetStorageHandler } from '../../core/data/local/get_storage_handler';
-import { signOutResets } from '../../core/injector/sign_out_reset';
-import { NotificationService } from '../../core/services/notification_service';
-import { Log } from '../../core/utils/logger';
-import { VendorModelHelper } from '../../core/session/vendor_model_helper';
+import { GetStorageHandler } from '../data/local/get_storage_handler';
+import { signOutResets } from '../injector/sign_out_reset';
+import { NotificationService } from '../services/notification_service';
+import { Log } from '../utils/logger';
+import { VendorModelHelper } from './vendor_model_helper';
 
 /**
  * Forgets the signed-in shop on this phone: leaves its push topic (the name is read before the

@@ -1,5 +1,5 @@
-import { BaseVM } from '../../../core/shared_view_models/base_vm';
-import { Log } from '../../../core/utils/logger';
+import { BaseVM } from '../../../../core/shared_view_models/base_vm';
+import { Log } from '../../../../core/utils/logger';
 import type { SettingsModel } from '../model/settings_model';
 import { readInstalledVersion } from '../repository/installed_version';
 import type { SettingsRemoteRepo } from '../repository/settings_remote_repo';

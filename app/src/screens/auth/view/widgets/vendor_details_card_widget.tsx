@@ -15,8 +15,8 @@ import { BaseCachedImage } from '../../../../core/shared_widgets/images/base_cac
 import logoPlaceholder from '../assets/logo_placeholder.svg?url';
 import { openURL } from '../../../../core/utils/open_url';
 import { Log } from '../../../../core/utils/logger';
-import type { VendorModel } from '../../../auth/models/vendor_model';
-import { AuthVM } from '../../../auth/view_model/auth_vm';
+import type { VendorModel } from '../../models/vendor_model';
+import { AuthVM } from '../../view_model/auth_vm';
 import { useWatch } from '../../../../core/view_model_tree/view_model_hooks';
 import { FittedText } from '../../../../core/shared_widgets/common/fitted_text';
 

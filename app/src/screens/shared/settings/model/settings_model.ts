@@ -1,5 +1,5 @@
-import { asMap, readBool, readList, readMap, readString } from '../../../core/utils/json_readers';
-import { TemplateModel } from '../../auth/models/template_model';
+import { asMap, readBool, readList, readMap, readString } from '../../../../core/utils/json_readers';
+import { TemplateModel } from './template_model';
 
 /** One contact link of the platform. */
 export class ContactUsFiled {

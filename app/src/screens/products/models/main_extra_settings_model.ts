@@ -1,5 +1,5 @@
 import { asMap, readInt, readString, requireList, type JsonMap } from '../../../core/utils/json_readers';
-import { ExtraSettingsModel } from '../../products/models/extra_settings_model';
+import { ExtraSettingsModel } from './extra_settings_model';
 
 const NONE: readonly ExtraSettingsModel[] = Object.freeze([]);
 
