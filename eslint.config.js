@@ -37,6 +37,30 @@ const featureZones = featureOrder
   )
   .filter((zone) => zone.from.length > 0);
 
+// What one feature offers the others is its index.ts; the rest of its folder is its own. Tests may
+// reach further into a feature below theirs (fixtures, register.ts), the order still holding.
+const features = featureOrder.flat().filter((feature) => feature !== 'shared');
+const surfaceZones = features.map((feature) => ({
+  target: features.filter((other) => other !== feature).map((other) => `./app/src/screens/${other}`),
+  from: `./app/src/screens/${feature}`,
+  except: ['./index.ts'],
+  message: `Other features use ${feature} through screens/${feature}/index.ts.`,
+}));
+
+const layerZones = [
+  {
+    target: './app/src/core',
+    from: ['./app/src/screens', './app/src/app'],
+    message: 'The core knows no feature: hand it what it needs through a seam the root fills.',
+  },
+  {
+    target: './app/src/screens',
+    from: './app/src/app',
+    message: 'Features do not reach into the composition root; it reaches into them.',
+  },
+  ...featureZones,
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -74,24 +98,14 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './app/src/core',
-              from: ['./app/src/screens', './app/src/app'],
-              message: 'The core knows no feature: hand it what it needs through a seam the root fills.',
-            },
-            {
-              target: './app/src/screens',
-              from: './app/src/app',
-              message: 'Features do not reach into the composition root; it reaches into them.',
-            },
-            ...featureZones,
-          ],
-        },
-      ],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['app/src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...surfaceZones] }],
     },
   },
   {

@@ -4,17 +4,14 @@ import type { GetIt } from '../../core/injector/get_it';
 import type { ShellFeatureSet } from '../../core/injector/shell_features';
 import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { registerSignedInRead } from '../../core/startup/signed_in_reads';
-import { BottomNavbarVM, BottomNavIndex } from '../home/view_model/bottom_navbar_vm';
-import { ProductRepository } from '../products/repository/product_repository';
+import { BottomNavbarVM, BottomNavIndex, MainScreen } from '../home';
+import { ProductRepository } from '../products';
 import { treeEntry, type TreeEntry } from '../shared/view/view_model_tree';
 import { CategoryRepository } from './repository/category_repository';
 import { CategoryVM } from './view_model/category_vm';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
 
 // Screens load with their first use, off the app's start path.
-const MainScreen = lazyScreen('MainScreen', () =>
-  import('../home/view/main_screen').then((m) => m.MainScreen),
-);
 const AddCategoryScreen = lazyScreen('AddCategoryScreen', () =>
   import('./view/add_category_screen').then((m) => m.AddCategoryScreen),
 );

@@ -3,8 +3,8 @@ import type { GetIt } from '../../core/injector/get_it';
 import type { ShellFeatureSet } from '../../core/injector/shell_features';
 import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { treeEntry, type TreeEntry } from '../shared/view/view_model_tree';
-import { ExtraSettingsRepository } from '../products/repository/extra_settings_repository';
-import { ExtraSettingVM } from '../products/view_model/extra_setting_vm';
+import { ExtraSettingsRepository } from '../products';
+import { ExtraSettingVM } from '../products';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
 
 // Screens load with their first use, off the app's start path.

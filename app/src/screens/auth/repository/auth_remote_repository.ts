@@ -5,15 +5,15 @@ import type { NetworkApiService } from '../../../core/data/remote/network_api_se
 import { NotificationService } from '../../../core/services/notification_service';
 import { isJsonMap, type JsonMap } from '../../../core/utils/json_readers';
 import { Log } from '../../../core/utils/logger';
-import { PaymentModel } from '../../payment/model/payment_model';
-import { ShippingModel } from '../../shipping/model/shipping_model';
-import { ShippingRepository } from '../../shipping/repository/shipping_repository';
+import { PaymentModel } from '../../payment';
+import { ShippingModel } from '../../shipping';
+import { ShippingRepository } from '../../shipping';
 import { ConfigModel } from '../models/config_model';
 import { CurrencyModel } from '../models/currency_model';
 import { VendorModel } from '../models/vendor_model';
 import { VendorModelHelper } from '../../../core/session/vendor_model_helper';
 import { VendorType } from '../models/vendor_type';
-import { CountryModel } from '../../shipping/model/country_model';
+import { CountryModel } from '../../shipping';
 import { VendorExistType, VendorTakenException } from './vendor_exist_type';
 
 /** An accepted sign-in: the vendor's record (never with a password) and the token for later requests. */

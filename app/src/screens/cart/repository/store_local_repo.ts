@@ -1,6 +1,6 @@
 import { GetStorageHandler, StorageKeys, type JsonValue } from '../../../core/data/local/get_storage_handler';
 import { Log } from '../../../core/utils/logger';
-import { ProductQuantityModel } from '../../orders/models/products_quantity_model';
+import { ProductQuantityModel } from '../../orders';
 
 /** The price of one piece of the line's product: its sale price while on sale; 0 without a product. */
 export function unitPriceOf(line: ProductQuantityModel): number {

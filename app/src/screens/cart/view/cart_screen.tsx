@@ -7,10 +7,10 @@ import { EmptyDataWidget } from '../../../core/shared_widgets/lists/empty_data_w
 import { LoadingWidget } from '../../../core/shared_widgets/loading/loading_widget';
 import { Log } from '../../../core/utils/logger';
 import { useS } from '../../../generated/use_s';
-import { UserModel } from '../../auth/models/user_model';
-import { OrderModel } from '../../orders/models/order/order_model';
-import { OrderStatus } from '../../orders/models/order/order_model_helper';
-import { OrderVM } from '../../orders/view_model/order_view_model';
+import { UserModel } from '../../auth';
+import { OrderModel } from '../../orders';
+import { OrderStatus } from '../../orders';
+import { OrderVM } from '../../orders';
 import { useWatch } from '../../shared/view_model_hooks';
 import { CartVM } from '../view_model/cart_vm';
 import { cartTotals } from './cart_totals';

@@ -1,4 +1,4 @@
-import type { ProductQuantityModel } from '../../orders/models/products_quantity_model';
+import type { ProductQuantityModel } from '../../orders';
 
 /** The sum of the lines' totals and the number of pieces (a line without a quantity counts 1). */
 export function cartTotals(lines: readonly ProductQuantityModel[]): { total: number; productCount: number } {

@@ -2,7 +2,7 @@ import type { ScreenContext } from '../../../core/navigation/navigator_state';
 import { BaseVM } from '../../../core/shared_view_models/base_vm';
 import { FlushBarType, ShowBars } from '../../../core/utils/flush_bar';
 import { Log } from '../../../core/utils/logger';
-import type { ProductQuantityModel } from '../../orders/models/products_quantity_model';
+import type { ProductQuantityModel } from '../../orders';
 import type { StoreLocalRepo } from '../repository/store_local_repo';
 
 /** The point-of-sale cart as last read from the phone, and its changes. */

@@ -1,7 +1,7 @@
 import { ApiEndPoints } from '../../../core/data/remote/api_end_points';
 import type { NetworkApiService } from '../../../core/data/remote/network_api_service';
 import { Log } from '../../../core/utils/logger';
-import type { ProductModel } from '../../products/models/products_model';
+import type { ProductModel } from '../../products';
 import { CategoryModel } from '../models/category_model';
 
 /** What deleting a category needs of the products repository. */

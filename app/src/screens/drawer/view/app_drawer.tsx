@@ -4,8 +4,8 @@ import { AppColors } from '../../../core/resources/theme/app_colors';
 import { sr } from '../../../core/resources/theme/screen_util';
 import { ThemeExtensions } from '../../../core/extensions/theme_extensions';
 import { useWatch } from '../../../core/view_model_tree/view_model_hooks';
-import { AuthVM } from '../../auth/view_model/auth_vm';
-import { VendorLogoCircle, vendorLogoUrl } from '../../auth/view/widgets/vendor_details_card_widget';
+import { AuthVM } from '../../auth';
+import { VendorLogoCircle, vendorLogoUrl } from '../../auth';
 import { DrawerTiles } from './widgets/drawer_tiles';
 
 /** The drawer's header: the shop's logo, the vendor's name and e-mail. */

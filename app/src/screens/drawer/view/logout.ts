@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../../core/extensions/navigation_extensions';
-import type { AuthVM } from '../../auth/view_model/auth_vm';
+import type { AuthVM } from '../../auth';
 import { AppRoutes } from '../../../core/navigation/app_routes';
 import { forgetSignedInVendor } from '../../../core/session/sign_out';
 

@@ -4,9 +4,9 @@ import { useScreenContext } from '../../../core/extensions/navigation_extensions
 import { routeScreen, type AppRouteName } from '../../../core/navigation/app_routes';
 import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
 import { useS } from '../../../generated/use_s';
-import { AuthVM } from '../../auth/view_model/auth_vm';
-import { BannerScreen } from '../../banner/view/banner_screen';
-import { SettingsScreen } from '../../settings/view/settings_screen';
+import { AuthVM } from '../../auth';
+import { BannerScreen } from '../../banner';
+import { SettingsScreen } from '../../settings';
 import { SettingsWidget } from '../../../core/shared_widgets/common/settings_widget';
 import { useViewModel } from '../../shared/view_model_hooks';
 import { SizeAndColorScreen } from './size_and_color_screen';

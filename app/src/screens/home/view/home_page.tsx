@@ -6,11 +6,11 @@ import { sh } from '../../../core/resources/theme/screen_util';
 import { BasePaginationWidget } from '../../../core/shared_widgets/lists/base_pagination_widget';
 import { LinearLoadingWidget } from '../../../core/shared_widgets/loading/linear_loading_widget';
 import { useNotifierSelect } from '../../../core/utils/use_notifier';
-import { AuthVM } from '../../auth/view_model/auth_vm';
+import { AuthVM } from '../../auth';
 import { useViewModel } from '../../../core/view_model_tree/view_model_hooks';
 import { HomeTabBarVM } from '../view_model/home_tab_bar_vm';
 import { HomeTabBar } from './widgets/home_tab_bar';
-import { VendorDetailsCardWidget } from '../../auth/view/widgets/vendor_details_card_widget';
+import { VendorDetailsCardWidget } from '../../auth';
 
 /** The order list's first page, and how much each request for more adds. */
 export const ORDERS_PAGE = 10;

@@ -1,6 +1,6 @@
 import { DocumentBuilder } from '../../../core/documents/document_kit';
 import { S } from '../../../generated/l10n';
-import { cityLangToAr } from '../../shipping/model/city_lang_to_ar';
+import { cityLangToAr } from '../../shipping';
 import {
   cell,
   closeHeader,

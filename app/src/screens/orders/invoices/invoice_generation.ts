@@ -3,7 +3,7 @@
 import { loadDocumentFonts } from '../../../core/documents/document_fonts';
 import { AppConfig } from '../../../core/consts/app_config';
 import type { DocumentBuilder } from '../../../core/documents/document_builder';
-import type { VendorModel } from '../../auth/models/vendor_model';
+import type { VendorModel } from '../../auth';
 import type { OrderModel } from '../models/order/order_model';
 import { pelmoraGenerateOnlineOrderInvoicePDF } from './client_store_invoice';
 import { generateStoreOrderInvoicePDF } from './counter_order_invoice';

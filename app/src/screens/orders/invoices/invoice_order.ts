@@ -1,5 +1,5 @@
 import { mediaUrl } from '../../../core/utils/media_url';
-import type { VendorModel } from '../../auth/models/vendor_model';
+import type { VendorModel } from '../../auth';
 import type { OrderModel } from '../models/order/order_model';
 import type { ProductQuantityModel } from '../models/products_quantity_model';
 

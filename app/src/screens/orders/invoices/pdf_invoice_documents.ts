@@ -1,5 +1,5 @@
 import { PrintingService } from '../../../core/services/printing_service';
-import { currentAuthVM } from '../../auth/view_model/is_pelmora';
+import { currentAuthVM } from '../../auth';
 import type { OrderModel } from '../models/order/order_model';
 import type { InvoiceDocuments, InvoiceLanguage } from './invoice_documents';
 import type { InvoiceKind } from './invoice_generation';

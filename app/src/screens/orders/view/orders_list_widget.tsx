@@ -5,7 +5,7 @@ import { useScreenContext } from '../../../core/extensions/navigation_extensions
 import { EntranceFader } from '../../../core/shared_widgets/entrance_fader';
 import { EmptyDataWidget } from '../../../core/shared_widgets/lists/empty_data_widget';
 import { OrdersLoading } from '../../../core/shared_widgets/loading/orders_loading';
-import { isPelmora } from '../../auth/view_model/is_pelmora';
+import { isPelmora } from '../../auth';
 import { useWatch } from '../../shared/view_model_hooks';
 import { FIRST_ORDERS_PAGE } from '../models/filter_model';
 import type { OrderModel } from '../models/order/order_model';

@@ -7,7 +7,7 @@ import {
 import type { HomeOrdersVM, OrderStatusName } from '../../../core/injector/shell_features';
 import type { ScreenContext } from '../../../core/navigation/navigator_state';
 import { FlushBarType, ShowBars } from '../../../core/utils/flush_bar';
-import { isPelmora } from '../../auth/view_model/is_pelmora';
+import { isPelmora } from '../../auth';
 import { S } from '../../../generated/l10n';
 import { FilterModel, FIRST_ORDERS_PAGE } from '../models/filter_model';
 import type { OrderModel } from '../models/order/order_model';

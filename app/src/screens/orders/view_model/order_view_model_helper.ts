@@ -4,7 +4,7 @@ import { DocumentPageLimitError, DocumentPictureError } from '../../../core/docu
 import type { RouteOptions, ScreenContext } from '../../../core/navigation/navigator_state';
 import { NotificationService } from '../../../core/services/notification_service';
 import { BaseVM } from '../../../core/shared_view_models/base_vm';
-import { isPelmora } from '../../auth/view_model/is_pelmora';
+import { isPelmora } from '../../auth';
 import { Log } from '../../../core/utils/logger';
 import { ShowBars } from '../../../core/utils/flush_bar';
 import { S } from '../../../generated/l10n';

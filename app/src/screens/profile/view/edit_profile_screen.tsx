@@ -14,7 +14,7 @@ import { AlertDialogWidget } from '../../../core/shared_widgets/dialogs/alert_di
 import { showAppDialog } from '../../../core/shared_widgets/dialogs/dialog_route';
 import { useS } from '../../../generated/use_s';
 import { TemplateModel } from '../../shared/settings/model/template_model';
-import { AuthVM } from '../../auth/view_model/auth_vm';
+import { AuthVM } from '../../auth';
 import { OnWillPopMainScreen } from '../../../core/navigation/on_will_pop_main_screen';
 import { MediaVM } from '../../shared/media/view_model/media_vm';
 import { useSelect, useViewModel } from '../../../core/view_model_tree/view_model_hooks';

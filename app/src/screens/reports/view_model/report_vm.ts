@@ -1,7 +1,7 @@
 import type { ScreenContext } from '../../../core/navigation/navigator_state';
 import { BaseVM } from '../../../core/shared_view_models/base_vm';
 import { isEnglishDocument } from '../../../core/documents/document_language';
-import { currentAuthVM } from '../../auth/view_model/is_pelmora';
+import { currentAuthVM } from '../../auth';
 import { mediaUrl } from '../../../core/utils/media_url';
 import { withoutDirectionMarks } from '../models/report_dates';
 import type { ReportModel } from '../models/report_model';

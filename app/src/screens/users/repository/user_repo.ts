@@ -6,7 +6,7 @@ import {
 import { ApiEndPoints } from '../../../core/data/remote/api_end_points';
 import type { NetworkApiService } from '../../../core/data/remote/network_api_service';
 import { Log } from '../../../core/utils/logger';
-import { UserModel } from '../../auth/models/user_model';
+import { UserModel } from '../../auth';
 
 /** The shop's customers. */
 export class UserRepo {

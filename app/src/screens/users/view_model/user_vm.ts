@@ -4,8 +4,8 @@ import { NotificationService } from '../../../core/services/notification_service
 import { BaseVM } from '../../../core/shared_view_models/base_vm';
 import { ShowBars } from '../../../core/utils/flush_bar';
 import { S } from '../../../generated/l10n';
-import type { UserModel } from '../../auth/models/user_model';
-import { VendorModelHelper } from '../../auth/models/vendor_model_helper';
+import type { UserModel } from '../../auth';
+import { VendorModelHelper } from '../../auth';
 import type { UserRepo } from '../repository/user_repo';
 
 /** The topic all of a shop's customers listen to. */

@@ -7,7 +7,7 @@ import { shellFeatures } from '../../../../core/injector/shell_features';
 import { AppRoutes } from '../../../../core/navigation/app_routes';
 import { useS } from '../../../../generated/use_s';
 import { SettingsWidget } from '../../../../core/shared_widgets/common/settings_widget';
-import { AuthVM } from '../../../auth/view_model/auth_vm';
+import { AuthVM } from '../../../auth';
 import { useViewModel } from '../../../../core/view_model_tree/view_model_hooks';
 import { logout } from '../logout';
 

@@ -11,11 +11,11 @@ import { BaseTextField } from '../../../../core/shared_widgets/common/text_field
 import { useValueNotifier } from '../../../../core/shared_widgets/common/value_notifier';
 import { ShowBars } from '../../../../core/utils/flush_bar';
 import { useS } from '../../../../generated/use_s';
-import { CategoriesDropDown } from '../../../categories/view/widgets/categories_drop_down';
-import type { CategoryModel } from '../../../categories/models/category_model';
-import { ExtraSettingsModel } from '../../../products/models/extra_settings_model';
+import { CategoriesDropDown } from '../../../categories';
+import type { CategoryModel } from '../../../categories';
+import { ExtraSettingsModel } from '../../../products';
 import { useViewModel } from '../../../shared/view_model_hooks';
-import { ExtraSettingVM } from '../../../products/view_model/extra_setting_vm';
+import { ExtraSettingVM } from '../../../products';
 
 /** Adds sizes for the chosen categories: labels typed one by one, saved together. */
 export function AddSizeBottomSheet({ onClose }: { onClose: () => void }) {

@@ -7,9 +7,9 @@ import { showAlertDialog } from '../../../../core/shared_widgets/dialogs/alert_d
 import { EmptyDataWidget } from '../../../../core/shared_widgets/lists/empty_data_widget';
 import { LoadingWidget } from '../../../../core/shared_widgets/loading/loading_widget';
 import { useS } from '../../../../generated/use_s';
-import type { ExtraSettingsModel } from '../../../products/models/extra_settings_model';
+import type { ExtraSettingsModel } from '../../../products';
 import { useViewModel, useWatch } from '../../../shared/view_model_hooks';
-import { ExtraSettingVM } from '../../../products/view_model/extra_setting_vm';
+import { ExtraSettingVM } from '../../../products';
 
 function DeleteColorButton({ color }: { color: ExtraSettingsModel }) {
   const s = useS();

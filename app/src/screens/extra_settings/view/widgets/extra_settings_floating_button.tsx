@@ -13,9 +13,9 @@ import { showAppDialog } from '../../../../core/shared_widgets/dialogs/dialog_ro
 import { ShowBars } from '../../../../core/utils/flush_bar';
 import { S } from '../../../../generated/l10n';
 import { useS } from '../../../../generated/use_s';
-import { ExtraSettingsModel } from '../../../products/models/extra_settings_model';
+import { ExtraSettingsModel } from '../../../products';
 import { useViewModel } from '../../../shared/view_model_hooks';
-import { ExtraSettingVM } from '../../../products/view_model/extra_setting_vm';
+import { ExtraSettingVM } from '../../../products';
 
 /** "#25d366" for the colour value 0xFF25D366. */
 function cssHex(color: number): string {

@@ -14,10 +14,10 @@ import { LoadingWidget } from '../../../../core/shared_widgets/loading/loading_w
 import { ShowBars } from '../../../../core/utils/flush_bar';
 import { S } from '../../../../generated/l10n';
 import { useS } from '../../../../generated/use_s';
-import type { CategoryModel } from '../../../categories/models/category_model';
-import type { ExtraSettingsModel } from '../../../products/models/extra_settings_model';
+import type { CategoryModel } from '../../../categories';
+import type { ExtraSettingsModel } from '../../../products';
 import { useViewModel, useWatch } from '../../../shared/view_model_hooks';
-import { ExtraSettingVM } from '../../../products/view_model/extra_setting_vm';
+import { ExtraSettingVM } from '../../../products';
 import { RoundLottieButton } from '../../../../core/shared_widgets/common/buttons/round_icon_button';
 
 /** The rename dialog's content: the size's label in one field. */

@@ -15,7 +15,7 @@ import {
 } from '../../../../core/shared_widgets/common/text_editing_controller';
 import { BaseTextField } from '../../../../core/shared_widgets/common/text_fields/base_text_field';
 import type { KeyboardType } from '../../../../core/shared_widgets/common/text_fields/text_field_rules';
-import { isPelmora } from '../../../auth/view_model/is_pelmora';
+import { isPelmora } from '../../../auth';
 import { useWatch } from '../../../shared/view_model_hooks';
 import { endOfLocalDay, FilterModel, startOfLocalDay } from '../../models/filter_model';
 import { OrdersSearchBy, ordersSearchKinds, searchKindLabel } from '../../models/order/order_model_helper';

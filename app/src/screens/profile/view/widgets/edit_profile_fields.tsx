@@ -15,10 +15,10 @@ import { SinglePickImageWidget } from '../../../shared/media/view/single_pick_im
 import { openURL } from '../../../../core/utils/open_url';
 import { useS } from '../../../../generated/use_s';
 import type { TemplateModel } from '../../../shared/settings/model/template_model';
-import { PasswordEyeButton } from '../../../auth/view/widgets/login_fields';
-import { TemplatesDropDown } from '../../../auth/view/widgets/templates_drop_down';
-import { AuthVM } from '../../../auth/view_model/auth_vm';
-import { vendorLogoUrl, vendorStorefrontLink } from '../../../auth/view/widgets/vendor_details_card_widget';
+import { PasswordEyeButton } from '../../../auth';
+import { TemplatesDropDown } from '../../../auth';
+import { AuthVM } from '../../../auth';
+import { vendorLogoUrl, vendorStorefrontLink } from '../../../auth';
 import { MediaVM } from '../../../shared/media/view_model/media_vm';
 import { useWatch } from '../../../../core/view_model_tree/view_model_hooks';
 import { touchTargetSx } from '../../../../core/resources/theme/touch_target';

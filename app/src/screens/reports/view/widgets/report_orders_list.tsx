@@ -5,10 +5,7 @@ import { BasePaginationWidget } from '../../../../core/shared_widgets/lists/base
 import { EmptyDataWidget } from '../../../../core/shared_widgets/lists/empty_data_widget';
 import { OrdersLoading } from '../../../../core/shared_widgets/loading/orders_loading';
 import { useS } from '../../../../generated/use_s';
-import { FIRST_ORDERS_PAGE } from '../../../orders/models/filter_model';
-import type { OrderModel } from '../../../orders/models/order/order_model';
-import { InvoicesCardWidget } from '../../../orders/view/store_invoices/invoices_card_widget';
-import { OrderVM } from '../../../orders/view_model/order_view_model';
+import { FIRST_ORDERS_PAGE, InvoicesCardWidget, OrderVM, type OrderModel } from '../../../orders';
 import { useWatch } from '../../../shared/view_model_hooks';
 
 /** Items that fade in when the list first shows; later ones appear as they are scrolled to. */

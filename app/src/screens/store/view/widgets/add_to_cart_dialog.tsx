@@ -10,15 +10,11 @@ import { FittedText } from '../../../../core/shared_widgets/common/fitted_text';
 import { BaseDialog } from '../../../../core/shared_widgets/dialogs/base_dialog';
 import { BaseCachedImage } from '../../../../core/shared_widgets/images/base_cached_image';
 import { useS } from '../../../../generated/use_s';
-import { CartVM } from '../../../cart/view_model/cart_vm';
-import { ExtraSettingVM } from '../../../extra_settings/view_model/extra_setting_vm';
-import { ProductQuantityModel } from '../../../orders/models/products_quantity_model';
-import type { ProductModel } from '../../../products/models/products_model';
-import { ProductColorsList } from '../../../products/view/add_product/widgets/fields/colors/product_colors_list';
-import { ProductSizesList } from '../../../products/view/add_product/widgets/fields/sizes/product_sizes_list';
+import { CartVM, RoundQuantityButtons } from '../../../cart';
+import { ProductQuantityModel } from '../../../orders';
+import { ExtraSettingVM, ProductColorsList, ProductSizesList, type ProductModel } from '../../../products';
 import { typedTextStyle } from '../../../shared/records/typed_text_style';
 import { useWatch } from '../../../shared/view_model_hooks';
-import { RoundQuantityButtons } from '../../../cart/view/widgets/quantity_buttons';
 import { chosenName, missingChoices, type StoreSelection } from './store_selection';
 
 const PICTURE = 80;

@@ -5,8 +5,8 @@ import { useScreenContext } from '../../../../core/extensions/navigation_extensi
 import { AppColors } from '../../../../core/resources/theme/app_colors';
 import { showAppDialog } from '../../../../core/shared_widgets/dialogs/dialog_route';
 import { useS } from '../../../../generated/use_s';
-import type { ProductModel } from '../../../products/models/products_model';
-import { CatalogueProductCard } from '../../../products/view/products/widgets/catalogue_product_card';
+import type { ProductModel } from '../../../products';
+import { CatalogueProductCard } from '../../../products';
 import { AddToCartWidgetDialog } from './add_to_cart_dialog';
 import { initialSelection } from './store_selection';
 

@@ -1,7 +1,7 @@
 import { EmptyDataWidget } from '../../../../core/shared_widgets/lists/empty_data_widget';
 import { VirtualTwoColumnGrid } from '../../../../core/shared_widgets/grids/virtual_two_column_grid';
 import { useS } from '../../../../generated/use_s';
-import { ProductVM } from '../../../products/view_model/products_view_model';
+import { ProductVM } from '../../../products';
 import { useWatch } from '../../../shared/view_model_hooks';
 import { StoreTabBarVM } from '../../view_model/store_tab_bar_vm';
 import { StoreProductCardWidget } from './store_product_card_widget';

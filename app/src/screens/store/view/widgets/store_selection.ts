@@ -1,5 +1,5 @@
 import { ColorExtension } from '../../../../core/extensions/color_extensions';
-import { ExtraSettingsModel, type ProductModel } from '../../../products/models/products_model';
+import { ExtraSettingsModel, type ProductModel } from '../../../products';
 
 /** A card's colour and size choice, kept as long as the card and edited by its dialog. */
 export interface StoreSelection {

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { AppTabBar } from '../../../../core/shared_widgets/tab_bars/app_tab_bar';
 import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
 import { useS } from '../../../../generated/use_s';
-import type { CategoryModel } from '../../../categories/models/category_model';
-import { ProductVM } from '../../../products/view_model/products_view_model';
+import type { CategoryModel } from '../../../categories';
+import { ProductVM } from '../../../products';
 import { useViewModel, useWatch } from '../../../shared/view_model_hooks';
 import { StoreTabBarVM } from '../../view_model/store_tab_bar_vm';
 

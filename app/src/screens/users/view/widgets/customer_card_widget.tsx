@@ -5,7 +5,7 @@ import { useScreenContext } from '../../../../core/extensions/navigation_extensi
 import { shellFeatures } from '../../../../core/injector/shell_features';
 import { AppColors } from '../../../../core/resources/theme/app_colors';
 import { labelMediumStyle, titleStyle } from '../../../../core/resources/theme/text_styles';
-import type { UserModel } from '../../../auth/models/user_model';
+import type { UserModel } from '../../../auth';
 
 /** One customer: name, e-mail, and the phone with its call button. */
 export function CustomerCardWidget({ user }: { user: UserModel }) {

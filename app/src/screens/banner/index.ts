@@ -1,0 +1,1 @@
+export { BannerScreen } from './view/banner_screen';

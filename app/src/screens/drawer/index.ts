@@ -1,0 +1,1 @@
+export { AppDrawer } from './view/app_drawer';

@@ -1,0 +1,1 @@
+export { PaymentModel } from './model/payment_model';

@@ -1,0 +1,10 @@
+export { CategoryModel, ExtraSettingsModel, ProductModel } from './models/products_model';
+export { ExtraSettingsRepository } from './repository/extra_settings_repository';
+export { ProductRepository } from './repository/product_repository';
+export { ExtraSettingVM } from './view_model/extra_setting_vm';
+export { ProductVM } from './view_model/products_view_model';
+export { ChooseColorCard } from './view/add_product/widgets/fields/colors/choose_color_card';
+export { ProductColorsList } from './view/add_product/widgets/fields/colors/product_colors_list';
+export { ProductSizesList } from './view/add_product/widgets/fields/sizes/product_sizes_list';
+export { CatalogueProductCard } from './view/products/widgets/catalogue_product_card';
+export { ProductSearchField } from './view/products/widgets/product_search_field';

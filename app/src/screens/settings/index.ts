@@ -1,0 +1,1 @@
+export { SettingsScreen } from './view/settings_screen';
