@@ -15,38 +15,51 @@ import { registerShippingRows } from '../screens/shipping/register';
 import { vendorSession } from '../screens/auth/vendor_session';
 
 /**
- * Registers every repository and view model as a lazy singleton, in this order:
- *  1 NetworkApiService, 2 AuthLocalRepo, 3 AuthRemoteRepository, 4 AuthVM, 5 BottomNavbarVM,
- *  6 StoreTabBarVM, 7 HomeTabBarVM, 8 NotificationRepo, 9 NotificationVM, 10 OrderRepo, 11 OrderVM,
- *  12 OrderTabBarVM, 13 ShippingRepository, 14 ShippingVM, 15 CategoryRepository, 16 CategoryVM,
- *  17 ProductRepository, 18 ProductVM, 19 PaymentRepository, 20 PaymentVM, 21 UserRepo, 22 UserVM,
- *  23 ExpensesRepository, 24 ExpensesVM, 25 TasksRepository, 26 TasksVM, 27 BannerRepository,
- *  28 BannerVM, 29 MediaVM, 30 SettingsLocalRepo, 31 SettingsRemoteRepo, 32 AppSettingsVM,
- *  then the application settings are loaded, then 33 SettingsVM, 34 ExtraSettingsRepository,
- *  35 ExtraSettingVM, 36 StoreLocalRepo, 37 CartVM, 38 ReportRepository, 39 ReportVM.
- * Each feature's rows come from its `register.ts`, one line here at their place; a feature not
- * built yet has a comment in its place. Registering builds nothing; the one view model made here
- * is AppSettingsVM, so the theme and language are known before the first screen is drawn.
+ * Every row of the injector (a repository or view model, registered as a lazy singleton), in the
+ * order they are registered. The start registers the first list here; the features behind the
+ * signed-in host register the second, with their code (`laterRows` in `later_features.ts`), fetched
+ * while the splash holds for a signed-in vendor and after the sign-in screen is shown otherwise, so
+ * the start path does not carry them.
  *
- * The rows here are those the start and the screens before signing in need (1-7, 13-14, 29-33;
- * the sign-up writes the shop's first shipping record). The others (8-12, 15-28, 34-39) come, in
- * their order, with the code of the features behind the signed-in host (`later_features.ts`),
- * fetched while the splash holds for a signed-in vendor and after the sign-in screen is shown
- * otherwise, so the start path does not carry them.
+ * At the start (what the start and the screens before signing in need):
+ *   NetworkApiService
+ *   auth: AuthLocalRepo, AuthRemoteRepository, AuthVM
+ *   home: BottomNavbarVM
+ *   store: StoreTabBarVM
+ *   home: HomeTabBarVM
+ *   shipping: ShippingRepository, ShippingVM (the sign-up writes the shop's first shipping record)
+ *   shared: MediaVM, SettingsLocalRepo
+ *   settings: SettingsRemoteRepo
+ *   shared: AppSettingsVM, then the application settings are loaded
+ *   settings: SettingsVM
+ * Behind the signed-in host:
+ *   notifications: NotificationRepo, NotificationVM
+ *   orders: OrderRepo, OrderVM, OrderTabBarVM
+ *   categories: CategoryRepository, CategoryVM
+ *   products: ProductRepository, ProductVM
+ *   payment: PaymentRepository, PaymentVM
+ *   users: UserRepo, UserVM
+ *   expenses: ExpensesRepository, ExpensesVM
+ *   tasks: TasksRepository, TasksVM
+ *   banner: BannerRepository, BannerVM
+ *   extra_settings: ExtraSettingsRepository, ExtraSettingVM
+ *   cart: StoreLocalRepo, CartVM
+ *   reports: ReportRepository, ReportVM
+ * Each feature's rows come from its `register.ts`, one line at their place. Registering builds
+ * nothing; the one view model made here is AppSettingsVM, so the theme and language are known
+ * before the first screen is drawn.
  */
 export async function appInjector(locator: GetIt = getIt): Promise<void> {
-  locator.registerLazySingleton(NetworkApiService, () => new NetworkApiService(undefined, vendorSession)); // 1
-  registerAuthRows(locator); // 2-4
-  registerBottomNavbarRow(locator); // 5
-  registerStoreTabBarRow(locator); // 6
-  registerHomeTabBarRow(locator); // 7
-  // 8-12: later_features.ts
-  registerShippingRows(locator); // 13-14
-  // 15-28: later_features.ts
-  registerMediaRow(locator); // 29
-  registerSettingsLocalRow(locator); // 30
-  registerSettingsRemoteRow(locator); // 31
-  registerAppSettingsRow(locator); // 32
+  locator.registerLazySingleton(NetworkApiService, () => new NetworkApiService(undefined, vendorSession));
+  registerAuthRows(locator);
+  registerBottomNavbarRow(locator);
+  registerStoreTabBarRow(locator);
+  registerHomeTabBarRow(locator);
+  registerShippingRows(locator);
+  registerMediaRow(locator);
+  registerSettingsLocalRow(locator);
+  registerSettingsRemoteRow(locator);
+  registerAppSettingsRow(locator);
 
   // A failure here must not keep the rows below from being registered: the first screen needs them.
   await locator
@@ -54,6 +67,5 @@ export async function appInjector(locator: GetIt = getIt): Promise<void> {
     .loadSettings()
     .catch((error: unknown) => Log.e(`Loading the application settings failed: ${String(error)}`));
 
-  registerSettingsRow(locator); // 33
-  // 34-39: later_features.ts
+  registerSettingsRow(locator);
 }

@@ -19,6 +19,7 @@ import { EditProfileScreen } from '../screens/profile/view/edit_profile_screen';
 import { ContactUsScreen } from '../screens/settings/view/contact_us_screen';
 import { DynamicSettingsScreen } from '../screens/settings/view/dynamic_settings_screen';
 import { SettingsScreen } from '../screens/settings/view/settings_screen';
+import { ShippingScreen } from '../screens/shipping/view/shipping_screen';
 import { SettingsVM } from '../screens/shared/settings/view_model/settings_vm';
 import { MediaVM } from '../screens/shared/media/view_model/media_vm';
 import { BaseScreen } from './base_screen';
@@ -51,7 +52,8 @@ describe('the composition root', () => {
     expect(() => AppRoutes.settings()).toThrow('The settings screen is not registered');
     await startUp({ tasks: [], background: [] });
 
-    const expected: Record<RouteName, unknown> = {
+    // Every route but those of the features behind the signed-in host.
+    const expected: Record<Exclude<RouteName, 'paymentMethods' | 'categoryProducts'>, unknown> = {
       routing: SelectedScreen,
       signedInHost: BaseScreen,
       signIn: LoginScreen,
@@ -61,9 +63,10 @@ describe('the composition root', () => {
       aboutUs: DynamicSettingsScreen,
       termsAndConditions: DynamicSettingsScreen,
       contactUs: ContactUsScreen,
+      shippingCost: ShippingScreen,
     };
     for (const [name, screen] of Object.entries(expected)) {
-      const element = AppRoutes[name as RouteName]();
+      const element = AppRoutes[name as keyof typeof expected]();
       // Screens past the start come behind a lazy wrapper that carries the screen's name.
       const type = isValidElement(element)
         ? ((element as ReactElement).type as FunctionComponent)

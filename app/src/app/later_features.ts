@@ -71,21 +71,21 @@ import {
 import { geminiShell } from '../screens/gemini/register';
 import { wireFeatureSet, type FeatureWiring } from './feature_wiring';
 
-/** Rows 8-12, 15-28 and 34-39 of the injector (see `app_injector.ts`), in their order. */
+/** The rows behind the signed-in host, in their order (the whole list: `app_injector.ts`). */
 export function laterRows(locator: GetIt): void {
-  registerNotificationRows(locator); // 8-9
-  registerOrderRows(locator); // 10-12
+  registerNotificationRows(locator);
+  registerOrderRows(locator);
   registerInvoiceRows(); // the invoice documents behind the orders' print buttons
-  registerCategoryRows(locator); // 15-16
-  registerProductRows(locator); // 17-18
-  registerPaymentRows(locator); // 19-20
-  registerUserRows(locator); // 21-22
-  registerExpensesRows(locator); // 23-24
-  registerTasksRows(locator); // 25-26
-  registerBannerRows(locator); // 27-28
-  registerExtraSettingRows(locator); // 34-35
-  registerCartRows(locator); // 36-37
-  registerReportRows(locator); // 38-39
+  registerCategoryRows(locator);
+  registerProductRows(locator);
+  registerPaymentRows(locator);
+  registerUserRows(locator);
+  registerExpensesRows(locator);
+  registerTasksRows(locator);
+  registerBannerRows(locator);
+  registerExtraSettingRows(locator);
+  registerCartRows(locator);
+  registerReportRows(locator);
 }
 
 /** Their tree entries, in the tree's order (see `tree_entries.ts`). */

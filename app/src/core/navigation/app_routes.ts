@@ -1,13 +1,13 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-/** Builds the screen a route opens. */
-export type RouteBuilder = () => ReactNode;
+/** Builds the screen a route opens, from the props the opening screen hands it. */
+export type RouteBuilder<P = void> = (props: P) => ReactNode;
 
 /**
- * The screens that one feature opens in another. A screen opens them through `AppRoutes` instead
- * of importing them, so features never import each other's screens in a circle; the composition
- * root fills the table from each feature's `register.ts` at start-up. A feature that adds a route
- * adds its name here.
+ * The screens that one feature opens in another, by name. A screen opens them through `AppRoutes`
+ * instead of importing them, so features never import each other's screens in a circle; the
+ * composition root fills the table from each feature's `register.ts` at start-up. A feature that
+ * adds a route adds its name here.
  */
 export interface AppRouteTable {
   /** The routing screen: the signed-in host or the sign-in screen, by what is stored. */
@@ -22,6 +22,11 @@ export interface AppRouteTable {
   aboutUs: RouteBuilder;
   termsAndConditions: RouteBuilder;
   contactUs: RouteBuilder;
+  /** The store lists, opened from the shop-settings hub. */
+  shippingCost: RouteBuilder;
+  paymentMethods: RouteBuilder;
+  /** The products of one category, opened from a category tile; the category is the products feature's record. */
+  categoryProducts: RouteBuilder<{ category: object }>;
 }
 
 export type RouteName = keyof AppRouteTable;
@@ -43,36 +48,20 @@ export const AppRoutes: AppRouteTable = new Proxy(filled as AppRouteTable, {
     typeof name === 'string' ? (target[name as RouteName] ?? missing(name)) : undefined,
 });
 
+/**
+ * A route of a feature that may not be wired in yet: undefined until it is registered, so the
+ * opening screen shows its entry as unavailable instead of failing at the tap.
+ */
+export function optionalRoute<N extends RouteName>(name: N): AppRouteTable[N] | undefined {
+  return filled[name];
+}
+
 /** Adds (or replaces) routes; the composition root calls it once per feature at start-up. */
 export function registerRoutes(routes: Partial<AppRouteTable>): void {
   Object.assign(filled, routes);
 }
 
-/**
- * Screens that one feature opens but another builds, taken with their props. Unlike the table
- * above, a missing one is normal: the opening feature shows its entry as unavailable until the
- * screen is registered.
- *  - shippingCost, paymentMethods: the store lists, opened from the shop-settings hub.
- *  - categoryProducts: the products of one category ({ category }), opened from a category tile.
- */
-export type AppRouteName = 'shippingCost' | 'paymentMethods' | 'categoryProducts';
-
-// Each screen takes its own props; the table only hands them through.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const screens = new Map<AppRouteName, ComponentType<any>>();
-
-export function registerRoute<P extends object>(name: AppRouteName, screen: ComponentType<P>): void {
-  screens.set(name, screen);
-}
-
-export function routeScreen<P extends object = Record<string, never>>(
-  name: AppRouteName,
-): ComponentType<P> | undefined {
-  return screens.get(name) as ComponentType<P> | undefined;
-}
-
-/** Forgets every route and screen; for tests. */
+/** Forgets every route; for tests. */
 export function resetRoutes(): void {
   for (const name of Object.keys(filled)) delete filled[name as RouteName];
-  screens.clear();
 }

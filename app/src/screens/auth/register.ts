@@ -19,7 +19,7 @@ export const SignUpScreen = lazyScreen('RegisterScreen', () =>
   import('./view/register_screen').then((m) => m.RegisterScreen),
 );
 
-/** Rows 2 to 4: the vendor's local and remote repositories and its view model. */
+/** The vendor's local and remote repositories and its view model. */
 export function registerAuthRows(locator: GetIt): void {
   locator.registerLazySingleton(AuthLocalRepo, () => new AuthLocalRepo());
   locator.registerLazySingleton(

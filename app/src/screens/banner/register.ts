@@ -12,7 +12,7 @@ const BannerScreen = lazyScreen('BannerScreen', () =>
   import('./view/banner_screen').then((m) => m.BannerScreen),
 );
 
-/** Injector rows 27 and 28: BannerRepository, BannerVM. */
+/** The rows BannerRepository, BannerVM. */
 export function registerBannerRows(locator: GetIt): void {
   locator.registerLazySingleton(BannerRepository, () => new BannerRepository(locator.get(NetworkApiService)));
   locator.registerLazySingleton(

@@ -4,7 +4,7 @@ import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model
 import { StoreLocalRepo } from './repository/store_local_repo';
 import { CartVM } from './view_model/cart_vm';
 
-/** Rows 36-37: StoreLocalRepo, CartVM. */
+/** The rows StoreLocalRepo, CartVM. */
 export function registerCartRows(locator: GetIt): void {
   locator.registerLazySingleton(StoreLocalRepo, () => new StoreLocalRepo());
   locator.registerLazySingleton(CartVM, () => new CartVM(locator.get(StoreLocalRepo)));

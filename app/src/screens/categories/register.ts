@@ -19,14 +19,14 @@ const CategoriesScreen = lazyScreen('CategoriesScreen', () =>
   import('./view/categories_screen').then((m) => m.CategoriesScreen),
 );
 
-/** Injector rows 15 and 16: CategoryRepository, CategoryVM. */
+/** The rows CategoryRepository, CategoryVM. */
 export function registerCategoryRows(locator: GetIt): void {
   locator.registerLazySingleton(
     CategoryRepository,
     () =>
       new CategoryRepository(
         locator.get(NetworkApiService),
-        // The products feature registers its repository at row 17.
+        // The products feature registers its repository after these rows.
         locator.isRegistered(ProductRepository)
           ? locator.get(ProductRepository)
           : new ProductRepository(locator.get(NetworkApiService)),

@@ -12,7 +12,7 @@ const ExpensesScreen = lazyScreen('ExpensesScreen', () =>
   import('./view/expenses_screen').then((m) => m.ExpensesScreen),
 );
 
-/** Rows 23-24: ExpensesRepository, ExpensesVM. */
+/** The rows ExpensesRepository, ExpensesVM. */
 export function registerExpensesRows(locator: GetIt): void {
   locator.registerLazySingleton(
     ExpensesRepository,

@@ -15,7 +15,7 @@ const ExtraSettingsScreen = lazyScreen('ExtraSettingsScreen', () =>
   import('./view/extra_settings_screen').then((m) => m.ExtraSettingsScreen),
 );
 
-/** Injector rows 34 and 35: ExtraSettingsRepository, ExtraSettingVM. */
+/** The rows ExtraSettingsRepository, ExtraSettingVM. */
 export function registerExtraSettingRows(locator: GetIt): void {
   locator.registerLazySingleton(
     ExtraSettingsRepository,

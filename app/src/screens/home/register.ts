@@ -4,12 +4,12 @@ import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model
 import { BottomNavbarVM } from './view_model/bottom_navbar_vm';
 import { HomeTabBarVM } from './view_model/home_tab_bar_vm';
 
-/** Row 5: the main screen's selected tab. */
+/** The main screen's selected tab (BottomNavbarVM). */
 export function registerBottomNavbarRow(locator: GetIt): void {
   locator.registerLazySingleton(BottomNavbarVM, () => new BottomNavbarVM());
 }
 
-/** Row 7: the home page's selected status tab. */
+/** The home page's selected status tab (HomeTabBarVM). */
 export function registerHomeTabBarRow(locator: GetIt): void {
   locator.registerLazySingleton(HomeTabBarVM, () => new HomeTabBarVM());
 }

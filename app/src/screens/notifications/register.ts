@@ -12,7 +12,7 @@ const NotificationScreen = lazyScreen('NotificationScreen', () =>
   import('./view/notification_screen').then((m) => m.NotificationScreen),
 );
 
-/** Rows 8-9: NotificationRepo, NotificationVM. */
+/** The rows NotificationRepo, NotificationVM. */
 export function registerNotificationRows(locator: GetIt): void {
   locator.registerLazySingleton(NotificationRepo, () => new NotificationRepo(locator.get(NetworkApiService)));
   locator.registerLazySingleton(NotificationVM, () => new NotificationVM(locator.get(NotificationRepo)));

@@ -37,7 +37,7 @@ const navigation: OrderNavigation = {
   },
 };
 
-/** Rows 10 to 12 (OrderRepo, OrderVM, OrderTabBarVM). */
+/** The rows OrderRepo, OrderVM, OrderTabBarVM. */
 export function registerOrderRows(locator: GetIt): void {
   setOrderNavigation(navigation);
   locator.registerLazySingleton(OrderRepo, () => new OrderRepo(locator.get(NetworkApiService)));

@@ -1,8 +1,9 @@
+import { createElement } from 'react';
 import { NetworkApiService } from '../../core/data/remote/network_api_service';
 import type { GetIt } from '../../core/injector/get_it';
 import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
-import { registerRoute } from '../../core/navigation/app_routes';
+import { registerRoutes } from '../../core/navigation/app_routes';
 import { PaymentRepository } from './repository/payment_repository';
 import { PaymentVM } from './view_model/payment_vm';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
@@ -12,7 +13,7 @@ const PaymentScreen = lazyScreen('PaymentScreen', () =>
   import('./view/payment_screen').then((m) => m.PaymentScreen),
 );
 
-/** Rows 19-20: PaymentRepository, PaymentVM. */
+/** The rows PaymentRepository, PaymentVM. */
 export function registerPaymentRows(locator: GetIt): void {
   locator.registerLazySingleton(
     PaymentRepository,
@@ -32,5 +33,5 @@ export function registerPaymentSignOutResets(resets: SignOutResets = signOutRese
 
 /** The shop-settings hub opens the payment methods by the route "paymentMethods". */
 export function registerPaymentRoutes(): void {
-  registerRoute('paymentMethods', PaymentScreen);
+  registerRoutes({ paymentMethods: () => createElement(PaymentScreen) });
 }

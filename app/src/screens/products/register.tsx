@@ -1,9 +1,10 @@
 import { NetworkApiService } from '../../core/data/remote/network_api_service';
 import type { GetIt } from '../../core/injector/get_it';
-import { registerRoute } from '../../core/navigation/app_routes';
+import { registerRoutes } from '../../core/navigation/app_routes';
 import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { MediaVM } from '../shared/media/view_model/media_vm';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
+import type { CategoryModel } from './models/products_model';
 import { ProductRepository } from './repository/product_repository';
 import { ProductVM } from './view_model/products_view_model';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
@@ -13,7 +14,7 @@ const ProductsScreen = lazyScreen('ProductsScreen', () =>
   import('./view/products/products_screen').then((m) => m.ProductsScreen),
 );
 
-/** Rows 17 and 18 of the injector: the products' repository and view model. */
+/** The products' repository and view model. */
 export function registerProductRows(locator: GetIt): void {
   locator.registerLazySingleton(
     ProductRepository,
@@ -40,5 +41,8 @@ export function productTreeEntries(): TreeEntry[] {
 
 /** A category tile opens the products of its category. */
 export function registerProductRoutes(): void {
-  registerRoute('categoryProducts', ProductsScreen);
+  // The tile hands over the category it shows, a record of this feature.
+  registerRoutes({
+    categoryProducts: ({ category }) => <ProductsScreen category={category as CategoryModel} />,
+  });
 }

@@ -18,7 +18,7 @@ const ReportsScreen = lazyScreen(
   },
 );
 
-/** Injector rows 38 and 39: ReportRepository, ReportVM. */
+/** The rows ReportRepository, ReportVM. */
 export function registerReportRows(locator: GetIt): void {
   locator.registerLazySingleton(ReportRepository, () => new ReportRepository(locator.get(NetworkApiService)));
   locator.registerLazySingleton(ReportVM, () => new ReportVM(locator.get(ReportRepository)));

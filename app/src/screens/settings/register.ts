@@ -20,7 +20,7 @@ const SettingsScreen = lazyScreen('SettingsScreen', () =>
   import('./view/settings_screen').then((m) => m.SettingsScreen),
 );
 
-/** Row 31: the platform settings' repository. */
+/** The platform settings' repository (SettingsRemoteRepo). */
 export function registerSettingsRemoteRow(locator: GetIt): void {
   locator.registerLazySingleton(
     SettingsRemoteRepo,
@@ -28,7 +28,7 @@ export function registerSettingsRemoteRow(locator: GetIt): void {
   );
 }
 
-/** Row 33: the platform settings and the installed version. */
+/** The platform settings and the installed version (SettingsVM). */
 export function registerSettingsRow(locator: GetIt): void {
   locator.registerLazySingleton(SettingsVM, () => new SettingsVM(locator.get(SettingsRemoteRepo)));
 }

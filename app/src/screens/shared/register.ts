@@ -5,17 +5,17 @@ import { MediaVM } from './media/view_model/media_vm';
 import { SettingsLocalRepo } from './repository/settings_local_repo';
 import { AppSettingsVM } from './view_model/app_settings_vm';
 
-/** Row 29: the picked pictures and files. */
+/** The picked pictures and files (MediaVM). */
 export function registerMediaRow(locator: GetIt): void {
   locator.registerLazySingleton(MediaVM, () => new MediaVM());
 }
 
-/** Row 30: the preference store of the theme and language. */
+/** The preference store of the theme and language (SettingsLocalRepo). */
 export function registerSettingsLocalRow(locator: GetIt): void {
   locator.registerLazySingleton(SettingsLocalRepo, () => new SettingsLocalRepo());
 }
 
-/** Row 32: the theme mode and language. */
+/** The theme mode and language (AppSettingsVM). */
 export function registerAppSettingsRow(locator: GetIt): void {
   locator.registerLazySingleton(AppSettingsVM, () => new AppSettingsVM(locator.get(SettingsLocalRepo)));
 }

@@ -1,7 +1,8 @@
+import { createElement } from 'react';
 import { NetworkApiService } from '../../core/data/remote/network_api_service';
 import type { GetIt } from '../../core/injector/get_it';
 import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
-import { registerRoute } from '../../core/navigation/app_routes';
+import { registerRoutes } from '../../core/navigation/app_routes';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
 import { ShippingRepository } from './repository/shipping_repository';
 import { ShippingVM } from './view_model/shipping_vm';
@@ -12,7 +13,7 @@ const ShippingScreen = lazyScreen('ShippingScreen', () =>
   import('./view/shipping_screen').then((m) => m.ShippingScreen),
 );
 
-/** Rows 13 and 14: the shipping repository (sign-up writes the first record) and its view model. */
+/** The shipping repository (sign-up writes the first record) and its view model. */
 export function registerShippingRows(locator: GetIt): void {
   locator.registerLazySingleton(
     ShippingRepository,
@@ -32,5 +33,5 @@ export function registerShippingSignOutResets(resets: SignOutResets = signOutRes
 
 /** The shop-settings hub opens the shipping costs by the route "shippingCost". */
 export function registerShippingRoutes(): void {
-  registerRoute('shippingCost', ShippingScreen);
+  registerRoutes({ shippingCost: () => createElement(ShippingScreen) });
 }

@@ -10,7 +10,7 @@ export const StoreScreen = lazyScreen('StoreScreen', () =>
   import('./view/store_screen').then((m) => m.StoreScreen),
 );
 
-/** Row 6: StoreTabBarVM. */
+/** The row StoreTabBarVM. */
 export function registerStoreTabBarRow(locator: GetIt): void {
   locator.registerLazySingleton(StoreTabBarVM, () => new StoreTabBarVM());
 }

@@ -10,7 +10,7 @@ import { lazyScreen } from '../../core/navigation/lazy_screen';
 // Screens load with their first use, off the app's start path.
 const TasksScreen = lazyScreen('TasksScreen', () => import('./view/tasks_screen').then((m) => m.TasksScreen));
 
-/** Rows 25-26: TasksRepository, TasksVM. */
+/** The rows TasksRepository, TasksVM. */
 export function registerTasksRows(locator: GetIt): void {
   locator.registerLazySingleton(TasksRepository, () => new TasksRepository(locator.get(NetworkApiService)));
   locator.registerLazySingleton(TasksVM, () => new TasksVM(locator.get(TasksRepository)));

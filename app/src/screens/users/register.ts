@@ -10,7 +10,7 @@ import { lazyScreen } from '../../core/navigation/lazy_screen';
 // Screens load with their first use, off the app's start path.
 const UsersScreen = lazyScreen('UsersScreen', () => import('./view/users_screen').then((m) => m.UsersScreen));
 
-/** Rows 21-22: UserRepo, UserVM. */
+/** The rows UserRepo, UserVM. */
 export function registerUserRows(locator: GetIt): void {
   locator.registerLazySingleton(UserRepo, () => new UserRepo(locator.get(NetworkApiService)));
   locator.registerLazySingleton(UserVM, () => new UserVM(locator.get(UserRepo)));

@@ -1,7 +1,7 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement } from 'react';
 import { Box } from '@mui/material';
 import { useScreenContext } from '../../../core/extensions/navigation_extensions';
-import { routeScreen, type AppRouteName } from '../../../core/navigation/app_routes';
+import { optionalRoute } from '../../../core/navigation/app_routes';
 import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
 import { useS } from '../../../generated/use_s';
 import { AuthVM } from '../../auth';
@@ -17,16 +17,24 @@ export function extraSettingsTitle(vendorName: string | undefined, settings: str
 }
 
 /** A row whose screen another feature builds: dimmed and inert until it is registered. */
-function RoutedRow({ route, title, iconPath }: { route: AppRouteName; title: string; iconPath: string }) {
+function RoutedRow({
+  route,
+  title,
+  iconPath,
+}: {
+  route: 'shippingCost' | 'paymentMethods';
+  title: string;
+  iconPath: string;
+}) {
   const context = useScreenContext();
-  const screen: ComponentType | undefined = routeScreen(route);
+  const screen = optionalRoute(route);
   return (
     <Box aria-disabled={screen === undefined || undefined} sx={screen ? undefined : { opacity: 0.45 }}>
       <SettingsWidget
         iconPath={iconPath}
         title={title}
         showArrow
-        onTap={screen ? () => void context.to(createElement(screen)) : undefined}
+        onTap={screen ? () => void context.to(screen()) : undefined}
       />
     </Box>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { registerRoute, resetRoutes } from '../../../core/navigation/app_routes';
+import { registerRoutes, resetRoutes } from '../../../core/navigation/app_routes';
 import { Log } from '../../../core/utils/logger';
 import { bootShell, settle, shownBars } from '../../../test/harness';
 import { ExtraSettingsScreen, extraSettingsTitle } from './extra_settings_screen';
@@ -39,7 +39,7 @@ describe('ExtraSettingsScreen', () => {
     await settle();
     expect(shell.navigator().routes).toHaveLength(1);
 
-    registerRoute('paymentMethods', () => <p>payment methods screen</p>);
+    registerRoutes({ paymentMethods: () => <p>payment methods screen</p> });
     act(() => void shell.navigator().top!.toReplacement(<ExtraSettingsScreen />));
     await settle();
     fireEvent.click(screen.getByText('Payment Methods'));

@@ -1,7 +1,6 @@
-import { createElement } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
-import { routeScreen } from '../../../../core/navigation/app_routes';
+import { optionalRoute } from '../../../../core/navigation/app_routes';
 import { AppColors } from '../../../../core/resources/theme/app_colors';
 import { BaseLottieWidget } from '../../../../core/shared_widgets/animations/base_lottie_widget';
 import { showAlertDialog } from '../../../../core/shared_widgets/dialogs/alert_dialog_widget';
@@ -26,7 +25,7 @@ export function CategoryTile({ category }: { category: CategoryModel }) {
   const s = useS();
   const context = useScreenContext();
   const categoryVM = useViewModel(CategoryVM);
-  const ProductsScreen = routeScreen<{ category: CategoryModel }>('categoryProducts');
+  const productsOf = optionalRoute('categoryProducts');
   const name = category.name ?? '';
 
   const confirmDelete = () =>
@@ -41,10 +40,8 @@ export function CategoryTile({ category }: { category: CategoryModel }) {
     <Box data-testid="category-tile" sx={{ position: 'relative', borderRadius: '15px', overflow: 'hidden' }}>
       <ButtonBase
         aria-label={name}
-        disabled={ProductsScreen === undefined}
-        onClick={
-          ProductsScreen ? () => void context.to(createElement(ProductsScreen, { category })) : undefined
-        }
+        disabled={productsOf === undefined}
+        onClick={productsOf ? () => void context.to(productsOf({ category })) : undefined}
         sx={{ display: 'block', width: '100%', textAlign: 'center' }}
       >
         <CategoryPicture url={category.featureImage.url ?? ''} />
