@@ -198,6 +198,33 @@ describe('ExtraSettingVM changes', () => {
     expect(vm.categoriesWithSizes.map((each) => each.name)).toEqual(['Tops']);
   });
 
+  it.each([
+    [
+      'a rename',
+      (vm: ExtraSettingVM, context: RecordingContext) => vm.updateExtraSetting(context, size(2, 'L', [tops])),
+    ],
+    [
+      'a size taken out',
+      (vm: ExtraSettingVM, context: RecordingContext) =>
+        vm.deleteExtraSetting(context, tops, size(2, 'M', [tops])),
+    ],
+  ])(
+    'after %s the record is read again while the screen is shown, not once it is gone',
+    async (_, change) => {
+      const loaded = record([size(1, 'S', [shoes]), size(2, 'M', [tops])]);
+      const shown = setUp(loaded);
+      await change(shown.vm, shown.context);
+      expect(shown.vm.extraSettings).toBe(shown.repository.saved[0]);
+      expect(shown.vm.categoriesWithSizes).toEqual(categoriesWithSizes(shown.repository.saved[0]!.sizes));
+
+      const gone = setUp(loaded);
+      gone.context.mounted = false;
+      await change(gone.vm, gone.context);
+      expect(gone.repository.saved).toHaveLength(1);
+      expect(gone.vm.extraSettings).toBe(loaded);
+    },
+  );
+
   it('does nothing before a record is loaded', async () => {
     const { vm, repository, context } = setUp();
     await vm.deleteColor(context, color(1, 'x'));

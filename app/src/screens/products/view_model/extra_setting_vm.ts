@@ -1,6 +1,6 @@
 import { ColorExtension } from '../../../core/extensions/color_extensions';
 import type { ScreenContext } from '../../../core/navigation/navigator_state';
-import { BaseVM } from '../../../core/shared_view_models/base_vm';
+import { BaseVM, type BaseFunctionOptions } from '../../../core/shared_view_models/base_vm';
 import { FlushBarType } from '../../../core/utils/flush_bar';
 import type { CategoryModel } from '../models/products_model';
 import { ExtraSettingsModel } from '../models/extra_settings_model';
@@ -65,37 +65,24 @@ export class ExtraSettingVM extends BaseVM {
 
   /** Renames a size: the size with the same id is replaced. */
   async updateExtraSetting(context: ScreenContext, size: ExtraSettingsModel): Promise<void> {
-    const loaded = this.extraSettings;
-    if (!loaded) return;
-    await this.baseFunction(
+    await this.saveChange(
       context,
-      async () => {
-        context.back();
-        const sizes = loaded.sizes.map((item) => (item.id === size.id ? size : item));
-        await this.repository.updateExtraSetting(loaded.copyWith({ sizes }));
-        if (context.mounted) await this.getExtraSettings(context);
-      },
+      (loaded) => loaded.copyWith({ sizes: loaded.sizes.map((item) => (item.id === size.id ? size : item)) }),
       { type: FlushBarType.update, isLoading: false, isBack: false },
     );
   }
 
   /** Deletes a colour; it leaves the shown list once the save has gone through. */
   async deleteColor(context: ScreenContext, color: ExtraSettingsModel): Promise<void> {
-    const loaded = this.extraSettings;
-    if (!loaded) return;
-    await this.baseFunction(
+    await this.saveChange(
       context,
-      async () => {
-        context.back();
-        const colors = loaded.colors.filter((item) => item.id !== color.id);
-        const saved = loaded.copyWith({ colors });
-        await this.repository.updateExtraSetting(saved);
-        if (this.extraSettings === loaded) {
-          this.extraSettings = saved;
-          this.notifyListeners();
-        }
-      },
+      (loaded) => loaded.copyWith({ colors: loaded.colors.filter((item) => item.id !== color.id) }),
       { type: FlushBarType.delete, isBack: false, additionalFunction: (ctx) => this.getExtraSettings(ctx) },
+      (loaded, saved) => {
+        if (this.extraSettings !== loaded) return;
+        this.extraSettings = saved;
+        this.notifyListeners();
+      },
     );
   }
 
@@ -108,21 +95,45 @@ export class ExtraSettingVM extends BaseVM {
     category: CategoryModel,
     size: ExtraSettingsModel,
   ): Promise<void> {
+    await this.saveChange(
+      context,
+      (loaded) =>
+        loaded.copyWith({
+          sizes: loaded.sizes.flatMap((item) => {
+            if (item.id !== size.id) return [item];
+            const left = item.categories.filter((each) => each.id !== category.id);
+            return left.length === 0 ? [] : [item.copyWith({ categories: left })];
+          }),
+        }),
+      { type: FlushBarType.delete, isBack: false },
+    );
+  }
+
+  /**
+   * A change to the loaded record, from one of its dialogs: the dialog closes, the changed record
+   * is saved, then `afterSave` runs (by default the record is read again while the screen is still
+   * shown). Nothing to change while nothing is loaded.
+   */
+  private async saveChange(
+    context: ScreenContext,
+    change: (loaded: MainExtraSettingsModel) => MainExtraSettingsModel,
+    options: BaseFunctionOptions,
+    afterSave: (
+      loaded: MainExtraSettingsModel,
+      saved: MainExtraSettingsModel,
+    ) => void | Promise<void> = () => (context.mounted ? this.getExtraSettings(context) : undefined),
+  ): Promise<void> {
     const loaded = this.extraSettings;
     if (!loaded) return;
     await this.baseFunction(
       context,
       async () => {
         context.back();
-        const sizes = loaded.sizes.flatMap((item) => {
-          if (item.id !== size.id) return [item];
-          const left = item.categories.filter((each) => each.id !== category.id);
-          return left.length === 0 ? [] : [item.copyWith({ categories: left })];
-        });
-        await this.repository.updateExtraSetting(loaded.copyWith({ sizes }));
-        if (context.mounted) await this.getExtraSettings(context);
+        const saved = change(loaded);
+        await this.repository.updateExtraSetting(saved);
+        await afterSave(loaded, saved);
       },
-      { type: FlushBarType.delete, isBack: false },
+      options,
     );
   }
 
