@@ -1,45 +1,15 @@
 import 'fake-indexeddb/auto';
 import { inject } from 'vitest';
+import { keepSession, platformApiUrl, signIn, type Session } from '../test/signed_in';
 import { VendorModel } from '../screens/auth/models/vendor_model';
 import { VendorModelHelper } from '../core/session/vendor_model_helper';
-import { GetStorageHandler, StorageKeys } from '../core/data/local/get_storage_handler';
+import { GetStorageHandler } from '../core/data/local/get_storage_handler';
 import { SecureTokenStore } from '../core/data/local/secure_token_store';
 import { ApiEndPoints } from '../core/data/remote/api_end_points';
 import { FetchDataException } from '../core/data/remote/app_exceptions';
 import { NetworkApiService } from '../core/data/remote/network_api_service';
 import { vendorSession } from '../screens/auth/vendor_session';
 import { tinyPngFile } from '../test/fixtures/tiny_png';
-
-const apiUrl = () => `${inject('platformUrl')}api/`;
-
-interface Session {
-  token: string;
-  vendor: VendorModel;
-}
-
-/** Signs in as the platform expects and keeps the session on the phone as the app does. */
-async function signIn(credentials: { email: string; password: string }): Promise<Session> {
-  const response = await fetch(`${apiUrl()}${ApiEndPoints.signIn}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(credentials),
-  });
-  expect(response.status).toBe(200);
-  const { data, token } = (await response.json()) as { data: unknown; token: string };
-  return { token, vendor: VendorModel.fromJson(data) };
-}
-
-async function use(session: Session | undefined): Promise<void> {
-  if (!session) {
-    await GetStorageHandler.clearLocalData();
-    return;
-  }
-  await SecureTokenStore.save(session.token);
-  await GetStorageHandler.setLocalData(
-    StorageKeys.vendorData,
-    JSON.stringify(session.vendor.toJson({ fromLocal: true })),
-  );
-}
 
 function ids(list: unknown): string[] {
   return (list as Array<{ documentId: string }>).map((item) => item.documentId);
@@ -54,7 +24,7 @@ beforeAll(async () => {
   demo = await signIn(inject('demoCredentials'));
   pelmora = await signIn(inject('pelmoraCredentials'));
   // The client as the composition root makes it, with the vendor's session.
-  api = new NetworkApiService(apiUrl(), vendorSession);
+  api = new NetworkApiService(platformApiUrl(), vendorSession);
 });
 
 afterAll(async () => {
@@ -63,7 +33,7 @@ afterAll(async () => {
 
 describe('NetworkApiService against the platform', () => {
   it("reads the signed-in shop's own records with the token, and is refused without it", async () => {
-    await use(demo);
+    await keepSession(demo);
     const products = (await api.getResponse('products')) as Array<{ vendor?: { business_name?: string } }>;
     expect(products.length).toBeGreaterThan(0);
     for (const product of products) {
@@ -74,14 +44,14 @@ describe('NetworkApiService against the platform', () => {
   });
 
   it("reads the shared lists without a vendor filter: the cities of the vendor's country", async () => {
-    await use(demo);
+    await keepSession(demo);
     expect(VendorModelHelper.currentVendorCountryId()).toBe(demo.vendor.config?.countries[0]?.id);
     const cities = (await api.getResponse(ApiEndPoints.cities, { withOutVendor: true })) as unknown[];
     expect(cities.length).toBe(27);
   });
 
   it('creates a record linked to the vendor, updates it and deletes it', async () => {
-    await use(demo);
+    await keepSession(demo);
     const created = (await api.postResponse('tasks', {
       title: 'Count the stock',
       description: 'before Friday',
@@ -112,7 +82,7 @@ describe('NetworkApiService against the platform', () => {
   });
 
   it('creates with an uploaded picture, then deletes the uploaded file', async () => {
-    await use(demo);
+    await keepSession(demo);
     const created = (await api.postResponse(
       'tasks',
       { title: 'With a picture', is_done: false },
@@ -132,12 +102,12 @@ describe('NetworkApiService against the platform', () => {
   });
 
   it("cannot reach another shop's record with its own token", async () => {
-    await use(pelmora);
+    await keepSession(pelmora);
     const theirs = ids(await api.getResponse('orders'));
     expect(theirs.length).toBeGreaterThan(0);
     const foreign = theirs[0];
 
-    await use(demo);
+    await keepSession(demo);
     expect(ids(await api.getResponse('orders'))).not.toContain(foreign);
     await expect(api.getResponse(`orders/${foreign}`)).rejects.toBeInstanceOf(FetchDataException);
     await expect(
@@ -145,12 +115,12 @@ describe('NetworkApiService against the platform', () => {
     ).rejects.toBeInstanceOf(FetchDataException);
     await expect(api.deleteResponse(`orders/${foreign}`)).rejects.toBeInstanceOf(FetchDataException);
 
-    await use(pelmora);
+    await keepSession(pelmora);
     expect(ids(await api.getResponse('orders'))).toContain(foreign);
   });
 
   it('refuses an upload without a token', async () => {
-    await use(undefined);
+    await keepSession(undefined);
     await expect(api.uploadFiles([tinyPngFile('anon.png')])).rejects.toBeInstanceOf(FetchDataException);
   });
 });

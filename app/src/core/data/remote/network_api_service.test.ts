@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { GetStorageHandler, StorageKeys } from '../local/get_storage_handler';
 import { SecureTokenStore } from '../local/secure_token_store';
 import {
+  AppException,
   ConnectionException,
   FetchDataException,
   RequestTimeoutException,
@@ -597,6 +598,25 @@ describe('the sign-in a request is made under', () => {
     await SecureTokenStore.save('new-sign-in');
     pending.give(json({ data: { version: '1.0.0' } }));
     expect(await read).toEqual({ version: '1.0.0' });
+  });
+
+  it.each([
+    ['a read', (client: NetworkApiService) => client.getResponse('products')],
+    ['a write', (client: NetworkApiService) => client.putResponse('products', { documentId: 'p1' })],
+    ['a stream', (client: NetworkApiService) => client.postStream('ai/relay', {})],
+  ])('a 401 to %s ends a signed-in session; signed out it stays a refusal', async (_, call) => {
+    const expired = vi.fn();
+    const client = new NetworkApiService(BASE, new StoredSession({ onExpired: expired }));
+    handler = () => json({ error: { status: 401, name: 'UnauthorizedError' } }, 401);
+    await SecureTokenStore.save('tok-123');
+    await expect(call(client)).rejects.toBeInstanceOf(SessionEndedException);
+    expect(expired).toHaveBeenCalledTimes(1);
+
+    await SecureTokenStore.clear();
+    const refused = await call(client).catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(AppException);
+    expect(refused).not.toBeInstanceOf(SessionEndedException);
+    expect(expired).toHaveBeenCalledTimes(1);
   });
 
   it('ends the session once on a 401 to a signed-in request, and not on a refused sign-in', async () => {

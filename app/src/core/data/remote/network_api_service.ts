@@ -1,8 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { AppConfig, WRITE_TIMEOUT_MS } from '../../consts/app_config';
 import { Log } from '../../utils/logger';
 import { isJsonMap, type JsonMap } from '../../utils/json_readers';
-import { pictureType } from '../../utils/picture_type';
 import type { Session } from '../../session/session';
 import { StoredSession } from '../../session/stored_session';
 import {
@@ -17,10 +15,12 @@ import {
   type RequestFailure,
 } from './app_exceptions';
 import { answerData } from './answer_data';
+import { multipartBody, type UploadFile } from './multipart_body';
 import { buildReadPath, parsePath, type ReadUrlOptions } from './read_url';
+import { inSentOrder } from './upload_order';
+import { vendorLinkOf, vendorUpdateOf } from './vendor_link';
 
-/** A file to upload: a path on the phone (as the picker gives it) or a file in memory. */
-export type UploadFile = string | Blob;
+export type { UploadFile } from './multipart_body';
 
 /** An answer's bytes as text. */
 export function utf8(bytes: ArrayBuffer): string {
@@ -205,13 +205,22 @@ export class NetworkApiService extends BaseApiServices {
     if (this.session.token() !== signedInAs) {
       throw new SessionEndedException(`${method} ${path} answered after its sign-in ended`, { path });
     }
-    if (status === 401) {
-      this.session.expired?.();
-      throw new SessionEndedException(`${method} ${path}: the platform refused the sign-in`, {
-        status: 401,
-        path,
-      });
-    }
+    this.endRefusedSignIn(method, path, signedInAs, status);
+  }
+
+  /** A 401 to a signed-in request: the platform no longer takes the token (expired or revoked), so the vendor is signed out. */
+  private endRefusedSignIn(
+    method: string,
+    path: string,
+    signedInAs: string | undefined,
+    status: number,
+  ): void {
+    if (signedInAs === undefined || status !== 401) return;
+    this.session.expired?.();
+    throw new SessionEndedException(`${method} ${path}: the platform refused the sign-in`, {
+      status: 401,
+      path,
+    });
   }
 
   /** Sends one request and reads the whole answer, as text. */
@@ -370,9 +379,7 @@ export class NetworkApiService extends BaseApiServices {
             path,
           });
         }
-        const key = relationName ?? path;
-        const value = path.endsWith('s') ? { connect: [documentId] } : { connect: documentId };
-        await this.connectRelation({ [key]: value as JsonMap[string] });
+        await this.connectRelation(vendorLinkOf(path, documentId, relationName));
       }
       return data;
     } catch (error) {
@@ -463,14 +470,7 @@ export class NetworkApiService extends BaseApiServices {
     if (response.ok && response.body) return response.body;
     const answer: RawResponse = { status: response.status, body: await response.text().catch(() => '') };
     Log.w(`POST ${path} answered ${answer.status}`);
-    if (signedInAs !== undefined && answer.status === 401) {
-      // The platform no longer takes the token (expired or revoked): the vendor is signed out.
-      this.session.expired?.();
-      throw new SessionEndedException(`POST ${path}: the platform refused the sign-in`, {
-        status: 401,
-        path,
-      });
-    }
+    this.endRefusedSignIn('POST', path, signedInAs, answer.status);
     const failure: RequestFailure = { status: answer.status, ...platformErrorOf(answer.body), path };
     if (answer.status === 503) {
       throw new ServiceUnavailableException(`POST ${path} with status code : 503`, failure);
@@ -516,8 +516,10 @@ export class NetworkApiService extends BaseApiServices {
 
   /** Links a relation to the signed-in vendor and stores the vendor record the backend answers. */
   override async connectRelation(relation: JsonMap): Promise<void> {
-    const map: JsonMap = { ...relation, documentId: this.session.vendor()?.documentId ?? null };
-    const data = await this.putResponse('vendors', map);
+    const data = await this.putResponse(
+      'vendors',
+      vendorUpdateOf(relation, this.session.vendor()?.documentId),
+    );
     await this.session.storeVendor(data);
   }
 
@@ -540,82 +542,3 @@ export class NetworkApiService extends BaseApiServices {
 }
 
 const ApiEndPointsUpload = 'upload';
-
-/**
- * The file name after the path's last "/", and its type: read from the bytes for a picture,
- * else "image/png" only for an exact "png" extension.
- */
-function describe(file: UploadFile, index: number, bytes: Uint8Array): { name: string; type: string } {
-  const name =
-    typeof file === 'string'
-      ? file.slice(file.lastIndexOf('/') + 1)
-      : 'name' in file && typeof file.name === 'string' && file.name !== ''
-        ? file.name
-        : `file-${index}.jpg`;
-  const extension = name.slice(name.lastIndexOf('.') + 1);
-  return { name, type: pictureType(bytes) ?? (extension === 'png' ? 'image/png' : 'image/jpeg') };
-}
-
-async function fileBytes(file: UploadFile): Promise<Uint8Array> {
-  if (typeof file !== 'string') return new Uint8Array(await file.arrayBuffer());
-  // A path on the phone: read it through the web view's file bridge.
-  const response = await fetch(Capacitor.convertFileSrc(file));
-  return new Uint8Array(await response.arrayBuffer());
-}
-
-/**
- * A multipart/form-data body with one "files" part per file, built as bytes so it goes through
- * any fetch implementation unchanged.
- */
-/** A file name without its extension (the platform may store a picture under the extension of its real type). */
-function baseName(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot > 0 ? name.slice(0, dot) : name;
-}
-
-/**
- * The uploaded files' ids in the order they were sent. The platform may answer a multipart upload
- * in the order its files finished, not the order they were sent (the first picture is a product's
- * main one), so each answer is matched to its file by name; when the names do not tell, the answer's
- * own order stands.
- */
-function inSentOrder(uploaded: readonly { id: number; name: string }[], sent: readonly string[]): number[] {
-  const left = [...uploaded];
-  const ordered: number[] = [];
-  for (const name of sent) {
-    const index = left.findIndex((file) => baseName(file.name) === baseName(name));
-    if (index < 0 || uploaded.length !== sent.length) return uploaded.map((file) => file.id);
-    ordered.push(left.splice(index, 1)[0]!.id);
-  }
-  return ordered;
-}
-
-async function multipartBody(
-  files: readonly UploadFile[],
-): Promise<{ bytes: Uint8Array; contentType: string; names: string[] }> {
-  const boundary = `----brivanta${crypto.randomUUID().replace(/-/g, '')}`;
-  const encoder = new TextEncoder();
-  const chunks: Uint8Array[] = [];
-  const names: string[] = [];
-  for (const [index, file] of files.entries()) {
-    const bytes = await fileBytes(file);
-    const { name, type } = describe(file, index, bytes);
-    const safeName = name.replace(/["\r\n\\]/g, '_');
-    names.push(safeName);
-    chunks.push(
-      encoder.encode(
-        `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="${safeName}"\r\nContent-Type: ${type}\r\n\r\n`,
-      ),
-      bytes,
-      encoder.encode('\r\n'),
-    );
-  }
-  chunks.push(encoder.encode(`--${boundary}--\r\n`));
-  const bytes = new Uint8Array(chunks.reduce((total, chunk) => total + chunk.length, 0));
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return { bytes, contentType: `multipart/form-data; boundary=${boundary}`, names };
-}
