@@ -271,6 +271,23 @@ export class NetworkApiService extends BaseApiServices {
     }
   }
 
+  /** Sends a record as `{ data }` to `url`; a refusal fails, a success gives the answer's "data". */
+  private async write(
+    method: 'POST' | 'PUT',
+    url: string,
+    map: JsonMap,
+    path: string,
+  ): Promise<{ response: RawResponse; data: unknown }> {
+    const response = await this.send(
+      url,
+      { method, headers: this.headers(JSON_HEADERS), body: JSON.stringify({ data: map }) },
+      WRITE_TIMEOUT_MS,
+    );
+    if (!isSuccess(response.status)) throw refusal(path, response);
+    const parsed = parseJson(response.body, path);
+    return { response, data: isJsonMap(parsed) ? parsed.data : undefined };
+  }
+
   /** Reads a resource; a map answer with "data" gives its data, any other answer itself. */
   override async getResponse(path: string, options: ReadUrlOptions = {}): Promise<unknown> {
     const text = utf8(await this.getResponseBytes(path, options));
@@ -355,15 +372,7 @@ export class NetworkApiService extends BaseApiServices {
       }
       delete map.documentId;
       delete map.id;
-      const encodedPath = parsePath(path).path;
-      const response = await this.send(
-        encodedPath,
-        { method: 'POST', headers: this.headers(JSON_HEADERS), body: JSON.stringify({ data: map }) },
-        WRITE_TIMEOUT_MS,
-      );
-      if (!isSuccess(response.status)) throw refusal(path, response);
-      const parsed = parseJson(response.body, path);
-      const data = isJsonMap(parsed) ? parsed.data : undefined;
+      const { response, data } = await this.write('POST', parsePath(path).path, map, path);
       // A create that answers success without the new record did not create anything usable.
       if (!isJsonMap(data)) {
         throw new FetchDataException(`The create of ${path} answered without its record`, {
@@ -407,14 +416,7 @@ export class NetworkApiService extends BaseApiServices {
         }
       }
       const url = `${parsePath(path).path}/${encodeURIComponent(documentId)}`;
-      const response = await this.send(
-        url,
-        { method: 'PUT', headers: this.headers(JSON_HEADERS), body: JSON.stringify({ data: map }) },
-        WRITE_TIMEOUT_MS,
-      );
-      if (!isSuccess(response.status)) throw refusal(path, response);
-      const parsed = parseJson(response.body, path);
-      return isJsonMap(parsed) ? parsed.data : undefined;
+      return (await this.write('PUT', url, map, path)).data;
     } catch (error) {
       if (isPassedOn(error)) throw error;
       // The body may hold a password: only the path goes into the message.
