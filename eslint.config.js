@@ -37,15 +37,30 @@ const featureZones = featureOrder
   )
   .filter((zone) => zone.from.length > 0);
 
-// What one feature offers the others is its index.ts; the rest of its folder is its own. Tests may
-// reach further into a feature below theirs (fixtures, register.ts), the order still holding.
+// What one feature offers the others is its index.ts; the rest of its folder is its own, but for
+// its records (models/, pure: they run on the decoding workers too). Tests may reach further into a
+// feature below theirs (fixtures, register.ts), the order still holding.
 const features = featureOrder.flat().filter((feature) => feature !== 'shared');
 const surfaceZones = features.map((feature) => ({
   target: features.filter((other) => other !== feature).map((other) => `./app/src/screens/${other}`),
   from: `./app/src/screens/${feature}`,
-  except: ['./index.ts'],
-  message: `Other features use ${feature} through screens/${feature}/index.ts.`,
+  except: ['./index.ts', './models', './model'],
+  message: `Other features use ${feature} through screens/${feature}/index.ts (or its records in models/).`,
 }));
+
+// Records and the decoders run on workers, which have no DOM: an index.ts brings its feature's
+// screens along, so records import other features' records directly.
+const workerZones = [
+  {
+    target: [
+      './app/src/screens/*/models/**',
+      './app/src/screens/*/model/**',
+      './app/src/screens/*/repository/*_decoder.ts',
+    ],
+    from: features.map((feature) => `./app/src/screens/${feature}/index.ts`),
+    message: "Records run on the decoding workers: import another feature's records from its models/ folder.",
+  },
+];
 
 const layerZones = [
   {
@@ -105,7 +120,7 @@ export default tseslint.config(
     files: ['app/src/screens/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...surfaceZones] }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...surfaceZones, ...workerZones] }],
     },
   },
   {

@@ -1,5 +1,5 @@
 import { asMap, readInt, readString, requireList, type JsonMap } from '../../../core/utils/json_readers';
-import { CountryModel } from '../../shipping';
+import { CountryModel } from '../../shipping/model/country_model';
 import { CurrencyModel } from './currency_model';
 
 /** The vendor's configuration (backend resource `configs`) with its currencies and countries. */

@@ -8,8 +8,8 @@ import {
   readString,
   type JsonMap,
 } from '../../../core/utils/json_readers';
-import { PaymentModel } from '../../payment';
-import { ShippingModel } from '../../shipping';
+import { PaymentModel } from '../../payment/model/payment_model';
+import { ShippingModel } from '../../shipping/model/shipping_model';
 import { ConfigModel } from './config_model';
 import type { VendorType } from './vendor_type';
 import { withoutTrailingHyphens } from './website_name';

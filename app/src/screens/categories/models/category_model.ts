@@ -1,2 +1,2 @@
 // The record lives with the product's, which it embeds and which holds it.
-export { CategoryModel } from '../../products';
+export { CategoryModel } from '../../products/models/products_model';

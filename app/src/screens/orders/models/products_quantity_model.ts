@@ -1,5 +1,5 @@
 import { asMap, readInt, readNum, readString, type JsonMap } from '../../../core/utils/json_readers';
-import { ProductModel } from '../../products';
+import { ProductModel } from '../../products/models/products_model';
 
 export interface ProductQuantityFields {
   totalPrice: number;

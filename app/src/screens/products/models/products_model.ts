@@ -1,5 +1,5 @@
 import { MainMediaModel } from '../../../core/shared_models/main_media_model';
-import { VendorModelHelper } from '../../auth';
+import { VendorModelHelper } from '../../auth/models/vendor_model_helper';
 import {
   asMap,
   isJsonMap,

@@ -8,9 +8,9 @@ import {
   requireList,
   type JsonMap,
 } from '../../../../core/utils/json_readers';
-import { UserModel } from '../../../auth';
-import { PaymentModel } from '../../../payment';
-import { ShippingModel } from '../../../shipping';
+import { UserModel } from '../../../auth/models/user_model';
+import { PaymentModel } from '../../../payment/model/payment_model';
+import { ShippingModel } from '../../../shipping/model/shipping_model';
 import { AddressModel } from '../address_model';
 import { ProductQuantityModel } from '../products_quantity_model';
 import { OrderStatus, parseOrderStatus } from './order_model_helper';
