@@ -121,6 +121,8 @@ describe('NetworkApiService against the platform', () => {
 
   it('refuses an upload without a token', async () => {
     await keepSession(undefined);
+    // Signed out means no token left on the phone, not only no vendor record.
+    expect(SecureTokenStore.token).toBeUndefined();
     await expect(api.uploadFiles([tinyPngFile('anon.png')])).rejects.toBeInstanceOf(FetchDataException);
   });
 });
