@@ -15,6 +15,8 @@ export interface EntranceFaderProps {
   duration?: number;
   /** Where the content starts from, in logical pixels (physical: x to the right, y down). */
   offset?: { x: number; y: number };
+  /** Takes the whole height of its box (a placeholder centred in a screen's list area). */
+  fill?: boolean;
 }
 
 /**
@@ -27,6 +29,7 @@ export function EntranceFader({
   delay = 0,
   duration = 400,
   offset = { x: 0, y: 32 },
+  fill = false,
 }: EntranceFaderProps) {
   // A rebuild with new values does not restart the entrance.
   const [first] = useState(() => ({ delay, duration, offset }));
@@ -41,6 +44,7 @@ export function EntranceFader({
       }
       sx={{
         animation: `${enter} ${first.duration}ms linear ${first.delay}ms both`,
+        height: fill ? '100%' : undefined,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >

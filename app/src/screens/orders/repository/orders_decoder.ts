@@ -1,9 +1,9 @@
 import { MainMediaModel } from '../../../core/shared_models/main_media_model';
 import type { ListAnswerJob } from '../../../core/workers/list_answer_decoder';
+import { spareWorker } from '../../../core/workers/spare_worker';
 import { UserModel } from '../../auth/models/user_model';
-import { CategoryModel } from '../../categories/models/category_model';
 import { PaymentModel } from '../../payment/model/payment_model';
-import { ExtraSettingsModel, ProductModel } from '../../products/models/products_model';
+import { reviveProduct } from '../../products/repository/products_decoder';
 import { CityCostModel } from '../../shipping/model/city_cost_model';
 import { CityModel } from '../../shipping/model/city_model';
 import { ShippingModel } from '../../shipping/model/shipping_model';
@@ -22,30 +22,6 @@ type Plain = Record<string, unknown>;
 function as<T extends object>(value: unknown, type: { prototype: T }): T | undefined {
   if (value === undefined || value === null || typeof value !== 'object') return undefined;
   return Object.setPrototypeOf(value, type.prototype) as T;
-}
-
-function reviveCategory(value: unknown): void {
-  const category = as(value, CategoryModel) as Plain | undefined;
-  if (!category) return;
-  as(category.featureImage, MainMediaModel);
-  (category.products as unknown[] | undefined)?.forEach(reviveProduct);
-}
-
-function reviveEntries(list: unknown): void {
-  for (const entry of (list as unknown[] | undefined) ?? []) {
-    const plain = as(entry, ExtraSettingsModel) as Plain | undefined;
-    for (const category of (plain?.categories as unknown[] | undefined) ?? []) reviveCategory(category);
-  }
-}
-
-function reviveProduct(value: unknown): void {
-  const product = as(value, ProductModel) as Plain | undefined;
-  if (!product) return;
-  as(product.thumbnail, MainMediaModel);
-  (product.images as unknown[] | undefined)?.forEach((picture) => as(picture, MainMediaModel));
-  reviveCategory(product.category);
-  reviveEntries(product.colors);
-  reviveEntries(product.sizes);
 }
 
 /**
@@ -70,32 +46,13 @@ export function reviveOrders(orders: OrderModel[]): OrderModel[] {
   return orders;
 }
 
-function startWorker(): Worker {
-  return new Worker(new URL('./orders_decoder_worker.ts', import.meta.url), { type: 'module' });
-}
-
-/**
- * One worker started ahead of the read that needs it: loading and compiling its module is most
- * of a worker's start, and it then happens while the vendor is still looking at the list. Each
- * worker still decodes one list and ends.
- */
-let spare: Worker | undefined;
+const ordersWorker = spareWorker(
+  () => new Worker(new URL('./orders_decoder_worker.ts', import.meta.url), { type: 'module' }),
+);
 
 /** Starts the next decoding worker now, if none is waiting; where there are no workers, nothing. */
 export function prepareOrdersWorker(): void {
-  if (spare !== undefined || typeof Worker === 'undefined') return;
-  try {
-    spare = startWorker();
-  } catch {
-    spare = undefined;
-  }
-}
-
-/** The waiting worker, or a new one. The next is started by the read once its list is shown. */
-function takeWorker(): Worker {
-  const worker = spare ?? startWorker();
-  spare = undefined;
-  return worker;
+  ordersWorker.prepare();
 }
 
 /**
@@ -105,7 +62,7 @@ function takeWorker(): Worker {
 export const ordersAnswerJob: ListAnswerJob<OrderModel> = {
   decode: decodeOrders,
   revive: reviveOrders,
-  createWorker: takeWorker,
+  createWorker: () => ordersWorker.take(),
   // A phone's screen holds five cards at most; each record more is copied before the first paint.
   firstCount: 6,
 };

@@ -1,9 +1,9 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { useS } from '../../../generated/use_s';
 import { useScreenContext } from '../../../core/extensions/navigation_extensions';
-import { EntranceFader } from '../../../core/shared_widgets/entrance_fader';
 import { EmptyDataWidget } from '../../../core/shared_widgets/lists/empty_data_widget';
+import { WhileNoList } from '../../../core/shared_widgets/lists/while_no_list';
 import { OrdersLoading } from '../../../core/shared_widgets/loading/orders_loading';
 import { isPelmora } from '../../auth';
 import { useWatch } from '../../shared/view_model_hooks';
@@ -14,6 +14,9 @@ import { OrderCard } from './widgets/order_card/order_card';
 import { STAGGERED_ITEMS, useOrderCardClasses } from './widgets/order_card/order_card_classes';
 import { PelmoraOrderCard } from './widgets/pelmora_card';
 import { VirtualOrderList } from './virtual_order_list';
+
+// Tests set the placeholder's wait here.
+export { noListTiming } from '../../../core/shared_widgets/lists/while_no_list';
 
 /** The nearest element above `element` that scrolls vertically: the page the list lies in. */
 function scrollingParent(element: HTMLElement | null): HTMLElement | undefined {
@@ -54,42 +57,8 @@ function ItemFader({ index, children }: { index: number; children: ReactNode }) 
   );
 }
 
-/** How long the placeholder or the empty list waits before it fades in (tests set their own). */
-export const noListTiming = { waitMs: 100 };
-
 /** The room the placeholder or the empty list takes, also while it waits. */
 const NO_LIST_MIN_HEIGHT = 'calc(100dvh - 300px)';
-
-/**
- * What stands where the list has no orders to show (its placeholder while they load, or the
- * empty list) fades in after a short wait. It is made only once the wait is over: orders that
- * come sooner are drawn without a placeholder having been drawn and painted first, in the very
- * frames they need. Until then, its room is kept and it says it is loading.
- */
-function WhileNoList({ isLoading, children }: { isLoading: boolean; children: ReactNode }) {
-  const [due, setDue] = useState(false);
-  useEffect(() => {
-    const wait = setTimeout(() => setDue(true), noListTiming.waitMs);
-    return () => clearTimeout(wait);
-  }, []);
-  if (!due) {
-    return (
-      <div
-        data-testid="orders-empty"
-        aria-busy={isLoading || undefined}
-        aria-label={isLoading ? 'loading orders' : undefined}
-        style={{ minHeight: NO_LIST_MIN_HEIGHT }}
-      />
-    );
-  }
-  return (
-    <EntranceFader>
-      <Box data-testid="orders-empty" sx={{ minHeight: NO_LIST_MIN_HEIGHT }}>
-        {children}
-      </Box>
-    </EntranceFader>
-  );
-}
 
 /**
  * The orders of `OrderVM`, drawn only where the page that holds them is scrolled to. While a
@@ -113,7 +82,12 @@ export function OrderListWidget() {
   }, [showList, scroller]);
   if (!showList) {
     return (
-      <WhileNoList isLoading={vm.isLoading}>
+      <WhileNoList
+        isLoading={vm.isLoading}
+        testId="orders-empty"
+        loadingLabel="loading orders"
+        minHeight={NO_LIST_MIN_HEIGHT}
+      >
         <EmptyDataWidget
           isLoading={vm.isLoading}
           title={s.doNotHaveAnyOrder}

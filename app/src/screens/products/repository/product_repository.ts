@@ -1,28 +1,44 @@
 import type { NetworkApiService, UploadFile } from '../../../core/data/remote/network_api_service';
 import type { MainMediaModel } from '../../../core/shared_models/main_media_model';
-import { ProductModel } from '../models/products_model';
+import { readListAnswer, type ListAnswerOptions } from '../../../core/workers/list_answer_decoder';
+import type { ProductModel } from '../models/products_model';
+import { prepareProductsWorker, productsAnswerJob } from './products_decoder';
 
 const PRODUCTS = 'products';
-
-function readProducts(data: unknown): ProductModel[] {
-  if (data === null || data === undefined) return [];
-  if (!Array.isArray(data)) throw new TypeError('The product list should be a list');
-  return data.map((product: unknown) => ProductModel.fromJson(product));
-}
 
 /** The shop's products on the backend, and the pictures stored for them. */
 export class ProductRepository {
   constructor(readonly networkApiService: NetworkApiService) {}
 
-  /** Every product of the shop, newest first. */
-  async getAllProducts(): Promise<ProductModel[]> {
-    return readProducts(await this.networkApiService.getResponse(PRODUCTS));
+  /**
+   * Every product of the shop, newest first, read and decoded on the background worker; `onFirst`
+   * gets the first screenful of them ahead of the rest.
+   */
+  getAllProducts(options: ListAnswerOptions<ProductModel> = {}): Promise<ProductModel[]> {
+    return this.readProducts(PRODUCTS, options);
   }
 
-  /** The products of one category, newest first. */
-  async getProductsByCategory(categoryDocumentId: string): Promise<ProductModel[]> {
+  /** The products of one category, newest first, read as `getAllProducts` reads them. */
+  getProductsByCategory(
+    categoryDocumentId: string,
+    options: ListAnswerOptions<ProductModel> = {},
+  ): Promise<ProductModel[]> {
     const path = `${PRODUCTS}?filters[categories][documentId][$in]=${encodeURIComponent(categoryDocumentId)}`;
-    return readProducts(await this.networkApiService.getResponse(path));
+    return this.readProducts(path, options);
+  }
+
+  private async readProducts(
+    path: string,
+    options: ListAnswerOptions<ProductModel>,
+  ): Promise<ProductModel[]> {
+    try {
+      return await this.networkApiService.readCarried(path, (read) =>
+        readListAnswer(productsAnswerJob, read, path, options),
+      );
+    } finally {
+      // The next read finds its worker started; not sooner, so the first products never wait for it.
+      prepareProductsWorker();
+    }
   }
 
   /** Creates the product with the picked files as its pictures; gives the new record. */

@@ -1,5 +1,7 @@
 import type { JsonMap } from '../../../core/utils/json_readers';
 import type {
+  CarriedAnswer,
+  CarriedRead,
   NetworkApiService,
   PostOptions,
   PutOptions,
@@ -52,6 +54,22 @@ export class FakeProductsApi {
     }
     this.fail(path);
     return this.answerFor(path);
+  }
+
+  /** A read carried elsewhere (the products' decoding worker) is answered as `getResponse` answers. */
+  async readCarried<T>(path: string, carry: (read: CarriedRead) => Promise<CarriedAnswer<T>>): Promise<T> {
+    const data = await this.getResponse(path);
+    const answer = await carry({
+      url: `https://shop.test/api/${path}`,
+      headers: {},
+      stillSignedIn: () => true,
+      readHere: async () => ({
+        kind: 'answered',
+        value: new TextEncoder().encode(JSON.stringify({ data })).buffer,
+      }),
+    });
+    if (answer.kind !== 'answered') throw new Error(`refused ${path}`);
+    return answer.value;
   }
 
   async postResponse(path: string, body: JsonMap, options: PostOptions = {}): Promise<unknown> {
