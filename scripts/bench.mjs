@@ -9,6 +9,7 @@ import { bootTestPlatform } from './platform_process.mjs';
 import { makeInvoiceOnPage, serveDocumentsPage } from './documents_page.mjs';
 import { benchProductsGrid } from './bench_products_grid.mjs';
 import { benchOrdersList } from './bench_orders_list.mjs';
+import { benchDocumentsInApp } from './bench_documents_app.mjs';
 
 /**
  * Arabic online-order invoices of 20 and 300 lines made in the page at 4x CPU throttling: the
@@ -95,7 +96,7 @@ async function benchReportDocument(browser) {
 
 // BENCH_ONLY=start (or a comma-separated list of the sections below) runs only those sections;
 // without it every section runs.
-const SECTIONS = ['start', 'invoices', 'products', 'reports', 'orders', 'store'];
+const SECTIONS = ['start', 'invoices', 'products', 'reports', 'documents', 'orders', 'store'];
 const only = process.env.BENCH_ONLY?.split(',')
   .map((name) => name.trim())
   .filter(Boolean);
@@ -106,14 +107,25 @@ if (unknown.length)
 // A real platform behind the app, so the start goes the road a vendor's phone goes: splash,
 // platform settings, then the sign-in screen (the first screen that takes input).
 const platform = await bootTestPlatform();
-await buildApp({ outDir: 'dist-bench', apiBaseUrl: platform.url });
-const served = await serveApp({ outDir: 'dist-bench' });
-const browser = await launchChromium();
+let served;
+let browser;
+try {
+  await buildApp({ outDir: 'dist-bench', apiBaseUrl: platform.url });
+  served = await serveApp({ outDir: 'dist-bench' });
+  browser = await launchChromium();
+} catch (error) {
+  // A build that fails leaves no platform behind.
+  await browser?.close();
+  await served?.stop();
+  await platform.stop();
+  throw error;
+}
 const sections = {
   start: () => benchStart(browser, served.url, platform.demo),
   invoices: () => benchInvoices(browser),
-  products: () => benchProductsGrid(browser, served.url, platform.demo, { median }),
+  products: () => benchProductsGrid(browser, served.url, platform.demo),
   reports: () => benchReportDocument(browser),
+  documents: () => benchDocumentsInApp(browser, served.url, platform.demo),
   orders: () => benchOrdersList(browser, served.url, platform.demo),
   store: () => benchStoreGrid(browser, served.url, platform.url, platform.demo, signIn),
 };

@@ -1,10 +1,13 @@
-/* global document, window, MutationObserver, requestAnimationFrame -- the functions handed to page.evaluate run in the page */
+/* global document, requestIdleCallback -- the functions handed to page.evaluate run in the page */
 // The products grid with 500 products: how long from the tap on a category until the first cards
-// are painted, and how many elements the page holds then (the grid is virtualised, so it should
-// stay far below one card per product). The category's answer is made up here, so the figure
+// are painted, step by step, and how many elements the page holds then (the grid is virtualised,
+// so it should stay far below one card per product). The category's answer is made up here, so the figure
 // measures the app, not the platform's database.
+import { writeFileSync } from 'node:fs';
 import { newPhoneContext } from './chromium.mjs';
-import { signInOnPage } from './bench_start.mjs';
+import { traced } from './bench_orders_list.mjs';
+import { RUNS, signInOnPage } from './bench_start.mjs';
+import { armGridOpening, gridOpeningSteps, printGrid, reportWorkerAnswers } from './bench_grid.mjs';
 
 const PRODUCTS = 500;
 
@@ -26,10 +29,11 @@ function madeUpProducts(categoryDocumentId, pictureUrl) {
   }));
 }
 
-async function measureOnce(browser, appUrl, credentials) {
+async function measureOnce(browser, appUrl, credentials, { traceFile } = {}) {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  reportWorkerAnswers(page);
   await page.goto(appUrl);
   const top = () => page.locator('[data-route-key]').last();
   await signInOnPage(page, credentials);
@@ -47,21 +51,25 @@ async function measureOnce(browser, appUrl, credentials) {
   pictureUrl = await page.evaluate(() =>
     [...document.images].map((img) => new URL(img.src).pathname).find((src) => src.startsWith('/uploads/')),
   );
+  // The tap comes once the categories page stands, as a vendor's does: its tiles' entrance over
+  // and the page idle (when it fetches what a tap on a tile needs).
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    window.__gridPaint = new Promise((resolve) => {
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector('[data-testid="products-screen"] [data-testid="product-card"]')) return;
-        observer.disconnect();
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
-    window.__tapAt = performance.now();
-  });
-  await tile.click();
-  const firstPaintMs = await page.evaluate(async () => (await window.__gridPaint) - window.__tapAt);
+  await armGridOpening(page, 'products-screen');
+  const open = async () => {
+    await tile.click();
+    return gridOpeningSteps(page);
+  };
+  let steps;
+  if (traceFile) {
+    const { result, events } = await traced(cdp, open);
+    writeFileSync(traceFile, JSON.stringify({ traceEvents: events }));
+    steps = result;
+  } else {
+    steps = await open();
+  }
   await page.waitForTimeout(1500);
   const counts = await page.evaluate(() => ({
     nodes: document.querySelectorAll('*').length,
@@ -69,18 +77,16 @@ async function measureOnce(browser, appUrl, credentials) {
   }));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
-  return { firstPaintMs, ...counts };
+  return { ...steps, ...counts };
 }
 
-/** Measures the grid `runs` times on the served app, signed in with the given shop. */
-export async function benchProductsGrid(browser, appUrl, credentials, { runs = 3, median }) {
+/** Measures the grid `runs` times on the served app, signed in with the given shop, and prints it. */
+export async function benchProductsGrid(browser, appUrl, credentials, { runs = RUNS } = {}) {
   const results = [];
-  for (let i = 0; i < runs; i++) results.push(await measureOnce(browser, appUrl, credentials));
-  const ms = median(results.map((r) => r.firstPaintMs)).toFixed(0);
-  const nodes = median(results.map((r) => r.nodes));
-  const cards = median(results.map((r) => r.cards));
-  console.log(
-    `Products grid, ${PRODUCTS} products: tap to first cards painted ${ms} ms (4x CPU throttling, median of ${runs})`,
-  );
-  console.log(`  elements on the page: ${nodes}, product cards drawn: ${cards} of ${PRODUCTS}`);
+  for (let i = 0; i < runs; i++) {
+    // BENCH_TRACE=file.json writes Chromium's trace of the last run, for DevTools' Performance panel.
+    const traceFile = i === runs - 1 ? process.env.BENCH_TRACE : undefined;
+    results.push(await measureOnce(browser, appUrl, credentials, { traceFile }));
+  }
+  printGrid('Products grid, tap on a category', results, PRODUCTS);
 }

@@ -1,8 +1,9 @@
 // The point-of-sale store's grid with 500 products, measured in headless Chromium at a phone
 // viewport with the CPU slowed four times: from the tap on the drawer's store entry to the first
-// frame with product cards, and the DOM nodes of the page once the grid stands.
+// product cards painted, step by step, and the elements of the page once the grid stands.
 import { newPhoneContext } from './chromium.mjs';
-import { median, RUNS, spread } from './bench_start.mjs';
+import { RUNS } from './bench_start.mjs';
+import { armGridOpening, gridOpeningSteps, printGrid, reportWorkerAnswers } from './bench_grid.mjs';
 
 const PRODUCTS = 500;
 
@@ -56,44 +57,31 @@ export async function benchStoreGrid(browser, url, platformUrl, credentials, sig
   await signIn(context, url, credentials);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  reportWorkerAnswers(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
   const top = page.locator('[data-route-key]').last();
   await top.getByTestId('main-screen').waitFor({ timeout: 60_000 });
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
 
-  const paints = [];
-  const nodes = [];
-  const cards = [];
+  const results = [];
   for (let i = 0; i < RUNS; i++) {
     await top.getByRole('button', { name: 'menu' }).click();
     await top.getByTestId('drawer-header').waitFor();
     const store = top.getByLabel('drawer').getByText('Store', { exact: true });
     await store.waitFor();
-    const start = await page.evaluate(() => performance.now());
+    await armGridOpening(page, 'store-screen');
     await store.click();
-    await top
-      .getByTestId('store-screen')
-      .locator('[data-testid="product-card"]')
-      .first()
-      .waitFor({ timeout: 60_000 });
-    const painted = await page.evaluate(
-      () => new Promise((done) => globalThis.requestAnimationFrame(() => done(performance.now()))),
-    );
-    paints.push(painted - start);
+    const steps = await gridOpeningSteps(page);
     await page.waitForTimeout(1500);
-    nodes.push(await page.evaluate(() => globalThis.document.querySelectorAll('*').length));
-    cards.push(await top.getByTestId('product-card').count());
+    const nodes = await page.evaluate(() => globalThis.document.querySelectorAll('*').length);
+    const cards = await top.getByTestId('product-card').count();
+    results.push({ ...steps, nodes, cards });
     // Back to the main screen, closing the drawer, for the next opening.
     await top.getByRole('button', { name: /back/i }).first().click();
     await top.getByTestId('main-screen').waitFor();
     await page.waitForTimeout(500);
   }
   await context.close();
-  console.log(
-    `Store grid of ${PRODUCTS} products, tap to first cards (4x CPU throttling, median (min-max) of ${RUNS}): ${spread(paints)} ms`,
-  );
-  console.log(
-    `Store grid of ${PRODUCTS} products: ${median(nodes)} DOM nodes in the page, ${median(cards)} cards drawn`,
-  );
+  printGrid("Store grid, tap on the drawer's store entry", results, PRODUCTS);
 }

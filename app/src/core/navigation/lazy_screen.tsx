@@ -1,4 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { markEach, SCREEN_CODE_LOADED } from '../utils/performance_marks';
+import { useWhenIdle } from '../utils/use_when_idle';
 
 /** A screen whose code is fetched when it is first needed, or earlier through `preload`. */
 export interface LazyScreen<P extends object> {
@@ -32,6 +34,7 @@ export function lazyScreen<P extends object>(
     pending ??= load().then(
       (component) => {
         loaded = component;
+        markEach(SCREEN_CODE_LOADED, name);
       },
       (error: unknown) => {
         pending = undefined;
@@ -59,4 +62,13 @@ export function lazyScreen<P extends object>(
   Screen.displayName = name;
   everyScreen.push(Screen as unknown as LazyScreen<never>);
   return Screen as LazyScreen<P>;
+}
+
+/**
+ * Fetches a lazy screen's code in the page's next idle moment after the caller is shown, so the
+ * tap that opens it does not wait for it; a screen that is no lazy one (or none) is left alone.
+ */
+export function usePreloadWhenIdle(screen: object | undefined): void {
+  const preload = (screen as Partial<LazyScreen<never>> | undefined)?.preload;
+  useWhenIdle(typeof preload === 'function' ? preload : undefined);
 }

@@ -9,6 +9,11 @@ export const NEXT_SCREEN_SHOWN = 'next-screen-shown';
 /** The first screen that takes input is up (the start-up benchmark waits for it). */
 export const FIRST_SCREEN_INTERACTIVE = 'first-screen-interactive';
 
+/** A list's first records have reached the page (its `detail` names the list's path). */
+export const LIST_FIRST_RECORDS = 'list-first-records';
+/** A lazy screen's code has arrived (its `detail` names the screen). */
+export const SCREEN_CODE_LOADED = 'screen-code-loaded';
+
 function canMark(): boolean {
   return typeof performance !== 'undefined' && typeof performance.mark === 'function';
 }
@@ -29,4 +34,9 @@ export function msSinceMark(name: string): number {
   if (!canMark() || typeof performance.getEntriesByName !== 'function') return 0;
   const entry = performance.getEntriesByName(name)[0];
   return entry ? Math.max(0, performance.now() - entry.startTime) : 0;
+}
+
+/** Sets the mark `name` again at each call, with `detail` telling which one it was. */
+export function markEach(name: string, detail: string): void {
+  if (canMark()) performance.mark(name, { detail });
 }

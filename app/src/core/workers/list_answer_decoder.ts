@@ -1,5 +1,7 @@
 import { answerData } from '../data/remote/answer_data';
 import { notJsonFailure, type CarriedAnswer, type CarriedRead } from '../data/remote/network_api_service';
+import { LIST_FIRST_RECORDS, markEach } from '../utils/performance_marks';
+import { afterNextPaint } from '../utils/when_idle';
 import { canUseWorkers } from './background_decoder';
 import { REST_OF_LIST, type ListAnswerMessage, type ListAnswerRequest } from './list_answer_protocol';
 
@@ -40,26 +42,6 @@ function decodeHere<T>(job: ListAnswerJob<T>, bytes: ArrayBuffer, path: string):
     return Promise.resolve(job.decode(answer.data));
   } catch (error) {
     return Promise.reject(asError(error));
-  }
-}
-
-/** Why a frame is waited for at most this long: a page out of sight draws no frames. */
-const PAINT_WAIT_LIMIT_MS = 100;
-
-/** Calls `then` once the next frame has been painted (or after a short wait where none comes). */
-function afterNextPaint(then: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    then();
-  };
-  setTimeout(once, PAINT_WAIT_LIMIT_MS);
-  if (typeof requestAnimationFrame === 'function') {
-    // A frame's callbacks run just before it is drawn; a task queued from them runs after.
-    requestAnimationFrame(() => setTimeout(once, 0));
-  } else {
-    setTimeout(once, 0);
   }
 }
 
@@ -124,6 +106,7 @@ export function readListAnswer<T>(
             return fail(new TypeError(message.message));
           case 'first':
             first = job.revive(message.records);
+            markEach(LIST_FIRST_RECORDS, path);
             // Nothing is shown of an answer whose sign-in has ended; the client drops it.
             if (!message.more || !read.stillSignedIn()) return end({ kind: 'answered', value: first });
             onFirst?.(first);

@@ -9,10 +9,15 @@ import { ProductRepository } from './repository/product_repository';
 import { ProductVM } from './view_model/products_view_model';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
 
-// Screens load with their first use, off the app's start path.
-const ProductsScreen = lazyScreen('ProductsScreen', () =>
-  import('./view/products/products_screen').then((m) => m.ProductsScreen),
-);
+// Screens load with their first use, off the app's start path; the screen's first read finds
+// its decoding worker started with the code.
+const ProductsScreen = lazyScreen('ProductsScreen', async () => {
+  const [screen] = await Promise.all([
+    import('./view/products/products_screen'),
+    import('./repository/products_decoder').then((m) => m.prepareProductsWorker()),
+  ]);
+  return screen.ProductsScreen;
+});
 
 /** The products' repository and view model. */
 export function registerProductRows(locator: GetIt): void {

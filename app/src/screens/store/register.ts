@@ -6,9 +6,14 @@ import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model
 import { StoreTabBarVM } from './view_model/store_tab_bar_vm';
 
 /** The point-of-sale store; its code, the cart's included, loads when the drawer first opens it. */
-export const StoreScreen = lazyScreen('StoreScreen', () =>
-  import('./view/store_screen').then((m) => m.StoreScreen),
-);
+export const StoreScreen = lazyScreen('StoreScreen', async () => {
+  // The screen's first read finds its decoding worker started with the code.
+  const [screen] = await Promise.all([
+    import('./view/store_screen'),
+    import('../products/repository/products_decoder').then((m) => m.prepareProductsWorker()),
+  ]);
+  return screen.StoreScreen;
+});
 
 /** The row StoreTabBarVM. */
 export function registerStoreTabBarRow(locator: GetIt): void {

@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Box } from '@mui/material';
-import { Virtuoso } from 'react-virtuoso';
-import { EntranceFader } from '../entrance_fader';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { themeSheet } from '../../resources/theme/theme_sheet';
+import { VirtualPageList } from '../lists/virtual_page_list';
 
 export interface VirtualTwoColumnGridProps<T> {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
+  /** A stable function (not made anew on each drawing): the item's key. */
   itemKey: (item: T, index: number) => string | number;
   /** Space between the cards and around the grid, in pixels. */
   spacing?: number;
@@ -13,22 +13,48 @@ export interface VirtualTwoColumnGridProps<T> {
   staggeredCount?: number;
   /** The wait added per card of the first screenful, in ms. */
   staggerMs?: number;
-  /** Rows drawn beyond the visible ones, in pixels, so a fast scroll meets drawn cards. */
-  overscan?: number;
+  /** A row's height until it is measured, in pixels. */
+  estimatedRowPx?: number;
   /** Drawn above the first row, scrolling with the grid. */
   header?: ReactNode;
 }
 
-interface GridContext {
-  header?: ReactNode;
-  spacing: number;
+interface GridClasses {
+  readonly page: string;
+  readonly row: string;
+  readonly cell: string;
+  readonly enter: string;
 }
 
-const components = {
-  Header: ({ context }: { context?: GridContext }) =>
-    context?.header ? <>{context.header}</> : <Box sx={{ height: context?.spacing ?? 0 }} />,
-  Footer: ({ context }: { context?: GridContext }) => <Box sx={{ height: context?.spacing ?? 0 }} />,
-};
+/** Row and cell boxes from one style sheet: a grid draws many of them in the frame it appears. */
+const useGridClasses = themeSheet<GridClasses>(
+  'two-column-grid',
+  (prefix) => ({
+    page: prefix,
+    row: `${prefix}-row`,
+    cell: `${prefix}-cell`,
+    enter: `${prefix}-enter`,
+  }),
+  (_theme, c) =>
+    [
+      `.${c.page}{height:100%;overflow-y:auto;}`,
+      `.${c.row}{display:grid;grid-template-columns:repeat(2,minmax(0,1fr));align-items:stretch;}`,
+      `.${c.cell}{display:grid;min-width:0;}`,
+      `.${c.cell}>*{height:100%;min-width:0;display:flex;}`,
+      `.${c.cell}>*>*{flex:1;min-width:0;}`,
+      `@keyframes ${c.enter}{from{opacity:0;transform:translate(0px,32px);}to{opacity:1;transform:none;}}`,
+      `.${c.enter}{animation:${c.enter} 400ms linear both;}`,
+      `@media (prefers-reduced-motion: reduce){.${c.enter}{animation:none;}}`,
+    ].join('\n'),
+);
+
+interface Row {
+  readonly left: number;
+  readonly right: number | undefined;
+  readonly key: string | number;
+}
+
+const rowKey = (row: Row) => row.key;
 
 /**
  * A card that enters with a fade when it is among the first screenful and drawn for the first
@@ -39,26 +65,38 @@ function Cell({
   seen,
   delay,
   staggered,
+  enterClass,
   children,
 }: {
   id: string | number;
   seen: Set<string | number>;
   delay: number;
   staggered: boolean;
+  enterClass: string;
   children: ReactNode;
 }) {
   const [enters] = useState(() => staggered && !seen.has(id));
   useEffect(() => {
     seen.add(id);
   }, [id, seen]);
-  return enters ? <EntranceFader delay={delay}>{children}</EntranceFader> : <>{children}</>;
+  return (
+    <div
+      data-entrance-fader={enters ? '' : undefined}
+      className={enters ? enterClass : undefined}
+      style={enters && delay > 0 ? { animationDelay: `${delay}ms` } : undefined}
+    >
+      {children}
+    </div>
+  );
 }
 
 /**
- * A virtualised grid of two columns whose rows are as tall as their taller card; a last row with
- * one card leaves the second column empty (the column order follows the page's direction). The
- * cards of the first screenful enter one after the other; cards scrolled to later, or drawn again
- * after scrolling back, show at once, so the 40th card never waits seconds.
+ * A virtualised grid of two columns in a scrolling box of its own, whose rows are as tall as
+ * their taller card; a last row with one card leaves the second column empty (the column order
+ * follows the page's direction). Only the rows near the visible part are drawn, and the first
+ * drawing reads no layout (see `VirtualPageList`). The cards of the first screenful enter one
+ * after the other; cards scrolled to later, or drawn again after scrolling back, show at once,
+ * so the 40th card never waits seconds.
  */
 export function VirtualTwoColumnGrid<T>({
   items,
@@ -67,70 +105,73 @@ export function VirtualTwoColumnGrid<T>({
   spacing = 8,
   staggeredCount = 6,
   staggerMs = 100,
-  overscan = 400,
+  estimatedRowPx = 228,
   header,
 }: VirtualTwoColumnGridProps<T>) {
+  const classes = useGridClasses();
+  // The scrolling box, known from its first commit on: the rows are drawn in the same frame.
+  const [page, setPage] = useState<HTMLDivElement | null>(null);
   const rows = useMemo(() => {
-    const pairs: Array<[number, number | undefined]> = [];
+    const pairs: Row[] = [];
     for (let index = 0; index < items.length; index += 2) {
-      pairs.push([index, index + 1 < items.length ? index + 1 : undefined]);
+      const item = items[index] as T;
+      pairs.push({
+        left: index,
+        right: index + 1 < items.length ? index + 1 : undefined,
+        key: itemKey(item, index),
+      });
     }
     return pairs;
-  }, [items]);
+  }, [items, itemKey]);
   // Cards once drawn never enter again, also when a new list object holds the same products.
-  const entered = useRef(new Set<string | number>());
-  const context = useMemo(() => ({ header, spacing }), [header, spacing]);
+  const [entered] = useState(() => new Set<string | number>());
 
   const cell = (index: number | undefined) => {
-    if (index === undefined) return <Box aria-hidden />;
-    const item = items[index];
+    if (index === undefined) return <div aria-hidden />;
+    const item = items[index] as T;
     const key = itemKey(item, index);
-    const card = (
-      <Box sx={{ display: 'flex', height: '100%', '& > *': { flex: 1, minWidth: 0 } }}>
-        {renderItem(item, index)}
-      </Box>
-    );
     return (
       <Cell
         key={key}
         id={key}
-        seen={entered.current}
+        seen={entered}
         delay={index * staggerMs}
         staggered={index < staggeredCount}
+        enterClass={classes.enter}
       >
-        {card}
+        {renderItem(item, index)}
       </Cell>
     );
   };
 
+  const renderRow = (row: Row) => (
+    <div
+      data-grid-row=""
+      className={classes.row}
+      style={{ gap: spacing, padding: `0 ${spacing}px ${spacing}px` }}
+    >
+      <div className={classes.cell}>{cell(row.left)}</div>
+      <div className={classes.cell}>{cell(row.right)}</div>
+    </div>
+  );
+
   return (
-    <Virtuoso<[number, number | undefined], GridContext>
-      style={{ height: '100%' }}
-      data={rows}
-      context={context}
-      components={components}
-      increaseViewportBy={overscan}
-      computeItemKey={(_, [left]) => itemKey(items[left], left)}
-      itemContent={(_, [left, right]) => (
-        <Box
-          data-grid-row=""
-          sx={{
-            display: 'grid',
-            gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-            gap: `${spacing}px`,
-            alignItems: 'stretch',
-            px: `${spacing}px`,
-            pb: `${spacing}px`,
-          }}
-        >
-          <Box sx={{ display: 'grid', minWidth: 0, '& > *': { height: '100%', minWidth: 0 } }}>
-            {cell(left)}
-          </Box>
-          <Box sx={{ display: 'grid', minWidth: 0, '& > *': { height: '100%', minWidth: 0 } }}>
-            {cell(right)}
-          </Box>
-        </Box>
-      )}
-    />
+    <div ref={setPage} className={classes.page} data-testid="virtual-grid">
+      {header ?? <div style={{ height: spacing }} />}
+      {page !== null &&
+        (typeof ResizeObserver === 'undefined' ? (
+          // No way to measure rows (a test DOM): every row, drawn plainly.
+          rows.map((row) => <div key={row.key}>{renderRow(row)}</div>)
+        ) : (
+          <VirtualPageList
+            page={page}
+            items={rows}
+            itemKey={rowKey}
+            estimateSize={estimatedRowPx}
+            renderItem={renderRow}
+          />
+        ))}
+      <div style={{ height: spacing }} />
+    </div>
   );
 }

@@ -1,15 +1,6 @@
-import { useEffect, useRef, type ReactNode, type UIEvent } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { RefreshIndicatorWidget } from './refresh_indicator_widget';
-
-interface FooterContext {
-  footer?: ReactNode;
-}
-
-// One stable set of parts: the footer's content travels in the list's context.
-const virtuosoComponents = {
-  Footer: ({ context }: { context?: FooterContext }) => <>{context?.footer ?? null}</>,
-};
+import { VirtualPageList } from './virtual_page_list';
 
 /** How close to the end (in pixels) counts as the end, for fractional scroll positions. */
 const END_TOLERANCE_PX = 1;
@@ -37,6 +28,8 @@ export interface VirtualPaginationProps<T> extends CommonProps {
   footer?: ReactNode;
   /** Shown in place of the list when it holds nothing. */
   empty?: ReactNode;
+  /** An item's height until it is measured, in pixels. */
+  estimatedItemPx?: number;
 }
 
 export type BasePaginationWidgetProps<T> = ChildPaginationProps | VirtualPaginationProps<T>;
@@ -72,17 +65,7 @@ export function BasePaginationWidget<T>(props: BasePaginationWidgetProps<T>) {
   } else if (props.data.length === 0 && props.empty !== undefined) {
     list = props.empty;
   } else {
-    const { data, itemContent, computeItemKey, footer } = props;
-    list = (
-      <Virtuoso<T, FooterContext>
-        style={{ height: '100%' }}
-        data={data as T[]}
-        itemContent={itemContent}
-        computeItemKey={computeItemKey}
-        context={{ footer }}
-        components={virtuosoComponents}
-      />
-    );
+    list = <VirtualList {...props} />;
   }
 
   const content = onRefresh ? (
@@ -99,6 +82,45 @@ export function BasePaginationWidget<T>(props: BasePaginationWidgetProps<T>) {
   return (
     <div data-pagination="" onScrollCapture={onScrollCapture} style={{ height: '100%' }}>
       {content}
+    </div>
+  );
+}
+
+/**
+ * The items in a scrolling box of their own, drawn only near its visible part (see
+ * `VirtualPageList`), with the footer after the last one.
+ */
+function VirtualList<T>({
+  data,
+  itemContent,
+  computeItemKey,
+  footer,
+  estimatedItemPx = 120,
+}: VirtualPaginationProps<T>) {
+  const [page, setPage] = useState<HTMLDivElement | null>(null);
+  const itemKey = useCallback(
+    (item: T, index: number) => computeItemKey?.(index, item) ?? index,
+    [computeItemKey],
+  );
+  const render = useCallback((item: T, index: number) => itemContent(index, item), [itemContent]);
+  return (
+    <div ref={setPage} data-list-scroller="" style={{ height: '100%', overflowY: 'auto' }}>
+      <div data-list-items="">
+        {page !== null &&
+          (typeof ResizeObserver === 'undefined' ? (
+            // No way to measure items (a test DOM): every item, drawn plainly.
+            data.map((item, index) => <div key={itemKey(item, index)}>{itemContent(index, item)}</div>)
+          ) : (
+            <VirtualPageList
+              page={page}
+              items={data}
+              itemKey={itemKey}
+              estimateSize={estimatedItemPx}
+              renderItem={render}
+            />
+          ))}
+      </div>
+      {footer}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { cancelIdle, whenIdle } from '../../utils/when_idle';
 
 /** Items drawn past each end of the visible part, once the list knows where it lies in the page. */
 const OVERSCAN = 2;
@@ -45,20 +46,6 @@ function itemSize(
   );
 }
 
-/** How long the list waits at most for an idle moment before it follows the page. */
-const IDLE_TIMEOUT_MS = 300;
-
-function whenIdle(run: () => void): number {
-  return typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS })
-    : window.setTimeout(run, 0);
-}
-
-function cancelIdle(id: number): void {
-  if (typeof cancelIdleCallback === 'function') cancelIdleCallback(id);
-  else window.clearTimeout(id);
-}
-
 /**
  * The items stay in the page's flow between two spacers, so an item whose height differs from its
  * estimate never overlaps another, and the browser's scroll anchoring keeps the items in view in
@@ -70,7 +57,7 @@ export interface VirtualPageListProps<T> {
   /** The scrolling element that holds the list. */
   page: HTMLElement;
   items: readonly T[];
-  /** A stable function (not made anew on each drawing): the item's key. */
+  /** The item's key; best kept the same across drawings (a new one lays the items out again). */
   itemKey: (item: T, index: number) => string | number;
   /** An item's height until it is measured, in pixels. */
   estimateSize: number;

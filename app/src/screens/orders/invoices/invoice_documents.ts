@@ -14,6 +14,8 @@ export interface InvoiceDocuments {
   clientStoreInvoice(order: OrderModel, language: InvoiceLanguage): Promise<void>;
   /** The invoice of a counter order. */
   counterOrderInvoice(order: OrderModel, language: InvoiceLanguage): Promise<void>;
+  /** Fetches what the first invoice needs (its code, its fonts) ahead of it; none: nothing to fetch. */
+  prefetch?(): Promise<void>;
 }
 
 let registered: InvoiceDocuments | undefined;

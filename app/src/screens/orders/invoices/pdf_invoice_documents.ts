@@ -7,7 +7,8 @@ import { invoiceTitle } from './invoice_order';
 
 /**
  * The PDF invoices, saved as "Order #<number> Invoice" and opened in the phone's viewer. The
- * layout module, PDFKit and the fonts load with the first invoice, never at start-up. A failure
+ * layout module, PDFKit and the fonts load with the first invoice, or ahead of it once a screen
+ * with a print button is idle, never at start-up. A failure
  * (font, logo, a line without quantity, more than 20 pages, saving) passes to the caller once.
  */
 export class PdfInvoiceDocuments implements InvoiceDocuments {
@@ -21,6 +22,15 @@ export class PdfInvoiceDocuments implements InvoiceDocuments {
 
   counterOrderInvoice(order: OrderModel, language: InvoiceLanguage): Promise<void> {
     return this.make('counter', order, language);
+  }
+
+  /** The layout module, PDFKit and the fonts, fetched (not run) ahead of the first invoice. */
+  async prefetch(): Promise<void> {
+    const [, { loadDocumentFonts }] = await Promise.all([
+      import('./invoice_generation'),
+      import('../../../core/documents/document_fonts'),
+    ]);
+    await loadDocumentFonts();
   }
 
   private async make(kind: InvoiceKind, order: OrderModel, language: InvoiceLanguage): Promise<void> {

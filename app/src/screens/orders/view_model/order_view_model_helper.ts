@@ -88,6 +88,11 @@ export class OrderVMHelper extends BaseVM {
     return invoiceDocuments() !== undefined;
   }
 
+  /** Fetches what the first invoice needs ahead of it (screens with a print button, once idle). */
+  async prefetchInvoices(): Promise<void> {
+    await invoiceDocuments()?.prefetch?.();
+  }
+
   /** Builds, saves and opens an online order's invoice (the client store's own layout for it). */
   async generateOnlineOrderInvoice(context: ScreenContext, order: OrderModel): Promise<void> {
     const documents = invoiceDocuments();

@@ -69,6 +69,7 @@ export const productsAnswerJob: ListAnswerJob<ProductModel> = {
   decode: decodeProducts,
   revive: reviveProducts,
   createWorker: () => productsWorker.take(),
-  // A phone's screen holds three rows of two cards at most.
-  firstCount: 6,
+  // Under a grid screen's bars a phone's screen holds two rows of two cards; each record more is
+  // copied and drawn before the first paint.
+  firstCount: 4,
 };

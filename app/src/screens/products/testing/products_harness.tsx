@@ -1,6 +1,5 @@
 // Test-only: the products' screens with their view models over a fake REST client.
 import type { ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { GetIt } from '../../../core/injector/get_it';
 import { renderWidget } from '../../../test/harness';
 import type { CategoryModel } from '../models/products_model';
@@ -20,10 +19,13 @@ export interface ProductsHarnessOptions {
   shopOptions?: { sizes: unknown[]; colors: unknown[] };
   /** Files already picked. */
   picked?: string[];
+  /** Reads wait for `api.release` from the first drawing on. */
+  holdReads?: boolean;
 }
 
 export async function renderProducts(screen: ReactNode, options: ProductsHarnessOptions = {}) {
   const api = new FakeProductsApi();
+  api.holdReads = options.holdReads ?? false;
   const locator = new GetIt();
   const media = new MediaVM({
     files: { write: async (name: string) => `blob:${name}`, remove: async () => undefined } as never,
@@ -39,15 +41,10 @@ export async function renderProducts(screen: ReactNode, options: ProductsHarness
   locator.registerLazySingleton(MediaVM, () => media);
   locator.registerLazySingleton(ExtraSettingVM, () => extra);
   locator.registerLazySingleton(ProductVM, () => products);
-  const rendered = await renderWidget(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 690, itemHeight: 240 }}>
-      {screen}
-    </VirtuosoMockContext.Provider>,
-    {
-      language: options.language,
-      locator,
-      entries: [treeEntry(ProductVM), treeEntry(ExtraSettingVM), treeEntry(MediaVM)],
-    },
-  );
+  const rendered = await renderWidget(screen, {
+    language: options.language,
+    locator,
+    entries: [treeEntry(ProductVM), treeEntry(ExtraSettingVM), treeEntry(MediaVM)],
+  });
   return { ...rendered, api, products, extra, media };
 }

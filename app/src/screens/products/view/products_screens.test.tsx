@@ -4,6 +4,7 @@ import { MainMediaModel } from '../../../core/shared_models/main_media_model';
 import { Log } from '../../../core/utils/logger';
 import { CategoryModel } from '../models/products_model';
 import { ProductModel } from '../models/products_model';
+import { noListTiming } from '../../../core/shared_widgets/lists/while_no_list';
 import { renderProducts } from '../testing/products_harness';
 import { ProductsDetailsScreen } from './product_details/product_details_screen';
 import { ProductsScreen } from './products/products_screen';
@@ -47,7 +48,8 @@ describe('ProductsScreen', () => {
       expect.stringContaining('TEE shirt'),
     ]);
     fireEvent.change(screen.getByRole('textbox', { name: 'Search Product' }), { target: { value: 'zzz' } });
-    expect(screen.getByText('No products in this category')).toBeInTheDocument();
+    // The empty view fades in after its short wait.
+    expect(await screen.findByText('No products in this category')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.getAllByTestId('product-card')).toHaveLength(5);
   });
@@ -126,5 +128,41 @@ describe('ProductsDetailsScreen', () => {
     expect(screen.getByText('No Sizes Added')).toBeInTheDocument();
     expect(document.querySelector('[data-icon="assets/icons/help.svg"]')).not.toBeNull();
     await waitFor(() => expect(screen.getByTestId('thumbnail-strip').children).toHaveLength(0));
+  });
+});
+
+describe('the placeholder while products load', () => {
+  afterEach(() => Object.assign(noListTiming, { waitMs: 100 }));
+
+  let spinners = 0;
+  const watcher = new MutationObserver(() => {
+    spinners = Math.max(spinners, screen.queryAllByRole('progressbar', { name: 'loading' }).length);
+  });
+  beforeEach(() => {
+    spinners = 0;
+    watcher.observe(document.body, { childList: true, subtree: true });
+  });
+  afterEach(() => watcher.disconnect());
+
+  it('products that come within its wait are drawn without a placeholder ever being drawn', async () => {
+    Object.assign(noListTiming, { waitMs: 60_000 });
+    const { api } = await renderProducts(<ProductsScreen category={category} />, { holdReads: true });
+    api.answers.set(productsPath, [product('Red Tee'), product('Cap')]);
+    // Its room is kept, and it says it is loading.
+    expect(screen.getByLabelText('loading products')).toHaveStyle({ height: '100%' });
+    api.release(0);
+    await waitFor(() => expect(screen.getAllByTestId('product-card')).toHaveLength(2));
+    expect(spinners).toBe(0);
+  });
+
+  it('products that come later are drawn after the placeholder', async () => {
+    Object.assign(noListTiming, { waitMs: 0 });
+    const { api } = await renderProducts(<ProductsScreen category={category} />, { holdReads: true });
+    api.answers.set(productsPath, [product('Red Tee'), product('Cap')]);
+    await waitFor(() => expect(screen.getByRole('progressbar', { name: 'loading' })).toBeInTheDocument());
+    api.release(0);
+    await waitFor(() => expect(screen.getAllByTestId('product-card')).toHaveLength(2));
+    expect(screen.queryByLabelText('loading products')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull();
   });
 });

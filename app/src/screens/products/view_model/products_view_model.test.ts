@@ -260,3 +260,112 @@ describe('ProductVM writes', () => {
     expect(context.events).toEqual(['bar:Something went wrong']);
   });
 });
+
+/** A repository whose reads hand their first products over, then end, when the test says. */
+class StagedRepository {
+  readonly reads: Array<{
+    onFirst: ((first: ProductModel[]) => void) | undefined;
+    end: (outcome: ProductModel[] | Error) => void;
+  }> = [];
+
+  private read(options: { onFirst?: (first: ProductModel[]) => void }): Promise<ProductModel[]> {
+    return new Promise((resolve, reject) => {
+      this.reads.push({
+        onFirst: options.onFirst,
+        end: (outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome)),
+      });
+    });
+  }
+
+  getProductsByCategory(_id: string, options = {}) {
+    return this.read(options);
+  }
+
+  getAllProducts(options = {}) {
+    return this.read(options);
+  }
+}
+
+describe('ProductVM, the first products ahead of the rest', () => {
+  const listOf = (n: number, prefix = 'P') =>
+    Array.from({ length: n }, (_, i) => ProductModel.fromJson(productJson(`${prefix}${i}`)));
+  const titles = (list: readonly ProductModel[]) => list.map((p) => p.title);
+
+  function staged() {
+    const repository = new StagedRepository();
+    const vm = new ProductVM(repository as unknown as ProductRepository, () => ({ clearFiles: () => {} }), {
+      productsScreen: () => null,
+    });
+    return { repository, vm, context: new RecordingContext() };
+  }
+
+  const reads = [
+    [
+      'a category',
+      (vm: ProductVM, c: RecordingContext) => vm.getProductsByCategory(c, 'cat-1'),
+      'productsByCategory',
+    ],
+    ['all products', (vm: ProductVM, c: RecordingContext) => vm.getAllProducts(c), 'allProducts'],
+  ] as const;
+
+  it.each(reads)(
+    '%s: shows the first products while the rest loads, then the whole list',
+    async (_case, start, list) => {
+      const { repository, vm, context } = staged();
+      const done = start(vm, context);
+      const [read] = repository.reads;
+      read?.onFirst?.(listOf(6));
+      expect([vm.isLoading, vm.firstProductsShown, titles(vm.searchedProducts).length]).toEqual([
+        true,
+        true,
+        6,
+      ]);
+      expect(vm[list]).toHaveLength(6);
+      read?.end(listOf(500));
+      await done;
+      expect([vm.isLoading, vm.firstProductsShown, vm.searchedProducts.length, vm[list].length]).toEqual([
+        false,
+        false,
+        500,
+        500,
+      ]);
+    },
+  );
+
+  it.each(reads)(
+    '%s: a read that fails after its first products puts the lists back',
+    async (_case, start, list) => {
+      const { repository, vm, context } = staged();
+      const before = start(vm, context);
+      repository.reads[0]?.end(listOf(3, 'Old'));
+      await before;
+      const failing = start(vm, context);
+      repository.reads[1]?.onFirst?.(listOf(6, 'New'));
+      expect(titles(vm.searchedProducts)).toEqual(titles(listOf(6, 'New')));
+      vi.spyOn(Log, 'e').mockImplementation(() => {});
+      repository.reads[1]?.end(new Error('broken answer'));
+      await failing;
+      expect(titles(vm.searchedProducts)).toEqual(['Old0', 'Old1', 'Old2']);
+      expect(titles(vm[list])).toEqual(['Old0', 'Old1', 'Old2']);
+      expect([vm.isLoading, vm.firstProductsShown]).toEqual([false, false]);
+    },
+  );
+
+  it("an overlapped read's first products are never shown, and a search waits for the whole answer", async () => {
+    const { repository, vm, context } = staged();
+    const older = vm.getProductsByCategory(context, 'cat-1');
+    const newer = vm.getAllProducts(context);
+    repository.reads[0]?.onFirst?.(listOf(6, 'Older'));
+    expect([vm.searchedProducts.length, vm.firstProductsShown]).toEqual([0, false]);
+    repository.reads[1]?.end(listOf(2, 'Newer'));
+    repository.reads[0]?.end(listOf(9, 'Older'));
+    await Promise.all([older, newer]);
+    expect(titles(vm.searchedProducts)).toEqual(['Newer0', 'Newer1']);
+
+    const searched = vm.getProductsByCategory(context, 'cat-1', { query: 'older1' });
+    expect(repository.reads[2]?.onFirst).toBeUndefined();
+    repository.reads[2]?.end(listOf(12, 'Older'));
+    await searched;
+    expect(titles(vm.searchedProducts)).toEqual(['Older1', 'Older10', 'Older11']);
+  });
+});

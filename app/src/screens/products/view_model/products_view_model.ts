@@ -37,6 +37,8 @@ export class ProductVM extends BaseVM {
   productsByCategory: ProductModel[] = [];
   allProducts: ProductModel[] = [];
   searchedProducts: ProductModel[] = [];
+  /** True while the shown list holds the first products of a read whose rest is still on its way. */
+  firstProductsShown = false;
 
   // Overlapping reads keep the answer of the read started last (the store's tabs fire reads
   // back to back); each list has its own count, and the shown list one for both kinds of read.
@@ -76,10 +78,45 @@ export class ProductVM extends BaseVM {
     void run.finally(() => this.started.delete(run));
   }
 
-  private async read(context: ScreenContext, load: () => Promise<void>): Promise<void> {
+  /**
+   * Runs one read of a list. Without a search, the answer's first screenful is shown as soon as
+   * it is decoded (`onFirst`, given to `load`), ahead of the rest; a read that fails after that
+   * puts back the lists it showed early.
+   */
+  private async read(
+    context: ScreenContext,
+    isAll: boolean,
+    query: string | undefined,
+    isLatest: () => boolean,
+    load: (onFirst: ((first: ProductModel[]) => void) | undefined) => Promise<void>,
+  ): Promise<void> {
     this.readsInFlight += 1;
+    const before = { all: this.allProducts, category: this.productsByCategory, shown: this.searchedProducts };
+    let shownEarly = false;
+    const onFirst = query
+      ? undefined
+      : (first: ProductModel[]) => {
+          if (!isLatest()) return;
+          if (isAll) this.allProducts = first;
+          else this.productsByCategory = first;
+          this.searchedProducts = first;
+          this.firstProductsShown = shownEarly = true;
+          this.notifyListeners();
+        };
     try {
-      await this.baseFunction(context, load);
+      const done = await this.baseFunction(context, async () => {
+        await load(onFirst);
+        // The whole list stands now; the loading flag falls right after.
+        if (isLatest()) this.firstProductsShown = false;
+        return true;
+      });
+      if (done === undefined && shownEarly && isLatest()) {
+        this.firstProductsShown = false;
+        this.allProducts = before.all;
+        this.productsByCategory = before.category;
+        this.searchedProducts = before.shown;
+        this.notifyListeners();
+      }
     } finally {
       this.readsInFlight -= 1;
       // The flag fell with this read; a later read is still under way.
@@ -90,8 +127,10 @@ export class ProductVM extends BaseVM {
   async getAllProducts(context: ScreenContext, { query }: { query?: string } = {}): Promise<ProductModel[]> {
     const read = ++this.allReads;
     const shown = ++this.shownReads;
-    await this.read(context, async () => {
-      const products = await this.repository.getAllProducts();
+    this.firstProductsShown = false;
+    const isLatest = () => read === this.allReads && shown === this.shownReads;
+    await this.read(context, true, query, isLatest, async (onFirst) => {
+      const products = await this.repository.getAllProducts({ onFirst });
       if (read !== this.allReads) return;
       this.allProducts = products;
       if (shown !== this.shownReads) return;
@@ -108,8 +147,10 @@ export class ProductVM extends BaseVM {
   ): Promise<void> {
     const read = ++this.categoryReads;
     const shown = ++this.shownReads;
-    await this.read(context, async () => {
-      const products = await this.repository.getProductsByCategory(categoryDocumentId);
+    this.firstProductsShown = false;
+    const isLatest = () => read === this.categoryReads && shown === this.shownReads;
+    await this.read(context, false, query, isLatest, async (onFirst) => {
+      const products = await this.repository.getProductsByCategory(categoryDocumentId, { onFirst });
       if (read !== this.categoryReads) return;
       this.productsByCategory = products;
       if (shown !== this.shownReads) return;

@@ -55,6 +55,15 @@ export class ReportRepository {
     }
   }
 
+  /** The document's code and fonts, fetched (not run) ahead of the first report document. */
+  async prefetchDocument(): Promise<void> {
+    const [, { loadDocumentFonts }] = await Promise.all([
+      import('./generate_print_report'),
+      import('../../../core/documents/document_fonts'),
+    ]);
+    await loadDocumentFonts();
+  }
+
   /** Lays out the report's document, saves it and opens it; gives the file's path. */
   async printReport(
     dateText: string,

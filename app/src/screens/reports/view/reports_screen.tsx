@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import PrintIcon from '@mui/icons-material/Print';
+import { useWhenIdle } from '../../../core/utils/use_when_idle';
 import { Box, Fab } from '@mui/material';
 import { useScreenContext } from '../../../core/extensions/navigation_extensions';
 import { AppColors } from '../../../core/resources/theme/app_colors';
@@ -52,6 +53,9 @@ export function ReportsScreen() {
     // Once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The print button's first document finds its code and fonts here.
+  useWhenIdle(() => reports.prefetchDocument());
 
   const report = reports.report;
   return (

@@ -38,6 +38,11 @@ export class ReportVM extends BaseVM {
     });
   }
 
+  /** Fetches the document's code and fonts ahead of the first print (the screen calls it when idle). */
+  prefetchDocument(): Promise<void> {
+    return this.repository.prefetchDocument();
+  }
+
   /** Makes the report's document, saves and opens it; the loading flag stays up meanwhile. */
   async printReport(context: ScreenContext, dateText: string, report: ReportModel): Promise<void> {
     await this.baseFunction(context, async () => {

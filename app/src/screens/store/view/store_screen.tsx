@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import InventoryIcon from '@mui/icons-material/Inventory2Outlined';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCartOutlined';
 import { Badge, Box, IconButton } from '@mui/material';
@@ -37,9 +37,15 @@ export function StoreScreen() {
   const tabBar = useViewModel(StoreTabBarVM);
   const search = useTextEditingController();
 
-  useEffect(() => {
+  // Asked for before the screen's first paint: the worker reads while the page draws it.
+  useLayoutEffect(() => {
     tabBar.setCurrentIndex(0);
     void products.getAllProducts(context);
+    // Once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
     cart.getCart().catch((error: unknown) => Log.e(`Reading the cart failed: ${String(error)}`));
     if (categories.categories.length === 0) void categories.getCategories(context);
     // Once per opening of the screen.

@@ -1,3 +1,5 @@
+import { routeScreen } from '../../../../core/navigation/app_routes';
+import { usePreloadWhenIdle } from '../../../../core/navigation/lazy_screen';
 import { EntranceFader } from '../../../../core/shared_widgets/entrance_fader';
 import { MasonryGrid } from '../../../../core/shared_widgets/grids/masonry_grid';
 import { EmptyDataWidget } from '../../../../core/shared_widgets/lists/empty_data_widget';
@@ -13,6 +15,8 @@ const STAGGERED_TILES = 8;
 export function CategoryGridView() {
   const s = useS();
   const { categories, isLoading } = useWatch(CategoryVM);
+  // A tap on a tile finds the products screen's code already here.
+  usePreloadWhenIdle(routeScreen('categoryProducts'));
   if (categories.length === 0 || isLoading) {
     return <EmptyDataWidget isLoading={isLoading} title={s.noCategories} />;
   }

@@ -5,6 +5,7 @@ import StorefrontRoundedIcon from '@mui/icons-material/StorefrontRounded';
 import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
 import { shellFeatures } from '../../../../core/injector/shell_features';
 import { AppRoutes } from '../../../../core/navigation/app_routes';
+import { usePreloadWhenIdle } from '../../../../core/navigation/lazy_screen';
 import { useS } from '../../../../generated/use_s';
 import { SettingsWidget } from '../../../../core/shared_widgets/common/settings_widget';
 import { AuthVM } from '../../../auth';
@@ -61,6 +62,8 @@ function SignedInTiles() {
   const context = useScreenContext();
   const auth = useViewModel(AuthVM);
   const features = shellFeatures();
+  // The store is the drawer's first entry: a tap on it finds its code already here.
+  usePreloadWhenIdle(features.StoreScreen);
 
   const open = (screen: ComponentType | undefined) =>
     screen === undefined ? undefined : () => void context.to(createElement(screen));

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import PrintIcon from '@mui/icons-material/Print';
+import { useWhenIdle } from '../../../../core/utils/use_when_idle';
 import { Box, IconButton } from '@mui/material';
 import { useS } from '../../../../generated/use_s';
 import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
@@ -27,6 +28,8 @@ export function InvoicePrintButton({ order }: { order: OrderModel }) {
   const context = useScreenContext();
   const vm = useWatch(OrderVM);
   const enabled = vm.canPrintInvoices;
+  // The first invoice finds its code and fonts here.
+  useWhenIdle(() => vm.prefetchInvoices());
   return (
     <IconButton
       aria-label={enabled ? 'print invoice' : s.invoicesNotAvailable}

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { GetIt } from '../../../../core/injector/get_it';
 import { renderWidget } from '../../../../test/harness';
 import { UserModel } from '../../../auth/models/user_model';
@@ -66,21 +65,18 @@ async function open(orders: FakeOrders, language: 'en' | 'ar' = 'en') {
   const locator = new GetIt();
   const vm = new OrderVM(orders.repo(), {} as OrderNavigation);
   locator.registerLazySingleton(OrderVM, () => vm);
-  // jsdom lays nothing out: the list is told its sizes.
-  const rendered = await renderWidget(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
-      <StoreInvoicesScreen />
-    </VirtuosoMockContext.Provider>,
-    { entries: [treeEntry(OrderVM)], locator, language },
-  );
+  // jsdom lays nothing out: the list draws every item plainly.
+  const rendered = await renderWidget(<StoreInvoicesScreen />, {
+    entries: [treeEntry(OrderVM)],
+    locator,
+    language,
+  });
   return { vm, ...rendered };
 }
 
 /** Scrolls the list to its end, `end` pixels down. */
 function scrollToEnd(end = 1400): void {
-  const scroller = document.querySelector(
-    '[data-pagination] [data-testid="virtuoso-scroller"]',
-  ) as HTMLElement;
+  const scroller = document.querySelector('[data-pagination] [data-list-scroller]') as HTMLElement;
   Object.defineProperty(scroller, 'scrollHeight', { value: end + 600, configurable: true });
   Object.defineProperty(scroller, 'clientHeight', { value: 600, configurable: true });
   scroller.scrollTop = end;

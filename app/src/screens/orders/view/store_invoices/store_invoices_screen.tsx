@@ -5,6 +5,7 @@ import { useScreenContext } from '../../../../core/extensions/navigation_extensi
 import { MainAppBar } from '../../../../core/shared_widgets/app_bar/main_app_bar';
 import { EntranceFader } from '../../../../core/shared_widgets/entrance_fader';
 import { BasePaginationWidget } from '../../../../core/shared_widgets/lists/base_pagination_widget';
+import { useWhenIdle } from '../../../../core/utils/use_when_idle';
 import { EmptyDataWidget } from '../../../../core/shared_widgets/lists/empty_data_widget';
 import { LinearLoadingWidget } from '../../../../core/shared_widgets/loading/linear_loading_widget';
 import { OrdersLoading } from '../../../../core/shared_widgets/loading/orders_loading';
@@ -26,6 +27,8 @@ export function StoreInvoicesScreen() {
   const context = useScreenContext();
   const vm = useWatch(OrderVM);
   const orders = vm.storeOrder;
+  // Each invoice has a print button: the first invoice finds its code and fonts here.
+  useWhenIdle(() => vm.prefetchInvoices());
 
   useEffect(() => {
     openScreens++;
@@ -66,8 +69,8 @@ export function StoreInvoicesScreen() {
     // Measured once the list has drawn its cards, by their laid-out height (the cards sliding in
     // overflow the list for a moment).
     const frame = requestAnimationFrame(() => {
-      const scroller = list.current?.querySelector<HTMLElement>('[data-virtuoso-scroller]');
-      const items = scroller?.querySelector<HTMLElement>('[data-testid="virtuoso-item-list"]');
+      const scroller = list.current?.querySelector<HTMLElement>('[data-list-scroller]');
+      const items = scroller?.querySelector<HTMLElement>('[data-list-items]');
       if (scroller && items && items.offsetHeight <= scroller.clientHeight) loadMore();
     });
     return () => cancelAnimationFrame(frame);

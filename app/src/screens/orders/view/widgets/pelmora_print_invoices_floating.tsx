@@ -15,6 +15,7 @@ import { labelLargeStyle, labelMediumStyle } from '../../../../core/resources/th
 import { useWatch } from '../../../shared/view_model_hooks';
 import type { OrderModel } from '../../models/order/order_model';
 import { OrderStatus } from '../../models/order/order_model_helper';
+import { useWhenIdle } from '../../../../core/utils/use_when_idle';
 import { OrderVM, type LeftInPrintRun } from '../../view_model/order_view_model';
 
 const PRINT_GREEN = '#25D366';
@@ -77,6 +78,8 @@ export function PelmoraPrintInvoicesFloating() {
   const vm = useWatch(OrderVM);
   const theme = useTheme();
   const context = useScreenContext();
+  // Shown once orders are ticked: their invoices find their code and fonts here.
+  useWhenIdle(() => vm.prefetchInvoices());
   if (vm.selectedOrders.length === 0) return null;
   const run = async () => {
     const left: LeftInPrintRun[] = [];
