@@ -24,13 +24,13 @@ export class PdfInvoiceDocuments implements InvoiceDocuments {
     return this.make('counter', order, language);
   }
 
-  /** The layout module, PDFKit and the fonts, fetched (not run) ahead of the first invoice. */
+  /** The layout module with PDFKit fetched, and the fonts read and opened, ahead of the first invoice. */
   async prefetch(): Promise<void> {
-    const [, { loadDocumentFonts }] = await Promise.all([
+    const [, { prepareDocumentFonts }] = await Promise.all([
       import('./invoice_generation'),
-      import('../../../core/documents/document_fonts'),
+      import('../../../core/documents/prefetch_documents'),
     ]);
-    await loadDocumentFonts();
+    await prepareDocumentFonts();
   }
 
   private async make(kind: InvoiceKind, order: OrderModel, language: InvoiceLanguage): Promise<void> {

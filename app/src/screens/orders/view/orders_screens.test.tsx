@@ -281,6 +281,30 @@ describe('order details and status editing', () => {
     }
   });
 
+  it("the details fetch the invoices' code and fonts once idle, not with their first drawing, and once", async () => {
+    await bootOrders();
+    const prefetch = vi.fn().mockResolvedValue(undefined);
+    const onlineOrderInvoice = vi.fn().mockResolvedValue(undefined);
+    registerInvoiceDocuments({
+      onlineOrderInvoice,
+      clientStoreInvoice: vi.fn(),
+      counterOrderInvoice: vi.fn(),
+      prefetch,
+    });
+    try {
+      fireEvent.click(within(card(1001)).getByRole('button', { name: 'View' }));
+      expect(screen.getByRole('button', { name: 'print invoice' })).toBeInTheDocument();
+      expect(prefetch).not.toHaveBeenCalled();
+      await waitFor(() => expect(prefetch).toHaveBeenCalledTimes(1));
+      fireEvent.click(screen.getByRole('button', { name: 'print invoice' }));
+      await settle();
+      expect(onlineOrderInvoice).toHaveBeenCalledTimes(1);
+      expect(prefetch).toHaveBeenCalledTimes(1);
+    } finally {
+      registerInvoiceDocuments(undefined);
+    }
+  });
+
   it('refuses a move the rules forbid, and a fee that is no number of 0 or more sends nothing', async () => {
     const { shell } = await openDetails(1001);
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));

@@ -55,13 +55,13 @@ export class ReportRepository {
     }
   }
 
-  /** The document's code and fonts, fetched (not run) ahead of the first report document. */
+  /** The document's code fetched, and its fonts read and opened, ahead of the first report document. */
   async prefetchDocument(): Promise<void> {
-    const [, { loadDocumentFonts }] = await Promise.all([
+    const [, { prepareDocumentFonts }] = await Promise.all([
       import('./generate_print_report'),
-      import('../../../core/documents/document_fonts'),
+      import('../../../core/documents/prefetch_documents'),
     ]);
-    await loadDocumentFonts();
+    await prepareDocumentFonts();
   }
 
   /** Lays out the report's document, saves it and opens it; gives the file's path. */

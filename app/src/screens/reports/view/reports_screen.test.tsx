@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { getIt } from '../../../core/injector/get_it';
 import { bootShell, settle, type Shell } from '../../../test/harness';
 import { dayText } from '../models/report_dates';
+import { ReportRepository } from '../repository/report_repository';
 import { OrderVM } from '../../orders/view_model/order_view_model';
 import { ReportsScreen } from './reports_screen';
 import { countUpText } from './widgets/total_item_widget';
@@ -43,6 +44,18 @@ describe('ReportsScreen', () => {
   beforeAll(() => {
     // The report is decoded here: jsdom has no module workers.
     vi.stubGlobal('Worker', undefined);
+  });
+
+  it("fetches the print button's document code and fonts once it is shown, and once", async () => {
+    const prefetch = vi.spyOn(ReportRepository.prototype, 'prefetchDocument').mockResolvedValue(undefined);
+    try {
+      shell = await bootShell(<ReportsScreen />, {});
+      await waitFor(() => expect(prefetch).toHaveBeenCalledTimes(1));
+      await settle(60);
+      expect(prefetch).toHaveBeenCalledTimes(1);
+    } finally {
+      prefetch.mockRestore();
+    }
   });
 
   it('opens on today: the Today chip, today’s date, and orders and report of the whole day', async () => {
