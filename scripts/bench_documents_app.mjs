@@ -14,6 +14,8 @@ const AR = {
   reports: 'التقارير',
 };
 const REPORT_DAYS = 365;
+// The app's mark (app/src/core/utils/performance_marks.ts).
+const PREPARED = 'documents-prepared';
 
 function reportOfDays(days) {
   const start = Date.UTC(2024, 0, 1);
@@ -73,11 +75,24 @@ async function tapToOpened(page, button) {
   return page.evaluate(() => window.__document.openedAt - window.__document.tapAt);
 }
 
-/** Lets the screen stand as a vendor's does before a tap: its requests done and the page idle. */
+/**
+ * Lets the screen stand as a vendor's does before a tap: its requests done, the page idle, and
+ * what it gets ready in the background for its print button ready (the app marks it). Gives
+ * whether that was so within a few seconds.
+ */
 async function screenStands(page) {
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 })));
   await page.waitForLoadState('networkidle');
+  return page
+    .waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, PREPARED, {
+      timeout: 5000,
+      polling: 50,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 async function invoiceOnce(browser, appUrl, credentials) {
@@ -85,13 +100,13 @@ async function invoiceOnce(browser, appUrl, credentials) {
   await top().getByTestId('order-list').waitFor({ timeout: 30_000 });
   await top().getByRole('button', { name: AR.view, exact: true }).first().click();
   await top().getByTestId('order-details').waitFor({ timeout: 30_000 });
-  await screenStands(page);
+  const prepared = await screenStands(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const print = top().getByRole('button', { name: 'print invoice' });
   const first = await tapToOpened(page, print);
   const next = await tapToOpened(page, print);
   await context.close();
-  return { first, next };
+  return { first, next, prepared };
 }
 
 async function reportOnce(browser, appUrl, credentials) {
@@ -106,12 +121,12 @@ async function reportOnce(browser, appUrl, credentials) {
   await top().getByTestId('reports-screen').waitFor({ timeout: 30_000 });
   const print = top().getByRole('button', { name: 'print' });
   await print.waitFor({ timeout: 30_000 });
-  await screenStands(page);
+  const prepared = await screenStands(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const first = await tapToOpened(page, print);
   const next = await tapToOpened(page, print);
   await context.close();
-  return { first, next };
+  return { first, next, prepared };
 }
 
 /** Prints the in-app figures of the first and the next invoice and report document. */
@@ -121,13 +136,14 @@ export async function benchDocumentsInApp(browser, appUrl, credentials) {
   for (let i = 0; i < RUNS; i++) invoices.push(await invoiceOnce(browser, appUrl, credentials));
   for (let i = 0; i < RUNS; i++) reports.push(await reportOnce(browser, appUrl, credentials));
   const of = (runs, key) => spread(runs.map((run) => run[key]));
+  const ready = (runs) => `${runs.filter((run) => run.prepared).length} of ${runs.length}`;
   console.log(
     `Documents in the app, Arabic, tap on print to the document opened (4x CPU throttling, median (min-max) of ${RUNS}, a fresh session each):`,
   );
   console.log(
-    `  an order's invoice: first of the session ${of(invoices, 'first')} ms (goal: under 150 ms), the next ${of(invoices, 'next')} ms`,
+    `  an order's invoice: first of the session ${of(invoices, 'first')} ms (goal: under 150 ms), the next ${of(invoices, 'next')} ms; ready before the tap in ${ready(invoices)} sessions`,
   );
   console.log(
-    `  report document of ${REPORT_DAYS} days: first of the session ${of(reports, 'first')} ms (goal: under 500 ms), the next ${of(reports, 'next')} ms`,
+    `  report document of ${REPORT_DAYS} days: first of the session ${of(reports, 'first')} ms (goal: under 500 ms), the next ${of(reports, 'next')} ms; ready before the tap in ${ready(reports)} sessions`,
   );
 }

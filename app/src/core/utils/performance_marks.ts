@@ -11,6 +11,8 @@ export const FIRST_SCREEN_INTERACTIVE = 'first-screen-interactive';
 
 /** A list's first records have reached the page (its `detail` names the list's path). */
 export const LIST_FIRST_RECORDS = 'list-first-records';
+/** The documents' code and fonts are ready ahead of the first document. */
+export const DOCUMENTS_PREPARED = 'documents-prepared';
 /** A lazy screen's code has arrived (its `detail` names the screen). */
 export const SCREEN_CODE_LOADED = 'screen-code-loaded';
 

@@ -26,11 +26,11 @@ export class PdfInvoiceDocuments implements InvoiceDocuments {
 
   /** The layout module with PDFKit fetched, and the fonts read and opened, ahead of the first invoice. */
   async prefetch(): Promise<void> {
-    const [, { prepareDocumentFonts }] = await Promise.all([
+    const [, { prepareDocuments }] = await Promise.all([
       import('./invoice_generation'),
       import('../../../core/documents/prefetch_documents'),
     ]);
-    await prepareDocumentFonts();
+    await prepareDocuments();
   }
 
   private async make(kind: InvoiceKind, order: OrderModel, language: InvoiceLanguage): Promise<void> {

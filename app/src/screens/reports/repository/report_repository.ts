@@ -57,11 +57,11 @@ export class ReportRepository {
 
   /** The document's code fetched, and its fonts read and opened, ahead of the first report document. */
   async prefetchDocument(): Promise<void> {
-    const [, { prepareDocumentFonts }] = await Promise.all([
+    const [, { prepareDocuments }] = await Promise.all([
       import('./generate_print_report'),
       import('../../../core/documents/prefetch_documents'),
     ]);
-    await prepareDocumentFonts();
+    await prepareDocuments();
   }
 
   /** Lays out the report's document, saves it and opens it; gives the file's path. */
