@@ -1,4 +1,3 @@
-import { DOCUMENTS_PREPARED, markOnce } from '../utils/performance_marks';
 import { whenIdle } from '../utils/when_idle';
 import { DocumentBuilder } from './document_builder';
 import { readDocumentBytes } from './document_bytes';
@@ -17,7 +16,8 @@ const PIXEL = Uint8Array.from(
 /** How long each step waits at most for an idle moment. */
 const STEP_WAIT_LIMIT_MS = 2000;
 
-function idle(): Promise<void> {
+/** The page's next idle moment (or a moment after a short wait at most). */
+export function idleMoment(): Promise<void> {
   return new Promise((resolve) => whenIdle(() => resolve(), STEP_WAIT_LIMIT_MS));
 }
 
@@ -34,13 +34,13 @@ export function prepareDocuments(): Promise<void> {
   prepared ??= (async () => {
     const fonts = await loadDocumentFonts();
     for (const face of [fonts.regular, fonts.bold]) {
-      await idle();
+      await idleMoment();
       shapingFont(face).layout(SAMPLE, []);
     }
     // A first document of each part (texts in both faces and directions, a row, a table, a
     // picture), thrown away: the layout code, the pictures' decoding and the writing of the faces
     // into a file run for the first time here, not with the tap.
-    await idle();
+    await idleMoment();
     const rtl = { text: SAMPLE, direction: 'rtl' } as const;
     const ltr = { text: SAMPLE, bold: true, direction: 'ltr' } as const;
     const builder = new DocumentBuilder(fonts)
@@ -54,7 +54,6 @@ export function prepareDocuments(): Promise<void> {
         headerBackground: 230,
       });
     await readDocumentBytes(builder.finish());
-    markOnce(DOCUMENTS_PREPARED);
   })().catch((error: unknown) => {
     prepared = undefined;
     throw error;

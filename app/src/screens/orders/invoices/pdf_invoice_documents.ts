@@ -1,9 +1,43 @@
 import { PrintingService } from '../../../core/services/printing_service';
 import { currentAuthVM } from '../../auth';
-import type { OrderModel } from '../models/order/order_model';
+import { DOCUMENTS_PREPARED, markOnce } from '../../../core/utils/performance_marks';
+import { OrderModel } from '../models/order/order_model';
 import type { InvoiceDocuments, InvoiceLanguage } from './invoice_documents';
 import type { InvoiceKind } from './invoice_generation';
 import { invoiceTitle } from './invoice_order';
+
+/** An online order of one line, for the invoice made ahead of the first one. */
+function sampleOrder(): OrderModel {
+  return OrderModel.fromJson({
+    id: 0,
+    documentId: 'sample',
+    order_id: 1,
+    createdAt: new Date().toISOString(),
+    total: 100,
+    delivery_cost: 10,
+    order_status: 'pending',
+    guest_name: 'Sample',
+    phone_number: '0100000000',
+    from_store: false,
+    address: {
+      id: 0,
+      state: 'Cairo',
+      city: 'Cairo',
+      street_name: '-',
+      building: '1',
+      floor: '1',
+      apartment: '1',
+    },
+    products_quantity: [
+      {
+        id: 0,
+        quantity: 1,
+        totalPrice: 100,
+        product: { id: 0, documentId: 'sample', title: 'Sample', price: 100, colors: [], sizes: [] },
+      },
+    ],
+  });
+}
 
 /**
  * The PDF invoices, saved as "Order #<number> Invoice" and opened in the phone's viewer. The
@@ -24,13 +58,22 @@ export class PdfInvoiceDocuments implements InvoiceDocuments {
     return this.make('counter', order, language);
   }
 
-  /** The layout module with PDFKit fetched, and the fonts read and opened, ahead of the first invoice. */
+  /**
+   * Ahead of the first invoice: the layout module with PDFKit fetched, the fonts read and opened,
+   * then an invoice of a sample order made and thrown away in an idle moment, so the invoice's
+   * own texts are shaped and its code has run once before the vendor's tap.
+   */
   async prefetch(): Promise<void> {
-    const [, { prepareDocuments }] = await Promise.all([
+    const [{ makeInvoice }, { idleMoment, prepareDocuments }, { readDocumentBytes }] = await Promise.all([
       import('./invoice_generation'),
       import('../../../core/documents/prefetch_documents'),
+      import('../../../core/documents/document_bytes'),
     ]);
     await prepareDocuments();
+    await idleMoment();
+    const builder = await makeInvoice('online', sampleOrder(), currentAuthVM()?.vendor);
+    await readDocumentBytes(builder.finish());
+    markOnce(DOCUMENTS_PREPARED);
   }
 
   private async make(kind: InvoiceKind, order: OrderModel, language: InvoiceLanguage): Promise<void> {

@@ -1,6 +1,7 @@
 import type { NetworkApiService } from '../../../core/data/remote/network_api_service';
 import { PrintingService } from '../../../core/services/printing_service';
 import { Log } from '../../../core/utils/logger';
+import { DOCUMENTS_PREPARED, markOnce } from '../../../core/utils/performance_marks';
 import { decodeInBackground, type DecodeJob } from '../../../core/workers/background_decoder';
 import { DailyEarningsModel, ReportModel, responseFromReportModel } from '../models/report_model';
 import ReportWorker from './report.worker?worker';
@@ -55,13 +56,35 @@ export class ReportRepository {
     }
   }
 
-  /** The document's code fetched, and its fonts read and opened, ahead of the first report document. */
-  async prefetchDocument(): Promise<void> {
-    const [, { prepareDocuments }] = await Promise.all([
+  /**
+   * Ahead of the first report document: its code fetched, the fonts read and opened, then a
+   * document of a two-day report in `english` or Arabic made and thrown away in an idle moment,
+   * so its own texts are shaped and its code has run once before the vendor's tap.
+   */
+  async prefetchDocument(english: boolean): Promise<void> {
+    const [
+      { generateReport },
+      { idleMoment, prepareDocuments },
+      { loadDocumentFonts },
+      { readDocumentBytes },
+    ] = await Promise.all([
       import('./generate_print_report'),
       import('../../../core/documents/prefetch_documents'),
+      import('../../../core/documents/document_fonts'),
+      import('../../../core/documents/document_bytes'),
     ]);
     await prepareDocuments();
+    await idleMoment();
+    const days = [new DailyEarningsModel('2024-01-01', 10), new DailyEarningsModel('2024-01-02', 20)];
+    const builder = await generateReport({
+      fonts: await loadDocumentFonts(),
+      english,
+      dateText: '2024-01-01 - 2024-01-02',
+      report: new ReportModel(2, 30, days),
+      vendor: { name: '', logoUrl: '' },
+    });
+    await readDocumentBytes(builder.finish());
+    markOnce(DOCUMENTS_PREPARED);
   }
 
   /** Lays out the report's document, saves it and opens it; gives the file's path. */
