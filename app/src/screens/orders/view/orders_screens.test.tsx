@@ -178,8 +178,9 @@ describe('the placeholder while orders load', () => {
   afterEach(() => watcher.disconnect());
 
   it('orders that come within its wait are drawn without a placeholder ever being drawn', async () => {
-    const { shell } = await bootOrders();
+    // Set before the home page is drawn: on a busy machine its first, empty list outlasts a short wait.
     Object.assign(noListTiming, { waitMs: 60_000 });
+    const { shell } = await bootOrders();
     const answer = heldOrders(shell);
     fireEvent.click(screen.getByRole('tab', { name: 'Pending' }));
     await settle();
