@@ -40,7 +40,7 @@ export class ReportVM extends BaseVM {
 
   /** Fetches the document's code and fonts ahead of the first print (the screen calls it when idle). */
   prefetchDocument(): Promise<void> {
-    return this.repository.prefetchDocument(englishDocument());
+    return this.repository.prefetchDocument(isEnglishDocument());
   }
 
   /** Makes the report's document, saves and opens it; the loading flag stays up meanwhile. */
