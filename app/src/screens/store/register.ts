@@ -10,7 +10,7 @@ export const StoreScreen = lazyScreen('StoreScreen', async () => {
   // The screen's first read finds its decoding worker started with the code.
   const [screen] = await Promise.all([
     import('./view/store_screen'),
-    import('../products/repository/products_decoder').then((m) => m.prepareProductsWorker()),
+    import('../products').then((m) => m.prepareProductsWorker()),
   ]);
   return screen.StoreScreen;
 });

@@ -3,7 +3,7 @@ import type { ListAnswerJob } from '../../../core/workers/list_answer_decoder';
 import { spareWorker } from '../../../core/workers/spare_worker';
 import { UserModel } from '../../auth/models/user_model';
 import { PaymentModel } from '../../payment/model/payment_model';
-import { reviveProduct } from '../../products/repository/products_decoder';
+import { reviveProduct } from '../../products/models/product_revive';
 import { CityCostModel } from '../../shipping/model/city_cost_model';
 import { CityModel } from '../../shipping/model/city_model';
 import { ShippingModel } from '../../shipping/model/shipping_model';

@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MainMediaModel } from '../../../core/shared_models/main_media_model';
 import { readListOf } from '../../../core/workers/testing/carried_read';
 import { FakeListWorker } from '../../../core/workers/testing/fake_list_worker';
-import { CategoryModel } from '../../categories/models/category_model';
-import { ExtraSettingsModel, ProductModel } from '../models/products_model';
+import { CategoryModel, ExtraSettingsModel, ProductModel } from '../models/products_model';
 import { decodeProducts, productsAnswerJob } from './products_decoder';
 
 const onWorker = {

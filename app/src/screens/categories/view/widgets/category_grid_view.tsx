@@ -1,4 +1,4 @@
-import { routeScreen } from '../../../../core/navigation/app_routes';
+import { optionalRoute } from '../../../../core/navigation/app_routes';
 import { usePreloadWhenIdle } from '../../../../core/navigation/lazy_screen';
 import { EntranceFader } from '../../../../core/shared_widgets/entrance_fader';
 import { MasonryGrid } from '../../../../core/shared_widgets/grids/masonry_grid';
@@ -16,7 +16,7 @@ export function CategoryGridView() {
   const s = useS();
   const { categories, isLoading } = useWatch(CategoryVM);
   // A tap on a tile finds the products screen's code already here.
-  usePreloadWhenIdle(routeScreen('categoryProducts'));
+  usePreloadWhenIdle(optionalRoute('categoryProducts'));
   if (categories.length === 0 || isLoading) {
     return <EmptyDataWidget isLoading={isLoading} title={s.noCategories} />;
   }
