@@ -9,3 +9,9 @@ export function buildApp(options?: {
 }): Promise<void>;
 export function serveApp(options?: { outDir?: string; port?: number }): Promise<ServedApp>;
 export function serveTestPage(page: string, outDir?: string): Promise<{ url: string; stop(): Promise<void> }>;
+export const PLATFORM_PLACEHOLDER: string;
+export function pointBuildAt(options: {
+  fromDir: string;
+  outDir: string;
+  platformUrl: string;
+}): Promise<void>;

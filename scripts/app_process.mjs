@@ -37,6 +37,36 @@ export async function buildApp({ apiBaseUrl, outDir = 'dist', env = {} } = {}) {
   });
 }
 
+/**
+ * The platform address a build made for tests names in place of a real one: such a build is made
+ * once and then pointed at each run's own platform by `pointBuildAt`.
+ */
+export const PLATFORM_PLACEHOLDER = 'http://platform.placeholder.invalid/';
+
+const TEXT_FILE = /\.(m?js|html|css|json|webmanifest|svg|txt)$/;
+
+/**
+ * Copies a build made with `PLATFORM_PLACEHOLDER` into app/<outDir>, naming `platformUrl` instead.
+ * Fails when the build does not name the placeholder (it was made for another address).
+ */
+export async function pointBuildAt({ fromDir, outDir, platformUrl }) {
+  const { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } = await import('node:fs');
+  const from = path.resolve(appDir, fromDir);
+  const to = path.resolve(appDir, outDir);
+  rmSync(to, { recursive: true, force: true });
+  cpSync(from, to, { recursive: true });
+  let named = 0;
+  for (const entry of readdirSync(to, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !TEXT_FILE.test(entry.name)) continue;
+    const file = path.join(entry.parentPath, entry.name);
+    const text = readFileSync(file, 'utf8');
+    if (!text.includes(PLATFORM_PLACEHOLDER)) continue;
+    named += 1;
+    writeFileSync(file, text.replaceAll(PLATFORM_PLACEHOLDER, platformUrl));
+  }
+  if (named === 0) throw new Error(`the build in ${fromDir} does not name ${PLATFORM_PLACEHOLDER}`);
+}
+
 /** Serves a built app from app/<outDir> on a loopback port (single-page fallback included). */
 export async function serveApp({ outDir = 'dist', port } = {}) {
   const { preview } = await import('vite');
