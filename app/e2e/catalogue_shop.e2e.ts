@@ -5,7 +5,7 @@ import { inject } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
-import { launchBrowser, newPhonePage, settledScreenshot } from './support/browser';
+import { checkedScreenshot, launchBrowser, newPhonePage } from './support/browser';
 import {
   fileServed,
   openSignedIn,
@@ -68,7 +68,9 @@ async function openShopSettings(page: Page, texts: Texts): Promise<void> {
   await top(page).getByText(texts.sizesAndColors).waitFor();
 }
 
-const shot = (page: Page, name: string) => settledScreenshot(page, path.join(shots, `${name}.png`));
+/** A checked stop of the tour (see checkScreen), its picture kept. */
+const shot = (page: Page, name: string, language: 'en' | 'ar') =>
+  checkedScreenshot(page, path.join(shots, `${name}.png`), language);
 
 describe('catalogue: categories, banners, sizes and colours', () => {
   it('adds, renames and deletes a category with its products', async () => {
@@ -214,34 +216,34 @@ describe('catalogue: categories, banners, sizes and colours', () => {
 
     await top(page).getByRole('button', { name: texts.category }).click();
     await top(page).getByTestId('category-tile').first().waitFor({ timeout: 15_000 });
-    await shot(page, `categories_tab_${look}`);
+    await shot(page, `categories_tab_${look}`, language);
 
     await top(page).getByText(texts.addCategory).click();
     await top(page).getByRole('textbox', { name: texts.name }).waitFor();
-    await shot(page, `category_form_${look}`);
+    await shot(page, `category_form_${look}`, language);
     await page.goBack();
     await top(page).getByTestId('main-screen').waitFor();
 
     await openShopSettings(page, texts);
-    await shot(page, `shop_settings_${look}`);
+    await shot(page, `shop_settings_${look}`, language);
     await top(page).getByText(texts.banners, { exact: true }).click();
     await top(page).getByTestId('banner-card').first().waitFor({ timeout: 15_000 });
-    await shot(page, `banners_${look}`);
+    await shot(page, `banners_${look}`, language);
     await top(page).getByRole('button', { name: texts.addBanner }).click();
-    await shot(page, `banner_dialog_${look}`);
+    await shot(page, `banner_dialog_${look}`, language);
     await page.goBack();
     await page.goBack();
 
     await top(page).getByText(texts.sizesAndColors).click();
     await top(page).getByTestId('size-row').first().waitFor({ timeout: 15_000 });
-    await shot(page, `sizes_${look}`);
+    await shot(page, `sizes_${look}`, language);
     await top(page).getByRole('button', { name: texts.addSizes }).click();
-    await shot(page, `add_size_sheet_${look}`);
+    await shot(page, `add_size_sheet_${look}`, language);
     await top(page).getByRole('tab', { name: texts.colors }).click();
     await top(page).getByTestId('color-card').first().waitFor();
-    await shot(page, `colors_${look}`);
+    await shot(page, `colors_${look}`, language);
     await top(page).getByRole('button', { name: texts.pickAColor }).click();
-    await shot(page, `color_picker_${look}`);
+    await shot(page, `color_picker_${look}`, language);
     await context.close();
   });
 });

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { makePng } from '../../platform/src/seed/png';
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
-import { launchBrowser, newPhonePage, settledScreenshot } from './support/browser';
+import { checkedScreenshot, launchBrowser, newPhonePage } from './support/browser';
 import {
   fileServed,
   openSignedIn,
@@ -40,7 +40,9 @@ async function storedProduct(session: PlatformSession, title: string): Promise<S
   return (data as StoredProduct[])[0];
 }
 
-const shoot = (page: Page, name: string) => settledScreenshot(page, path.join(shots, `${name}.png`));
+/** A checked stop of the tour (see checkScreen), its picture kept. */
+const shoot = (page: Page, name: string, language: 'en' | 'ar') =>
+  checkedScreenshot(page, path.join(shots, `${name}.png`), language);
 
 async function openCategory(page: Page, texts: Texts, name: string): Promise<void> {
   await top(page).getByText(texts.category, { exact: true }).last().click();
@@ -174,28 +176,28 @@ describe('products', () => {
       await presetLook(context, { language, theme });
       await openSignedIn(page, inject('demoCredentials'), texts);
       await openCategory(page, texts as Texts, 'T-Shirts');
-      await shoot(page, `products_list_${language}_${theme}`);
+      await shoot(page, `products_list_${language}_${theme}`, language);
       await top(page).getByRole('button', { name: 'Polo Shirt', exact: true }).click();
       await top(page).getByTestId('product-details-screen').waitFor();
-      await shoot(page, `product_details_${language}_${theme}`);
+      await shoot(page, `product_details_${language}_${theme}`, language);
       await top(page)
         .getByTestId('product-details-screen')
         .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await shoot(page, `product_details_bottom_${language}_${theme}`);
+      await shoot(page, `product_details_bottom_${language}_${theme}`, language);
       await top(page)
         .getByRole('button', { name: (texts as Texts).edit, exact: true })
         .click();
       await top(page).getByTestId('add-product-screen').waitFor();
-      await shoot(page, `product_form_${language}_${theme}`);
+      await shoot(page, `product_form_${language}_${theme}`, language);
       await top(page)
         .getByTestId('add-product-screen')
         .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await shoot(page, `product_form_bottom_${language}_${theme}`);
+      await shoot(page, `product_form_bottom_${language}_${theme}`, language);
       await top(page)
         .getByRole('button', { name: (texts as Texts).addSizesStock })
         .click();
       await page.getByTestId('modal-bottom-sheet').waitFor();
-      await shoot(page, `product_stock_sheet_${language}_${theme}`);
+      await shoot(page, `product_stock_sheet_${language}_${theme}`, language);
     } finally {
       await context.close();
     }

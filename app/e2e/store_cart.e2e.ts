@@ -5,7 +5,7 @@ import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
-import { launchBrowser, newPhonePage, settledScreenshot } from './support/browser';
+import { checkedScreenshot, launchBrowser, newPhonePage } from './support/browser';
 import {
   openSignedIn,
   platformRequest,
@@ -70,7 +70,9 @@ async function counterOrders(session: PlatformSession): Promise<StoredOrder[]> {
 const stockOf = (entries: readonly Entry[], name: string) =>
   Number(entries.find((entry) => entry.name.toLowerCase() === name.toLowerCase())?.stock ?? NaN);
 
-const shoot = (page: Page, name: string) => settledScreenshot(page, path.join(shots, `${name}.png`));
+/** A checked stop of the tour (see checkScreen), its picture kept. */
+const shoot = (page: Page, name: string, language: 'en' | 'ar') =>
+  checkedScreenshot(page, path.join(shots, `${name}.png`), language);
 
 async function bar(page: Page, text: string) {
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 20_000 });
@@ -151,14 +153,14 @@ describe('point-of-sale store and cart', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await openSignedIn(page);
     await openStore(page, en);
-    await shoot(page, 'store-grid-en-light');
+    await shoot(page, 'store-grid-en-light', 'en');
 
     // The first: its first colour and size as chosen when the dialog opens.
     await addToCart(page, en, first!.title);
     // The second: two pieces.
     const dialog = await openDialog(page, en, second!.title);
     await dialog.getByRole('button', { name: en.increase }).click();
-    await shoot(page, 'add-to-cart-en-light');
+    await shoot(page, 'add-to-cart-en-light', 'en');
     await dialog.getByRole('button', { name: en.addToCart }).click();
     await bar(page, en.addedSuccessfully);
     // The one without options: no choosers in its dialog.
@@ -183,7 +185,7 @@ describe('point-of-sale store and cart', () => {
     await giftCard.getByRole('button', { name: en.increase }).click();
     await expect.poll(() => giftCard.getByTestId('cart-line-total').textContent()).toMatch(/60/);
     await expect.poll(() => top(page).getByTestId('cart-product-count').textContent()).toMatch(/5/);
-    await shoot(page, 'cart-en-light');
+    await shoot(page, 'cart-en-light', 'en');
 
     // The platform cannot be reached: nothing is written and the cart stays.
     const api = `${inject('platformUrl')}api/**`;
@@ -252,16 +254,16 @@ describe('point-of-sale store and cart', () => {
     await presetLook(context, { language: 'ar', theme: 'dark' });
     await openSignedIn(page, inject('demoCredentials'), ar);
     await openStore(page, ar);
-    await shoot(page, 'store-grid-ar-dark');
+    await shoot(page, 'store-grid-ar-dark', 'ar');
     const title = (await products(demo)).find((p) => p.colors.length > 0 && p.sizes.length > 0)!.title;
     const dialog = await openDialog(page, ar, title);
     await dialog.getByRole('button', { name: ar.increase }).click();
-    await shoot(page, 'add-to-cart-ar-dark');
+    await shoot(page, 'add-to-cart-ar-dark', 'ar');
     await dialog.getByRole('button', { name: ar.addToCart }).click();
     await bar(page, ar.addedSuccessfully);
     await addToCart(page, ar, GIFT);
     await top(page).getByRole('button', { name: ar.cart, exact: true }).click();
     await top(page).getByTestId('cart-card').first().waitFor();
-    await shoot(page, 'cart-ar-dark');
+    await shoot(page, 'cart-ar-dark', 'ar');
   });
 });

@@ -5,7 +5,7 @@ import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
-import { launchBrowser, newPhonePage, settledScreenshot } from './support/browser';
+import { checkedScreenshot, launchBrowser, newPhonePage } from './support/browser';
 import {
   platformRequest,
   type PlatformSession,
@@ -40,7 +40,9 @@ async function bar(page: Page, text: string) {
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
 }
 
-const shot = (page: Page, name: string) => settledScreenshot(page, path.join(shots, `${name}.png`));
+/** A checked stop of the tour (see checkScreen), its picture kept. */
+const shot = (page: Page, name: string, language: 'en' | 'ar', shopTexts?: string[]) =>
+  checkedScreenshot(page, path.join(shots, `${name}.png`), language, { shopTexts });
 
 describe('store lists', () => {
   let browser: Browser;
@@ -64,7 +66,7 @@ describe('store lists', () => {
     await signInInApp(page, inject('demoCredentials'));
     const badge = top(page).getByTestId('notification-badge');
     await expect.poll(() => badge.textContent(), { timeout: 15_000 }).toBe('5');
-    await shot(page, 'main-en-light');
+    await shot(page, 'main-en-light', 'en');
 
     // Shipping: two cities' costs, kept over a reload.
     const shop = String(demo.vendor.name);
@@ -81,7 +83,7 @@ describe('store lists', () => {
     await costs.first().waitFor({ timeout: 20_000 });
     expect(await costs.nth(0).getByRole('textbox').inputValue()).toBe('65');
     expect(await costs.nth(1).getByRole('textbox').inputValue()).toBe('42.5');
-    await shot(page, 'shipping-en-light');
+    await shot(page, 'shipping-en-light', 'en');
 
     // Payment methods: add a bank account with an IBAN, edit it, delete it.
     await top(page).getByRole('button', { name: 'back' }).click();
@@ -89,13 +91,13 @@ describe('store lists', () => {
     const payments = top(page).getByTestId('payment-card');
     await payments.first().waitFor({ timeout: 20_000 });
     const before = await payments.count();
-    await shot(page, 'payments-en-light');
+    await shot(page, 'payments-en-light', 'en');
     await top(page).getByRole('button', { name: en.addPaymentMethod }).click();
     await page.getByRole('combobox').click();
     await page.getByRole('option', { name: 'Bank Account' }).click();
     await page.getByRole('listbox').waitFor({ state: 'detached' });
     await page.getByRole('dialog').getByRole('textbox').fill('EG38 0019 0005');
-    await shot(page, 'payments-add-en-light');
+    await shot(page, 'payments-add-en-light', 'en');
     await page.getByRole('dialog').getByRole('button', { name: en.add }).click();
     await bar(page, en.addedSuccessfully);
     const bank = top(page).getByTestId('payment-card').filter({ hasText: 'Bank Account' });
@@ -115,7 +117,7 @@ describe('store lists', () => {
     await top(page).getByTestId('main-screen').waitFor({ timeout: 20_000 });
     await openDrawerEntry(page, en.expenses);
     await top(page).getByTestId('expense-card').first().waitFor({ timeout: 15_000 });
-    await shot(page, 'expenses-en-light');
+    await shot(page, 'expenses-en-light', 'en');
     await top(page).getByRole('button', { name: en.addExpenses }).click();
     const dialog = page.getByRole('dialog');
     const chooser = page.waitForEvent('filechooser');
@@ -127,7 +129,7 @@ describe('store lists', () => {
     await dialog.getByPlaceholder(`${en.enter} ${en.title}`).fill('E2E ink');
     await dialog.getByPlaceholder(`${en.enter} ${en.price}`).fill('99');
     await dialog.getByRole('switch').uncheck();
-    await shot(page, 'expenses-add-en-light');
+    await shot(page, 'expenses-add-en-light', 'en');
     await dialog.getByRole('button', { name: en.add }).click();
     await bar(page, en.addedSuccessfully);
     const ink = top(page).getByTestId('expense-card').filter({ hasText: 'E2E ink' });
@@ -152,16 +154,26 @@ describe('store lists', () => {
       .getByRole('button', { name: en.delete })
       .click();
     await page.getByRole('button', { name: en.confirm }).click();
+    // The card leaves as the list reloads, before the deletion has ended: wait for the platform.
+    await expect
+      .poll(async () => (await platformRequest(demo, 'GET', 'expenses?filters[title][$eq]=E2E ink')).data, {
+        timeout: 15_000,
+      })
+      .toEqual([]);
+    await expect
+      .poll(async () => (await fetch(new URL(stored[0].attachment!.url, inject('platformUrl')))).status, {
+        timeout: 15_000,
+      })
+      .toBe(404);
+    await top(page).getByTestId('expense-card').first().waitFor({ timeout: 15_000 });
     await top(page).getByText('E2E ink').waitFor({ state: 'detached', timeout: 15_000 });
-    expect((await platformRequest(demo, 'GET', 'expenses?filters[title][$eq]=E2E ink')).data).toEqual([]);
-    expect((await fetch(new URL(stored[0].attachment!.url, inject('platformUrl')))).status).toBe(404);
 
     // Tasks: add one and mark it done.
     await top(page).getByRole('button', { name: 'back' }).click();
     await top(page).getByTestId('main-screen').waitFor({ timeout: 15_000 });
     await openDrawerEntry(page, en.tasks);
     await top(page).getByTestId('task-card').first().waitFor({ timeout: 15_000 });
-    await shot(page, 'tasks-en-light');
+    await shot(page, 'tasks-en-light', 'en');
     await top(page).getByRole('button', { name: en.addTask }).click();
     await page.getByRole('dialog').getByPlaceholder(en.title, { exact: true }).fill('E2E count boxes');
     await page.getByRole('dialog').getByPlaceholder(en.description, { exact: true }).fill('Before Friday');
@@ -180,14 +192,14 @@ describe('store lists', () => {
     await fetch(`${inject('stubUrl').replace(/\/?$/, '/')}__recorded`, { method: 'DELETE' });
     await openDrawerEntry(page, en.users);
     await top(page).getByTestId('customer-card').first().waitFor({ timeout: 15_000 });
-    await shot(page, 'customers-en-light');
+    await shot(page, 'customers-en-light', 'en');
     await top(page).getByRole('button', { name: en.sendNotification }).click();
     await page.getByRole('dialog').getByPlaceholder(`${en.enter} ${en.title}`).fill('Winter sale');
     await page
       .getByRole('dialog')
       .getByPlaceholder(`${en.enter} ${en.description}`)
       .fill('Everything 20% off');
-    await shot(page, 'customers-message-en-light');
+    await shot(page, 'customers-message-en-light', 'en');
     await page.getByRole('dialog').getByRole('button', { name: en.send }).click();
     await bar(page, en.sendSuccessfully);
     const recorded = (await (await fetch(`${inject('stubUrl').replace(/\/?$/, '/')}__recorded`)).json()) as {
@@ -209,7 +221,7 @@ describe('store lists', () => {
     await expect.poll(() => badge.textContent(), { timeout: 15_000 }).toBe('5');
     await top(page).getByRole('button', { name: 'notifications, 5 unread' }).click();
     await top(page).getByTestId('notification-card').first().waitFor({ timeout: 15_000 });
-    await shot(page, 'notifications-en-light');
+    await shot(page, 'notifications-en-light', 'en');
     await top(page).getByRole('button', { name: 'back' }).click();
     await top(page).getByTestId('main-screen').waitFor();
     await expect.poll(() => top(page).getByTestId('notification-badge').count()).toBe(0);
@@ -230,7 +242,7 @@ describe('store lists', () => {
         .locator('[data-testid="shipping-card"], [data-testid="payment-card"]')
         .first()
         .waitFor({ timeout: 20_000 });
-      await shot(page, `${route}-ar-dark`);
+      await shot(page, `${route}-ar-dark`, 'ar');
       await page.reload();
       await top(page).getByTestId('main-screen').waitFor({ timeout: 20_000 });
     }
@@ -241,7 +253,7 @@ describe('store lists', () => {
     ] as const) {
       await openDrawerEntry(page, title);
       await top(page).getByTestId(card).first().waitFor({ timeout: 15_000 });
-      await shot(page, `${name}-ar-dark`);
+      await shot(page, `${name}-ar-dark`, 'ar');
       await top(page).getByRole('button', { name: 'back' }).click();
       await top(page).getByTestId('main-screen').waitFor({ timeout: 15_000 });
     }
@@ -249,6 +261,15 @@ describe('store lists', () => {
       .getByRole('button', { name: /notifications/ })
       .click();
     await top(page).getByTestId('notification-card').first().waitFor({ timeout: 15_000 });
-    await shot(page, 'notifications-ar-dark');
+    // The seeded notifications are written in English: the shop's texts, not the app's.
+    const notes = (await platformRequest(demo, 'GET', 'notifications?pagination[limit]=100')).data as {
+      title: string;
+    }[];
+    await shot(
+      page,
+      'notifications-ar-dark',
+      'ar',
+      notes.map((note) => note.title),
+    );
   });
 });

@@ -1,5 +1,7 @@
+import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium, newPhoneContext, PHONE_VIEWPORT } from '../../../scripts/chromium.mjs';
+import { checkScreen, waitForStillScreen, watchPage } from './screen_checks';
 
 export { PHONE_VIEWPORT };
 
@@ -7,23 +9,30 @@ export function launchBrowser(): Promise<Browser> {
   return launchChromium();
 }
 
-/** A fresh phone-sized page with its own storage. */
+/** A fresh phone-sized page with its own storage, its errors and failed requests recorded. */
 export async function newPhonePage(
   browser: Browser,
   options: { locale?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newPhoneContext(browser, options);
   const page = await context.newPage();
+  watchPage(page);
   return { context, page };
 }
 
-/** Lets the fonts arrive and entrance animations and pictures settle, then takes the screenshot. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(900);
+/** Waits for the fonts, pictures and entrance animations to settle, then takes the screenshot. */
+export async function settledScreenshot(page: Page, file: string): Promise<void> {
+  await waitForStillScreen(page);
+  await page.screenshot({ path: file });
 }
 
-export async function settledScreenshot(page: Page, file: string): Promise<void> {
-  await settle(page);
-  await page.screenshot({ path: file });
+/** A stop of a tour: the screen's picture, kept as an artefact, then its checks (see `checkScreen`). */
+export async function checkedScreenshot(
+  page: Page,
+  file: string,
+  language: 'en' | 'ar',
+  options: { shopTexts?: string[] } = {},
+): Promise<void> {
+  await settledScreenshot(page, file);
+  await checkScreen(page, language, path.basename(file), options);
 }

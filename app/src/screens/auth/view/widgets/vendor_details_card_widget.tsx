@@ -236,7 +236,8 @@ export function VendorDetailsCardWidget() {
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
-        gap: 1,
+        // Far enough for the logo's and the copy button's 48 px hit areas not to overlap.
+        gap: 2,
         px: 2,
         py: 1,
         boxSizing: 'border-box',
@@ -255,7 +256,8 @@ export function VendorDetailsCardWidget() {
         sx={{
           display: 'flex',
           alignItems: 'center',
-          gap: 1,
+          // 18 px between the 30 px controls: their 48 px hit areas meet without overlapping.
+          gap: '18px',
           bgcolor: 'background.paper',
           borderRadius: 50,
           p: 0.5,

@@ -96,7 +96,8 @@ export function PaymentCard({
           </span>
         )}
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      {/* Apart by a gap, so the two buttons' 48 px hit areas do not overlap. */}
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
         {isEditable(title) && (
           <IconButton
             aria-label={s.edit}

@@ -45,7 +45,8 @@ function ProductImagesList({
       sx={{
         position: 'absolute',
         insetInline: 0,
-        bottom: 0,
+        // Above the details' rounded top, which reaches 16 px over the picture.
+        bottom: 16,
         height: 72,
         display: 'flex',
         alignItems: 'center',
