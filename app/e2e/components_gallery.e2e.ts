@@ -3,7 +3,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { serveTestPage, type ServedApp } from '../../scripts/app_process.mjs';
+import { messages as ar } from '../src/generated/intl/messages_ar';
+import { messages as en } from '../src/generated/intl/messages_en';
 import { launchBrowser, newPhonePage } from './support/browser';
+import { waitForStillScreen } from './support/screen_checks';
 
 // The gallery is a test-only page: it is built here from its own entry, never by the app's build.
 const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -19,7 +22,7 @@ async function settle(page: Page): Promise<void> {
       timeout: 20_000,
     },
   );
-  await page.waitForTimeout(2500);
+  await waitForStillScreen(page);
 }
 
 describe('components gallery', () => {
@@ -58,11 +61,20 @@ describe('components gallery', () => {
       // The bundled faces load from the app itself.
       expect(await page.evaluate((f) => document.fonts.check(`16px ${f}`), font)).toBe(true);
 
-      // The scaled sizes follow the 360 by 690 design: at that size a scaled length is its own value.
-      const pickBox = page
-        .getByRole('button', { name: lang === 'en' ? 'Click to browse logo' : /.+/ })
-        .first();
+      // The scaled sizes follow the 360 by 690 design: at that size a scaled length is its own value
+      // (the pick box's frame is 150 by 120 of the design, its icon 50 by 50).
+      const pickBox = page.getByRole('button', {
+        name: (lang === 'en' ? en : ar).clickToBrowseLogo,
+        exact: true,
+      });
       expect(await pickBox.count()).toBe(1);
+      const size = (box: { width: number; height: number } | null) =>
+        box && { width: Math.round(box.width), height: Math.round(box.height) };
+      expect(size(await pickBox.locator('xpath=..').boundingBox())).toEqual({ width: 150, height: 120 });
+      expect(size(await pickBox.locator('[data-icon="assets/icons/pick_image.png"]').boundingBox())).toEqual({
+        width: 50,
+        height: 50,
+      });
       // Every bundled icon is drawn.
       expect(await page.locator('[data-icon]').count()).toBeGreaterThanOrEqual(26);
       // The required fields show their messages; the unread badge shows its count.

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inject } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
 import { launchBrowser, newPhonePage } from './support/browser';
@@ -110,12 +110,20 @@ describe('AI assistant', () => {
         'Summer sale: freedeliveryon every order.',
       );
 
-      // A second prompt while the first still streams: only the new answer shows.
+      // A second prompt while the first still streams: only the new answer shows, also once the
+      // first one's stream has ended (read to its end or dropped).
+      const oldEnded = new Promise<void>((resolve) => {
+        const ended = (request: Request) => {
+          if (request.postData()?.includes('Say: Old')) resolve();
+        };
+        page.on('requestfinished', ended);
+        page.on('requestfailed', ended);
+      });
       await ask(page, en, 'Say: Old|one|still|going|on|and|on');
       await expect.poll(() => answerText(page).catch(() => ''), { timeout: 10_000 }).toContain('Old');
       await ask(page, en, 'Say: New| answer');
       await expect.poll(() => answerText(page).catch(() => ''), { timeout: 10_000 }).toBe('New answer');
-      await page.waitForTimeout(1500);
+      await oldEnded;
       expect(await answerText(page)).toBe('New answer');
       expect(errors).toEqual([]);
     } catch (error) {

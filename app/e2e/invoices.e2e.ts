@@ -6,7 +6,7 @@ import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
-import { launchBrowser, newPhonePage } from './support/browser';
+import { launchBrowser, newPhonePage, settledScreenshot } from './support/browser';
 import { openSignedIn, presetLook, resetPlatform, top } from './support/signed_in';
 
 // Invoices made in Chromium against the booted platform, from the screens a vendor uses: each
@@ -112,13 +112,17 @@ describe('invoices', () => {
         // First 5; the 5 cards do not fill the phone's screen, so 10 more are asked for without
         // a scroll: the demo shop has 9 counter orders in all, and a short page ends the asking.
         await expect.poll(() => cards.count(), { timeout: 20_000 }).toBe(9);
-        await page.waitForTimeout(500);
+        // The list asks again in the frame after it drew a full page; it drew a short one: once
+        // its loading has ended and two frames have passed, it has decided.
+        await screen.getByTestId('store-invoices-loading').waitFor({ state: 'detached' });
+        await page.evaluate(
+          () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+        );
         expect(asked).toEqual([5, 15]);
 
         await cards.first().getByRole('button', { name: 'open' }).click();
         await cards.first().getByTestId('invoice-line').first().waitFor();
-        await page.waitForTimeout(600);
-        await page.screenshot({ path: path.join(shots, `store-invoices-${language}-${theme}.png`) });
+        await settledScreenshot(page, path.join(shots, `store-invoices-${language}-${theme}.png`));
 
         const bytes = await openedDocument(page, () =>
           cards.first().getByRole('button', { name: texts.printInvoice }).click(),

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
 import { launchBrowser, newPhonePage } from './support/browser';
+import { waitForStillScreen } from './support/screen_checks';
 import {
   openSignedIn,
   platformRequest,
@@ -69,7 +70,7 @@ async function clearFilter(page: Page) {
 /** Lets entrance animations, expanding tiles and page transitions end before a screenshot. */
 async function settled(page: Page) {
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(900);
+  await waitForStillScreen(page);
 }
 
 let browser: Browser;

@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
 import { launchBrowser, newPhonePage } from './support/browser';
+import { waitForStillScreen } from './support/screen_checks';
 import {
   openSignedIn,
   platformRequest,
@@ -168,7 +169,7 @@ describe('earnings reports', () => {
       await expect
         .poll(() => top(page).getByTestId('invoice-card').count(), { timeout: 15_000 })
         .toBeGreaterThan(0);
-      await page.waitForTimeout(1700);
+      await waitForStillScreen(page);
       await page.screenshot({ path: path.join(shots, 'reports_last_year_ar_dark.png') });
       await top(page).getByRole('button', { name: 'print', exact: true }).click();
       expect(toPngs(await openedDocument(page), 'report-last-year-ar').length).toBeGreaterThan(0);

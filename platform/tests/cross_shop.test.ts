@@ -82,10 +82,22 @@ describe.each(SCOPED)('%s of another shop', (resource, change) => {
     expect((await request()).status).toBe(401);
   });
 
-  it('is left unchanged by all of that', async () => {
-    const answer = await get<{ data: Json }>(`${resource}/${documentId()}`, owner.token);
-    expect(answer.status).toBe(200);
-    expect(answer.body.data.updatedAt).toBe(ownRecords.get(resource)?.updatedAt);
+  it('is left unchanged by the other shop’s and anonymous writes', async () => {
+    // The writes are made here, so the check stands alone, whichever tests ran before it.
+    const read = () => get<{ data: Json }>(`${resource}/${documentId()}?pLevel=2`, owner.token);
+    const before = await read();
+    expect(before.status).toBe(200);
+    const refused = [
+      await put(`${resource}/${documentId()}`, { data: change }, other.token),
+      await del(`${resource}/${documentId()}`, other.token),
+      await put(`${resource}/${documentId()}`, { data: change }),
+      await del(`${resource}/${documentId()}`),
+    ];
+    expect(refused.map((answer) => answer.status)).toEqual([404, 404, 401, 401]);
+    const after = await read();
+    expect(after.status).toBe(200);
+    expect(after.body.data).toEqual(before.body.data);
+    expect(after.body.data.updatedAt).toBe(ownRecords.get(resource)?.updatedAt);
   });
 });
 

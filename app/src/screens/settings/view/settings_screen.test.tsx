@@ -189,13 +189,24 @@ describe('contact page', () => {
     expect(open).toHaveBeenCalledWith('');
   });
 
-  it('draws its seven icons white in the dark theme and in their own colours in the light one', async () => {
+  // Each theme is reached from the other, so what is checked is what the switch draws.
+  it.each([
+    ['white in the dark theme', 'light', 'dark', { tag: 'SPAN', tint: 'rgb(255, 255, 255)', masked: true }],
+    ['in their own colours in the light theme', 'dark', 'light', { tag: 'IMG', tint: '', masked: false }],
+  ] as const)('draws its seven icons %s', async (_name, from, to, look) => {
     await bootShell(<ContactUsScreen />);
-    const icons = () => [...document.querySelectorAll<HTMLElement>('[data-icon^="assets/icons/"]')];
-    expect(icons()).toHaveLength(7);
-    expect(icons().every((icon) => icon.tagName === 'IMG')).toBe(true);
-    await act(() => getIt.get(AppSettingsVM).changeAppMode('dark'));
-    expect(icons()).toHaveLength(7);
-    for (const icon of icons()) expect(icon.style.backgroundColor).toBe('rgb(255, 255, 255)');
+    const settings = getIt.get(AppSettingsVM);
+    await act(() => settings.changeAppMode(from));
+    await act(() => settings.changeAppMode(to));
+    const icons = [...document.querySelectorAll<HTMLElement>('[data-icon^="assets/icons/"]')];
+    expect(icons).toHaveLength(7);
+    for (const icon of icons) {
+      // A tinted icon is its picture's shape painted in the tint; an untinted one the picture itself.
+      expect({
+        tag: icon.tagName,
+        tint: icon.style.backgroundColor,
+        masked: icon.style.mask.includes('url('),
+      }).toEqual(look);
+    }
   });
 });
