@@ -33,18 +33,26 @@ function madeUpOrders(count: number) {
 
 /**
  * Answers the orders' reads with made-up orders: `total` of them, or when `paged`, as many as asked
- * for up to `total`, a later page after `laterPageMs`. Gives the limits asked for.
+ * for up to `total`, a later page only once `releaseLaterPage` was called (each call lets one
+ * through). Gives the limits asked for.
  */
 async function answerOrders(
   page: Page,
-  { total, paged = false, laterPageMs = 0 }: { total: number; paged?: boolean; laterPageMs?: number },
-): Promise<number[]> {
-  const limits: number[] = [];
+  { total, paged = false }: { total: number; paged?: boolean },
+): Promise<number[] & { releaseLaterPage: () => void }> {
+  const limits = [] as unknown as number[] & { releaseLaterPage: () => void };
+  const waiting: Array<() => void> = [];
+  let released = 0;
+  limits.releaseLaterPage = () => {
+    released += 1;
+    waiting.shift()?.();
+  };
   const all = madeUpOrders(total);
   await page.route(/\/api\/orders\?/, async (route) => {
     const limit = Number(new URL(route.request().url()).searchParams.get('pagination[limit]') ?? 25);
     limits.push(limit);
-    if (paged && limit > 10) await new Promise((resolve) => setTimeout(resolve, laterPageMs));
+    if (paged && limit > 10 && released === 0) await new Promise<void>((resolve) => waiting.push(resolve));
+    if (paged && limit > 10) released -= 1;
     const data = paged ? all.slice(0, limit) : all;
     await route.fulfill({
       status: 200,
@@ -159,7 +167,7 @@ describe('the home page with a long order list', () => {
   it('asks for the next page at the end of the list and keeps the place while it loads', async () => {
     const { context, page } = await newPhonePage(browser);
     try {
-      const limits = await answerOrders(page, { total: 25, paged: true, laterPageMs: 1_500 });
+      const limits = await answerOrders(page, { total: 25, paged: true });
       await openSignedIn(page);
       await top(page).getByTestId('order-card').first().waitFor();
       await expect.poll(() => uncovered(page)).toBe(0);
@@ -173,10 +181,14 @@ describe('the home page with a long order list', () => {
         await expect.poll(() => limits.at(-1)).toBe(asked);
         const place = await homeScrollTop(page);
         expect(place).toBeGreaterThan(0);
-        // While the next page loads, the cards shown stay, and so does the vendor's place.
-        await page.waitForTimeout(500);
+        // While the next page loads (held back until checked), the cards shown stay, and so does
+        // the vendor's place, also once the page has drawn its loading state.
+        await page.evaluate(
+          () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+        );
         expect(await uncovered(page)).toBe(0);
         expect(await homeScrollTop(page)).toBe(place);
+        limits.releaseLaterPage();
         // Once it is in, the orders read come in under that place.
         await expect
           .poll(
