@@ -3,6 +3,7 @@
 // theme, a navigator and a tree of its own; `bootShell` and `bootApp` start the real injector, tree
 // and stores over a fake platform, with one screen or with the whole application frame.
 import { preloadLazyScreens } from '../core/navigation/lazy_screen';
+import { settleDocument } from '../test/settle';
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
@@ -232,8 +233,13 @@ export interface Shell {
   unsubscribe: ReturnType<typeof vi.spyOn>;
 }
 
-/** Lets timers, promises and zero-length page transitions settle. */
-export async function settle(ms = 30): Promise<void> {
+/**
+ * Without `ms`: lets promises, zero-length timers and transitions run out, until the document is
+ * still (`settleDocument`). With `ms`: waits that long in real time, for a test that waits out one
+ * of the app's own delays.
+ */
+export async function settle(ms?: number): Promise<void> {
+  if (ms === undefined) return settleDocument();
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }
 

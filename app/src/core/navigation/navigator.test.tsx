@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { settleDocument } from '../../test/settle';
 import { useEffect, useState } from 'react';
 import { Navigator } from './navigator';
 import type { NavigatorState, ScreenContext } from './navigator_state';
@@ -26,10 +27,8 @@ function renderNavigator(initial = <Page name="home" />) {
   render(<Navigator initialScreen={initial} transitionMs={0} onState={(s) => (state = s)} />);
 }
 
-/** Lets the zero-length transitions finish. */
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-}
+/** Lets the zero-length transitions finish: until the document is still. */
+const settle = () => settleDocument();
 
 describe('Navigator', () => {
   it("keeps the screen below mounted with its state, and hands the pushed screen's result back", async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Navigator } from '../../navigation/navigator';
 import type { NavigatorState } from '../../navigation/navigator_state';
@@ -23,27 +23,22 @@ function PageWithSheet() {
   );
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-
 describe('PersistentSheet', () => {
   it("the page's back closes the open sheet first, then the page", async () => {
     let state!: NavigatorState;
     render(<Navigator initialScreen={<p>home</p>} transitionMs={0} onState={(s) => (state = s)} />);
     act(() => void state.top!.to(<PageWithSheet />));
-    await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'toggle' }));
-    await settle();
-    expect(screen.getByRole('region', { name: 'sheet' })).toHaveTextContent('sheet content');
+    fireEvent.click(await screen.findByRole('button', { name: 'toggle' }));
+    expect(await screen.findByRole('region', { name: 'sheet' })).toHaveTextContent('sheet content');
     // The page stays usable while the sheet is open.
     expect(screen.getByRole('button', { name: 'next' })).toBeVisible();
 
     await act(() => state.handleSystemBack());
-    await settle();
-    expect(screen.queryByRole('region', { name: 'sheet' })).toBeNull();
+    // The sheet slides away, then leaves.
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'sheet' })).toBeNull());
     expect(state.routes).toHaveLength(2);
 
     await act(() => state.handleSystemBack());
-    await settle();
-    expect(state.routes).toHaveLength(1);
+    await waitFor(() => expect(state.routes).toHaveLength(1));
   });
 });

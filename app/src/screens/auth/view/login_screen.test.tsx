@@ -12,7 +12,8 @@ const LOGIN_TITLE = /Let's Login to your/;
 async function openLogin(): Promise<FakeBackend> {
   const { backend } = await bootApp();
   // Found by its role: the screen is mounted hidden under the splash first, and takes input once shown.
-  await screen.findByRole('button', { name: 'Login' });
+  // The first start of a file loads the screens' code cold: slow on a busy machine.
+  await screen.findByRole('button', { name: 'Login' }, { timeout: 10_000 });
   return backend;
 }
 

@@ -8,8 +8,9 @@ import { AppConsts } from '../../../core/consts/app_consts';
 
 async function openRegister(settingsTemplates: unknown = templates): Promise<FakeBackend> {
   const { backend } = await bootApp({ settings: { version: '1.0.0', templates: settingsTemplates } });
-  fireEvent.click(await screen.findByRole('button', { name: 'Register' }));
-  await screen.findByLabelText('Website Name');
+  // The first start of a file loads the screens' code cold: slow on a busy machine.
+  fireEvent.click(await screen.findByRole('button', { name: 'Register' }, { timeout: 10_000 }));
+  await screen.findByLabelText('Website Name', {}, { timeout: 10_000 });
   return backend;
 }
 

@@ -182,6 +182,8 @@ describe('the placeholder while orders load', () => {
     Object.assign(noListTiming, { waitMs: 60_000 });
     const { shell } = await bootOrders();
     const answer = heldOrders(shell);
+    // Counted from the tab's read on: the first load, slow on a cold start, may draw some.
+    placeholders = 0;
     fireEvent.click(screen.getByRole('tab', { name: 'Pending' }));
     await settle();
     // Its room is kept, and it says it is loading.

@@ -1,6 +1,7 @@
 // Test-only: a store-list screen over its real view model and repository, with the REST client
 // replaced at its methods, so a test sees the exact bodies the app would send.
 import type { ReactNode } from 'react';
+import { settleDocument } from '../../../../test/settle';
 import { act } from '@testing-library/react';
 import { vi, type Mock } from 'vitest';
 import type { NetworkApiService } from '../../../../core/data/remote/network_api_service';
@@ -39,8 +40,13 @@ export function fakeApi(reads: Record<string, unknown> = {}): FakeApi & { asServ
   return { ...api, asService: api as unknown as NetworkApiService };
 }
 
-/** Lets timers, promises and zero-length transitions settle. */
-export async function settle(ms = 30): Promise<void> {
+/**
+ * Without `ms`: lets promises, zero-length timers and transitions run out, until the document is
+ * still (`settleDocument`). With `ms`: waits that long in real time, for a test that waits out one
+ * of the app's own delays.
+ */
+export async function settle(ms?: number): Promise<void> {
+  if (ms === undefined) return settleDocument();
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }
 
