@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { getIt } from '../../../core/injector/get_it';
 import { Log } from '../../../core/utils/logger';
 import { bootShell, settle, shownBars } from '../../../test/harness';
@@ -20,8 +20,7 @@ describe('AddCategoryScreen', () => {
     const shell = await bootShell(<AddCategoryScreen />);
     fireEvent.change(screen.getByRole('textbox', { name: 'Name' }), { target: { value: 'Hats' } });
     fireEvent.click(screen.getByRole('button', { name: 'Add' }));
-    await settle(500);
-    expect(shownBars()).toContain('Please pick an image');
+    await waitFor(() => expect(shownBars()).toContain('Please pick an image'));
     expect(shell.backend.requests.some((request) => request.method === 'POST')).toBe(false);
   });
 
@@ -33,8 +32,7 @@ describe('AddCategoryScreen', () => {
     await settle();
     fireEvent.change(screen.getByRole('textbox', { name: 'Name' }), { target: { value: 'Hats' } });
     fireEvent.click(screen.getByRole('button', { name: 'Add' }));
-    await settle(500);
-    expect(shownBars()).toContain('Something went wrong');
+    await waitFor(() => expect(shownBars()).toContain('Something went wrong'));
     expect(media.filesPaths).toEqual(['blob:picked']);
     expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('Hats');
     expect(getIt.get(CategoryVM).buttonController.state).toBe('idle');
@@ -52,7 +50,7 @@ describe('AddCategoryScreen', () => {
     shell.backend.on('GET', 'product-categories', { data: [] });
     fireEvent.change(screen.getByRole('textbox', { name: 'Name' }), { target: { value: 'Caps' } });
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
-    await settle(500);
+    await waitFor(() => expect(shownBars()).toContain('Updated successfully'));
     expect(shell.backend.sent('PUT', 'product-categories/cat4').map((request) => request.body)).toEqual([
       { data: { name: 'Caps' } },
     ]);

@@ -4,7 +4,7 @@ import {
   shellFeatures,
 } from '../../../core/injector/shell_features';
 import 'fake-indexeddb/auto';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { GetStorageHandler, StorageKeys } from '../../../core/data/local/get_storage_handler';
 import { SecureTokenStore } from '../../../core/data/local/secure_token_store';
 import { getIt } from '../../../core/injector/get_it';
@@ -119,13 +119,12 @@ describe('drawer', () => {
     const shell = await bootShell(<MainScreen />);
     await openDrawer();
     await act(() => handleSystemBack());
-    await settle(400);
-    expect(screen.queryByLabelText('drawer')).not.toBeVisible();
+    // The drawer slides away, then is hidden.
+    await waitFor(() => expect(screen.queryByLabelText('drawer')).not.toBeVisible());
     expect(shell.navigator().routes).toHaveLength(1);
     await openDrawer();
     fireEvent.click(screen.getByTestId('drawer-backdrop'));
-    await settle(400);
-    expect(screen.queryByLabelText('drawer')).not.toBeVisible();
+    await waitFor(() => expect(screen.queryByLabelText('drawer')).not.toBeVisible());
   });
 
   it('left open beneath a screen it opened, it does not hide that screen once a menu there closes', async () => {
