@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { GetStorageHandler, StorageKeys } from '../../../core/data/local/get_storage_handler';
 import { SecureTokenStore } from '../../../core/data/local/secure_token_store';
 import { NetworkApiService } from '../../../core/data/remote/network_api_service';
@@ -26,11 +26,13 @@ function type(input: HTMLInputElement | HTMLTextAreaElement, text: string) {
   fireEvent.change(input, { target: { value: text } });
 }
 
-async function pressSave() {
+/** The loading button shrinks (about 0.7 s) before it runs its action: its outcomes are waited for. */
+function pressSave() {
   fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-  // The loading button shrinks before it runs its action.
-  await settle(700);
 }
+
+/** Waits for what a save leads to, past the button's own delays. */
+const eventually = (check: () => void) => waitFor(check, { timeout: 5_000 });
 
 function savedBodies(shell: Shell): Record<string, unknown>[] {
   return shell.backend
@@ -87,19 +89,19 @@ describe('profile editing', () => {
     async (title, text, message) => {
       const shell = await bootProfile();
       type(field(title), text);
-      await pressSave();
-      expect(screen.getByText(message)).toBeInTheDocument();
+      pressSave();
+      await eventually(() => expect(screen.getByText(message)).toBeInTheDocument());
       expect(savedBodies(shell)).toEqual([]);
-      await settle(1600);
-      expect(shell.auth.buttonController.state).toBe('idle');
+      await eventually(() => expect(shell.auth.buttonController.state).toBe('idle'));
     },
   );
 
   it('saves the typed fields without "active", shows "Updated successfully" and returns to the main screen', async () => {
     const shell = await bootProfile();
     type(field('Phone'), '01099999999');
-    await pressSave();
-    await settle(1200);
+    pressSave();
+    await eventually(() => expect(shownBars()).toContain('Updated successfully'));
+    await eventually(() => expect(shell.navigator().routes).toHaveLength(1));
     const [body] = savedBodies(shell);
     expect(body).toMatchObject({
       name: 'Green Corner',
@@ -120,8 +122,8 @@ describe('profile editing', () => {
     const shell = await bootProfile();
     type(passwordInput(), 'n3w-secret');
     type(field('Phone'), '');
-    await pressSave();
-    await settle(1200);
+    pressSave();
+    await eventually(() => expect(savedBodies(shell)).toHaveLength(1));
     const [body] = savedBodies(shell);
     expect(body.password).toBe('n3w-secret');
     expect(body).not.toHaveProperty('phone');
@@ -135,21 +137,20 @@ describe('profile editing', () => {
       media.pickedFiles = [{ path: '/cache/temp_logo.jpeg', name: 'temp_logo.jpeg', size: 1200 }];
       media.notifyListeners();
     });
-    await pressSave();
-    await settle(1200);
+    pressSave();
+    await eventually(() => expect(shownBars()).toContain('Updated successfully'));
     expect(upload).toHaveBeenCalledWith(['/cache/temp_logo.jpeg']);
     expect(savedBodies(shell)[0]?.logo).toBe(42);
-    expect(media.filesPaths).toEqual([]);
+    await eventually(() => expect(media.filesPaths).toEqual([]));
   });
 
   it('after a failed save shows the failure, keeps the screen and its texts, and puts the button back', async () => {
     const shell = await bootProfile();
     shell.backend.on('PUT', 'vendors/demo-doc', () => json({ error: { status: 500 } }, 500));
     type(field('Phone'), '01099999999');
-    await pressSave();
-    await settle(200);
-    expect(shownBars()).toContain('Something went wrong');
-    expect(shell.auth.buttonController.state).toBe('idle');
+    pressSave();
+    await eventually(() => expect(shownBars()).toContain('Something went wrong'));
+    await eventually(() => expect(shell.auth.buttonController.state).toBe('idle'));
     expect(field('Phone')).toHaveValue('01099999999');
     expect(screen.queryByTestId('main-screen')).toBeNull();
   });
@@ -173,9 +174,9 @@ describe('profile editing', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Delete Account' }));
     await settle();
     fireEvent.click(within(screen.getByRole('presentation')).getByText('Confirm'));
-    await settle(600);
+    await eventually(() => expect(shownBars()).toContain('Deleted successfully'));
+    await screen.findByRole('button', { name: 'Login' }, { timeout: 5_000 });
     expect(savedBodies(shell)).toEqual([{ type: 'deleted', device_type: 'Android' }]);
-    expect(shownBars()).toContain('Deleted successfully');
     expect(shell.unsubscribe).toHaveBeenCalledWith('green-corner');
     expect(shell.auth.vendor).toBeUndefined();
     expect(GetStorageHandler.getLocalData(StorageKeys.vendorData)).toBeUndefined();
@@ -190,7 +191,9 @@ describe('profile editing', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Delete Account' }));
     await settle();
     fireEvent.click(within(screen.getByRole('presentation')).getByText('Confirm'));
-    await settle(600);
+    // Once the refused write is answered and the screen is still, nothing has moved.
+    await eventually(() => expect(savedBodies(shell)).toHaveLength(1));
+    await settle();
     expect(screen.getByText('Are you sure you want to delete your account ?')).toBeInTheDocument();
     expect(shell.auth.vendor?.name).toBe('Green Corner');
     expect(GetStorageHandler.getLocalData(StorageKeys.vendorData)).toBeDefined();
