@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { registerRoutes, resetRoutes } from '../../../core/navigation/app_routes';
 import { Log } from '../../../core/utils/logger';
 import { bootShell, settle, shownBars } from '../../../test/harness';
@@ -56,7 +56,7 @@ describe('SizeAndColorScreen', () => {
     shell.backend.on('PUT', 'configs/cfg', { data: { documentId: 'cfg' } });
     shell.backend.on('PUT', /^vendors\//, { data: shell.backend.sent('GET', /^vendors\//)[0] ?? {} });
     act(() => void shell.navigator().top!.toReplacement(<SizeAndColorScreen initialTab={initialTab} />));
-    await settle(100);
+    await settle();
     return shell;
   }
 
@@ -70,8 +70,7 @@ describe('SizeAndColorScreen', () => {
   it("the add-size sheet's Add stays off until a category and a label are both given", async () => {
     const shell = await open(0);
     fireEvent.click(screen.getByRole('button', { name: 'Add Sizes' }));
-    await settle(400);
-    const sheet = screen.getByRole('region', { name: 'Add Sizes' });
+    const sheet = await screen.findByRole('region', { name: 'Add Sizes' });
     const save = () => within(sheet).getAllByRole('button', { name: 'Add' }).at(-1)!;
     expect(save()).toBeDisabled();
 
@@ -93,7 +92,7 @@ describe('SizeAndColorScreen', () => {
     await settle();
     expect(save()).toBeEnabled();
     fireEvent.click(save());
-    await settle(200);
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'Add Sizes' })).toBeNull());
     const body = shell.backend.sent('PUT', 'configs/cfg')[0]?.body as { data: { sizes: unknown[] } };
     expect(body.data.sizes.at(-1)).toEqual({ name: 'XL', categories: [1] });
     expect(screen.queryByRole('region', { name: 'Add Sizes' })).toBeNull();
@@ -106,8 +105,7 @@ describe('SizeAndColorScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Pick a color !' }));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    await settle(100);
-    expect(shownBars()).toContain('Color already exist');
+    await waitFor(() => expect(shownBars()).toContain('Color already exist'));
     expect(shell.backend.sent('PUT', 'configs/cfg')).toEqual([]);
   });
 });

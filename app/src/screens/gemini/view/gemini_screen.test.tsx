@@ -145,7 +145,8 @@ describe('GeminiScreen', () => {
     streams[1].write(`[${element('New answer')}`);
     streams[0].write(`,${element(' late piece')}]`);
     await waitFor(() => expect(answer()).toHaveTextContent('New answer'));
-    await settle(100);
+    // The late piece of the old answer has been read by now: the document is still.
+    await settle();
     expect(answer()).toHaveTextContent(/^New answer$/);
     expect(streams[0].cancelled).toBe(true);
   });

@@ -64,7 +64,7 @@ describe('drawer', () => {
     expect(shell.navigator().routes).toHaveLength(1);
 
     fireEvent.keyDown(document, { key: 'Escape' });
-    await settle(400);
+    await waitFor(() => expect(screen.queryByLabelText('drawer')).not.toBeVisible());
     registerShellFeatures(wired);
     drawer = await openDrawer();
     fireEvent.click(drawer.getByText('Reports'));
@@ -131,11 +131,12 @@ describe('drawer', () => {
     await bootShell(<MainScreen />);
     const drawer = await openDrawer();
     fireEvent.click(drawer.getByText('Settings'));
-    await settle(400);
-    const choices = screen.getAllByRole('combobox');
+    const choices = await screen.findAllByRole('combobox');
     fireEvent.mouseDown(choices[choices.length - 1]!);
     fireEvent.click(await screen.findByRole('option', { name: 'Dark' }));
-    await settle(600);
+    // Once the menu has closed and the screen is still.
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    await settle();
     const routes = document.querySelectorAll('[data-route-key]');
     expect(routes[routes.length - 1]).not.toHaveAttribute('aria-hidden');
   });

@@ -78,7 +78,8 @@ async function bootOrders(
     return json({ data: order });
   });
   act(() => void shell.navigator().top!.toReplacement(<MainScreen />));
-  await settle(60);
+  await waitFor(() => expect(screen.getAllByTestId('order-card').length).toBeGreaterThan(0));
+  await settle();
   return { shell, orders, products };
 }
 
@@ -141,8 +142,9 @@ describe('order list and cards', () => {
     fireEvent.click(within(card(1002)).getByRole('button', { name: /Cancel/ }));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    await settle(80);
-    expect(orders[1]?.order_status).toBe('canceled');
+    await waitFor(() => expect(orders[1]?.order_status).toBe('canceled'));
+    // Once the screen is still, nothing more was sent.
+    await settle();
     expect(shell.backend.sent('PUT', 'orders/o2').map((r) => r.body)).toEqual([
       { data: { order_status: 'canceled', delivery_cost: 30 } },
     ]);
@@ -270,7 +272,8 @@ describe('order details and status editing', () => {
     });
     try {
       fireEvent.click(screen.getByRole('button', { name: 'back' }));
-      await settle(60);
+      await waitFor(() => expect(card(1001)).toBeInTheDocument());
+      await settle();
       fireEvent.click(within(card(1001)).getByRole('button', { name: 'View' }));
       await settle();
       expect(print()).not.toHaveAttribute('aria-disabled');
@@ -336,7 +339,9 @@ describe('order details and status editing', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    await settle(100);
+    // It ends on the changed order's details, drawn in place of the old ones.
+    await waitFor(() => expect(shownBars()).toContain('Updated successfully'));
+    await waitFor(() => expect(screen.getAllByTestId('order-summary')).toHaveLength(1));
     expect(shell.backend.sent('PUT', 'orders/o1').map((r) => r.body)).toEqual([
       { data: { order_status: 'confirmed', delivery_cost: 25 } },
     ]);

@@ -83,7 +83,7 @@ describe('ReportsScreen', () => {
     expect(reportReads()).toHaveLength(before);
 
     fireEvent.click(tab('Last Month'));
-    await settle(60);
+    await settle();
     expect(tab('Last Month')).toHaveAttribute('aria-selected', 'true');
     expect(reportReads()).toHaveLength(before + 1);
     const read = reportReads().at(-1)!;
@@ -110,7 +110,7 @@ describe('ReportsScreen', () => {
   it('a report without days has no print button', async () => {
     await open({ total_count: 1, total_earnings: 10 });
     fireEvent.click(tab('Last Week'));
-    await settle(60);
+    await settle();
     expect(screen.getByTestId('report-totals')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'print' })).toBeNull();
   });
@@ -119,13 +119,13 @@ describe('ReportsScreen', () => {
     shell = await bootShell(<p>home</p>);
     shell.backend.on('GET', 'orders-report', { data: withDays });
     act(() => void shell.navigator().push(<ReportsScreen />));
-    await settle(60);
+    await settle();
     expect(screen.getByRole('button', { name: 'print' })).toBeInTheDocument();
     act(() => void shell.navigator().pop());
     await settle();
     shell.backend.on('GET', 'orders-report', () => new Promise<Response>(() => undefined));
     act(() => void shell.navigator().push(<ReportsScreen />));
-    await settle(60);
+    await settle();
     expect(screen.getByTestId('totals-loading')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'print' })).toBeNull();
   });
