@@ -17,8 +17,9 @@ export default defineConfig({
           exclude: ['src/**/*.int.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
           // A screen test that boots the whole app first loads its code cold (about 4 s on a busy
-          // machine) and may then wait out a real 2 s state: more than the default 5 s.
-          testTimeout: 15_000,
+          // machine, more beside the other suites of npm test) and may then wait out a real 2 s
+          // state: more than the default 5 s.
+          testTimeout: 30_000,
         },
       },
       {

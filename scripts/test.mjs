@@ -52,7 +52,12 @@ const builtApp = () => (appBuild ??= buildApp({ outDir: appBuildDir, apiBaseUrl:
  * (called once the suite has ended, also when it failed).
  */
 const suites = [
-  { name: 'unit', cwd: 'app', args: ['--project', 'unit'] },
+  // Half the cores: the other suites run beside it, each a platform and more.
+  {
+    name: 'unit',
+    cwd: 'app',
+    args: ['--project', 'unit', `--maxWorkers=${Math.max(2, Math.floor(os.availableParallelism() / 2))}`],
+  },
   { name: 'platform', cwd: 'platform', args: [] },
   { name: 'platform-postgres', cwd: 'platform', args: [], around: startPostgresCluster },
   { name: 'integration', cwd: 'app', args: ['--project', 'integration'] },
