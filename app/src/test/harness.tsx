@@ -4,7 +4,7 @@
 // and stores over a fake platform, with one screen or with the whole application frame.
 import { preloadLazyScreens } from '../core/navigation/lazy_screen';
 import { settleDocument } from '../test/settle';
-import { act, render, type RenderResult } from '@testing-library/react';
+import { act, render, type RenderResult, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { appInjector } from '../app/app_injector';
@@ -302,6 +302,10 @@ export async function bootShell(
       </AppThemeProvider>
     </BaseMultiProvider>,
   );
+  // Once the navigator has started with the first screen, and what that screen started has run out.
+  await waitFor(() => {
+    if (!state?.top) throw new Error('The navigator has not started');
+  });
   await settle();
   return {
     backend,

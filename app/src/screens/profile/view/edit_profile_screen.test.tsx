@@ -100,6 +100,7 @@ describe('profile editing', () => {
     const shell = await bootProfile();
     type(field('Phone'), '01099999999');
     pressSave();
+    await eventually(() => expect(savedBodies(shell)).toHaveLength(1));
     await eventually(() => expect(shownBars()).toContain('Updated successfully'));
     await eventually(() => expect(shell.navigator().routes).toHaveLength(1));
     const [body] = savedBodies(shell);
@@ -138,7 +139,8 @@ describe('profile editing', () => {
       media.notifyListeners();
     });
     pressSave();
-    await eventually(() => expect(shownBars()).toContain('Updated successfully'));
+    // Waited for by this save's own write: a bar of an earlier test may still be open.
+    await eventually(() => expect(savedBodies(shell)).toHaveLength(1));
     expect(upload).toHaveBeenCalledWith(['/cache/temp_logo.jpeg']);
     expect(savedBodies(shell)[0]?.logo).toBe(42);
     await eventually(() => expect(media.filesPaths).toEqual([]));
