@@ -58,9 +58,10 @@ describe('front door', () => {
 
   it('shows the splash, then the sign-in screen, in a page titled "Brivanta Vendor" at the phone viewport', async () => {
     const { context, page, errors } = await openApp(browser);
-    await page.getByTestId('splash').waitFor({ state: 'visible' });
+    // The page's own splash and the app's, which takes it over: for a moment both are there.
+    await page.getByTestId('splash').first().waitFor({ state: 'visible' });
     await page.getByRole('heading', { name: LOGIN_TITLE }).waitFor({ timeout: 15_000 });
-    await page.getByTestId('splash').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('splash').count(), { timeout: 15_000 }).toBe(0);
     expect(await page.title()).toBe('Brivanta Vendor');
     expect(page.viewportSize()).toEqual({ width: 360, height: 690 });
     expect(errors).toEqual([]);
