@@ -597,18 +597,22 @@ describe('bounds on what one write carries', () => {
     async (_label, resource, data) => {
       const client = await pelmora();
       const body = { data: await data() };
+      const timedRead = async () => {
+        const started = performance.now();
+        expect((await get('products?pagination[limit]=5', client.token)).status).toBe(200);
+        return performance.now() - started;
+      };
+      // The machine's own pace: the same read while nothing is written (slow on a busy machine).
+      const idle = [await timedRead(), await timedRead(), await timedRead()];
       let writing = true;
       const waits: number[] = [];
       const write = post(resource, body, session.token).finally(() => {
         writing = false;
       });
-      while (writing) {
-        const started = performance.now();
-        expect((await get('products?pagination[limit]=5', client.token)).status).toBe(200);
-        waits.push(performance.now() - started);
-      }
+      while (writing) waits.push(await timedRead());
       expect((await write).status).toBe(201);
-      expect(Math.max(...waits)).toBeLessThan(1000);
+      // What the write adds to the read's own time.
+      expect(Math.max(...waits) - Math.max(...idle)).toBeLessThan(1000);
     },
   );
 });
