@@ -236,8 +236,7 @@ export function VendorDetailsCardWidget() {
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
-        // Far enough for the logo's and the copy button's 48 px hit areas not to overlap.
-        gap: 2,
+        gap: 1,
         px: 2,
         py: 1,
         boxSizing: 'border-box',
@@ -256,8 +255,7 @@ export function VendorDetailsCardWidget() {
         sx={{
           display: 'flex',
           alignItems: 'center',
-          // 18 px between the 30 px controls: their 48 px hit areas meet without overlapping.
-          gap: '18px',
+          gap: 1,
           bgcolor: 'background.paper',
           borderRadius: 50,
           p: 0.5,
