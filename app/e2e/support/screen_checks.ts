@@ -235,10 +235,32 @@ function measure({ englishTexts, appTexts, shopTexts }: MeasureInput): ScreenFin
     el
       ? `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''}.${[...el.classList].slice(0, 2).join('.')}`
       : 'nothing';
+  // A control's hit area: its box and the box of its `::after`, which may reach past it on any
+  // side (the theme's touch target, or one that stops short of a neighbour).
+  const hitBox = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    const area = { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
+    const after = getComputedStyle(el, '::after');
+    if (after.content !== 'none' && after.position === 'absolute') {
+      const shift = new DOMMatrixReadOnly(after.transform === 'none' ? undefined : after.transform);
+      const left = box.left + el.clientLeft + parseFloat(after.left) + shift.m41;
+      const top = box.top + el.clientTop + parseFloat(after.top) + shift.m42;
+      const width = parseFloat(after.width);
+      const height = parseFloat(after.height);
+      if ([left, top, width, height].every(Number.isFinite)) {
+        area.left = Math.min(area.left, left);
+        area.top = Math.min(area.top, top);
+        area.right = Math.max(area.right, left + width);
+        area.bottom = Math.max(area.bottom, top + height);
+      }
+    }
+    return area;
+  };
   for (const control of reachable) {
     const box = control.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
+    const area = hitBox(control);
+    const x = (area.left + area.right) / 2;
+    const y = (area.top + area.bottom) / 2;
     // 22 px, not 24: a pixel either side for boxes at fractions of a pixel.
     const probes = [
       [x - 22, y],
