@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Box } from '@mui/material';
 import { useScreenContext } from '../../../core/extensions/navigation_extensions';
-import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
+import { ScreenFrame } from '../../../core/shared_widgets/screen_frame/screen_frame';
 import { Button } from '../../../core/shared_widgets/common/buttons/button';
 import { showAppDialog } from '../../../core/shared_widgets/dialogs/dialog_route';
 import { useS } from '../../../generated/use_s';
@@ -30,14 +30,13 @@ export function BannerScreen() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <MainAppBar isBackButton title={s.banners} centerTitle showNotifications={false} />
+    <ScreenFrame appBar={{ title: s.banners }}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 1 }}>
         <BannerList />
       </Box>
       <Box sx={{ px: 2, pb: 2, pt: 1 }}>
         <Button label={s.addBanner} onPressed={() => void add()} />
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Box } from '@mui/material';
 import { useScreenContext } from '../../../core/extensions/navigation_extensions';
-import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
+import { ScreenFrame } from '../../../core/shared_widgets/screen_frame/screen_frame';
 import { Button } from '../../../core/shared_widgets/common/buttons/button';
 import { EmptyDataWidget } from '../../../core/shared_widgets/lists/empty_data_widget';
 import { LoadingWidget } from '../../../core/shared_widgets/loading/loading_widget';
@@ -46,11 +46,7 @@ export function CartScreen() {
   };
 
   return (
-    <Box
-      data-testid="cart-screen"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}
-    >
-      <MainAppBar isBackButton title={s.cart} centerTitle showNotifications={false} />
+    <ScreenFrame testId="cart-screen" appBar={{ title: s.cart }}>
       {cart.cart.length === 0 ? (
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <EmptyDataWidget height={250} />
@@ -76,6 +72,6 @@ export function CartScreen() {
           </Box>
         </>
       )}
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { Box } from '@mui/material';
 import { useScreenContext } from '../../../core/extensions/navigation_extensions';
 import { optionalRoute } from '../../../core/navigation/app_routes';
-import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
+import { ScreenFrame } from '../../../core/shared_widgets/screen_frame/screen_frame';
 import { useS } from '../../../generated/use_s';
 import { AuthVM } from '../../auth';
 import { BannerScreen } from '../../banner';
@@ -47,14 +47,7 @@ export function ExtraSettingsScreen() {
   const vendor = useViewModel(AuthVM).vendor;
   const back = () => void context.toReplacement(createElement(SettingsScreen));
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <MainAppBar
-        isBackButton
-        title={extraSettingsTitle(vendor?.name, s.settings)}
-        centerTitle
-        showNotifications={false}
-        onBack={back}
-      />
+    <ScreenFrame appBar={{ title: extraSettingsTitle(vendor?.name, s.settings), onBack: back }}>
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2, py: 1, display: 'flex', flexDirection: 'column' }}>
         <SettingsWidget
           iconPath="assets/icons/ads.png"
@@ -71,6 +64,6 @@ export function ExtraSettingsScreen() {
         <RoutedRow route="shippingCost" title={s.shippingCost} iconPath="assets/icons/shipping_cost.png" />
         <RoutedRow route="paymentMethods" title={s.paymentMethods} iconPath="assets/icons/payment.png" />
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Box } from '@mui/material';
 import { useScreenContext } from '../../../core/extensions/navigation_extensions';
-import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
+import { ScreenFrame } from '../../../core/shared_widgets/screen_frame/screen_frame';
 import { RefreshIndicatorWidget } from '../../../core/shared_widgets/lists/refresh_indicator_widget';
 import { PersistentSheet } from '../../../core/shared_widgets/sheets/persistent_sheet';
 import { useS } from '../../../generated/use_s';
@@ -37,16 +37,7 @@ export function SizeAndColorScreen({ initialTab }: { initialTab: number }) {
   };
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: 'background.default',
-      }}
-    >
-      <MainAppBar isBackButton title={s.sizesAndColors} centerTitle={false} showNotifications={false} />
+    <ScreenFrame anchorsOverlays appBar={{ title: s.sizesAndColors, centerTitle: false }}>
       <ExtraSettingsTabBar index={tab} onChanged={setTab} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshIndicatorWidget onRefresh={refresh}>
@@ -70,6 +61,6 @@ export function SizeAndColorScreen({ initialTab }: { initialTab: number }) {
       <PersistentSheet open={sheetOpen} onClose={closeSheet} height="60%" label={s.addSizes}>
         <AddSizeBottomSheet onClose={closeSheet} />
       </PersistentSheet>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -8,7 +8,7 @@ import {
   type ScreenContext,
 } from '../../../core/extensions/navigation_extensions';
 import { shellFeatures } from '../../../core/injector/shell_features';
-import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
+import { ScreenFrame } from '../../../core/shared_widgets/screen_frame/screen_frame';
 import { ScaffoldScope } from '../../../core/shared_widgets/app_bar/scaffold_scope';
 import { BottomNavBarWidget } from './widgets/bottom_nav_bar_widget';
 import { isPelmora } from '../../auth';
@@ -75,24 +75,18 @@ export function MainScreen() {
 
   return (
     <ScaffoldScope.Provider value={scaffold}>
-      <Box
-        data-testid="main-screen"
-        sx={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          bgcolor: 'background.default',
-          overflow: 'hidden',
+      <ScreenFrame
+        testId="main-screen"
+        anchorsOverlays
+        clip
+        appBar={{
+          isBackButton: false,
+          title: selectedTitle(index, s),
+          centerTitle: !isCategories,
+          showNotifications: !isCategories,
+          action: isCategories ? <AddCategoryFloatingButton /> : undefined,
         }}
       >
-        <MainAppBar
-          isBackButton={false}
-          title={selectedTitle(index, s)}
-          centerTitle={!isCategories}
-          showNotifications={!isCategories}
-          action={isCategories ? <AddCategoryFloatingButton /> : undefined}
-        />
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <SelectedScreen index={index} />
           {PrintButton && isPelmora(context) && <PrintButton />}
@@ -114,7 +108,7 @@ export function MainScreen() {
           <BottomNavBarWidget />
         </Box>
         <AppDrawer open={drawerOpen} onClose={closeDrawer} />
-      </Box>
+      </ScreenFrame>
     </ScaffoldScope.Provider>
   );
 }

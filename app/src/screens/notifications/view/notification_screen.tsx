@@ -4,7 +4,7 @@ import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { AppColors, withOpacity } from '../../../core/resources/theme/app_colors';
 import { labelLargeStyle, labelMediumStyle } from '../../../core/resources/theme/text_styles';
-import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
+import { ScreenFrame } from '../../../core/shared_widgets/screen_frame/screen_frame';
 import { EmptyDataWidget } from '../../../core/shared_widgets/lists/empty_data_widget';
 import { LoadingWidget } from '../../../core/shared_widgets/loading/loading_widget';
 import { useS } from '../../../generated/use_s';
@@ -88,8 +88,7 @@ export function NotificationScreen() {
     );
   }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <MainAppBar isBackButton title={s.notifications} centerTitle showNotifications={false} />
+    <ScreenFrame appBar={{ title: s.notifications }}>
       <Box
         sx={{
           flex: 1,
@@ -109,6 +108,6 @@ export function NotificationScreen() {
           ))
         )}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useScreenContext } from '../../../core/extensions/navigation_extensions';
 import { titleStyle } from '../../../core/resources/theme/text_styles';
-import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
+import { ScreenFrame } from '../../../core/shared_widgets/screen_frame/screen_frame';
 import { Button } from '../../../core/shared_widgets/common/buttons/button';
 import { showAppDialog } from '../../../core/shared_widgets/dialogs/dialog_route';
 import { LoadingWidget } from '../../../core/shared_widgets/loading/loading_widget';
@@ -28,8 +28,7 @@ export function PaymentScreen() {
   }, [vm, context]);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <MainAppBar isBackButton title={s.paymentMethods} centerTitle showNotifications={false} />
+    <ScreenFrame appBar={{ title: s.paymentMethods }}>
       <Box
         sx={{
           flex: 1,
@@ -68,6 +67,6 @@ export function PaymentScreen() {
           }
         />
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -3,7 +3,7 @@ import { Box, Typography, useTheme } from '@mui/material';
 import { useScreenContext, type ScreenContext } from '../../../core/extensions/navigation_extensions';
 import { AppColors } from '../../../core/resources/theme/app_colors';
 import { labelMediumStyle } from '../../../core/resources/theme/text_styles';
-import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
+import { ScreenFrame } from '../../../core/shared_widgets/screen_frame/screen_frame';
 import { BaseTextButton } from '../../../core/shared_widgets/common/buttons/base_text_button';
 import { Button } from '../../../core/shared_widgets/common/buttons/button';
 import { AppForm } from '../../../core/shared_widgets/common/form/app_form';
@@ -90,20 +90,18 @@ export function EditProfileScreen() {
 
   return (
     <OnWillPopMainScreen>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-        <MainAppBar
-          isBackButton
-          title={s.editProfile}
-          centerTitle
-          showNotifications={false}
-          action={
+      <ScreenFrame
+        appBar={{
+          title: s.editProfile,
+          action: (
             <BaseTextButton
               text={s.deleteAccount}
               style={{ ...labelMediumStyle(theme), fontSize: 12, color: AppColors.red }}
               onPressed={() => void confirmDelete()}
             />
-          }
-        />
+          ),
+        }}
+      >
         <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 3 }}>
           <AppForm controller={form}>
             <EditProfileFields controllers={controllers} selectedTemplate={selectedTemplate} />
@@ -117,7 +115,7 @@ export function EditProfileScreen() {
             />
           </AppForm>
         </Box>
-      </Box>
+      </ScreenFrame>
     </OnWillPopMainScreen>
   );
 }

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import PrintIcon from '@mui/icons-material/Print';
 import { useWhenIdle } from '../../../core/utils/use_when_idle';
-import { Box, Fab } from '@mui/material';
+import { Fab } from '@mui/material';
 import { useScreenContext } from '../../../core/extensions/navigation_extensions';
 import { AppColors } from '../../../core/resources/theme/app_colors';
-import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
+import { ScreenFrame } from '../../../core/shared_widgets/screen_frame/screen_frame';
 import { useTextEditingController } from '../../../core/shared_widgets/common/text_editing_controller';
 import { useS } from '../../../generated/use_s';
 import { OnWillPopMainScreen, returnToMainScreen } from '../../../core/navigation/on_will_pop_main_screen';
@@ -60,23 +60,11 @@ export function ReportsScreen() {
   const report = reports.report;
   return (
     <OnWillPopMainScreen>
-      <Box
-        data-testid="reports-screen"
-        sx={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          bgcolor: 'background.default',
-        }}
+      <ScreenFrame
+        testId="reports-screen"
+        anchorsOverlays
+        appBar={{ title: s.reports, onBack: () => returnToMainScreen(context) }}
       >
-        <MainAppBar
-          isBackButton
-          title={s.reports}
-          centerTitle
-          showNotifications={false}
-          onBack={() => returnToMainScreen(context)}
-        />
         <ReportsDatesWidget controller={dateText} onSpan={read} />
         <ReportTotalWidget />
         <ReportOrdersList />
@@ -96,7 +84,7 @@ export function ReportsScreen() {
             <PrintIcon />
           </Fab>
         )}
-      </Box>
+      </ScreenFrame>
     </OnWillPopMainScreen>
   );
 }

@@ -4,7 +4,7 @@ import { useIsDark, useIsEng } from '../../../core/extensions/theme_extensions';
 import { AppColors } from '../../../core/resources/theme/app_colors';
 import { sh, sw } from '../../../core/resources/theme/screen_util';
 import { titleStyle } from '../../../core/resources/theme/text_styles';
-import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
+import { ScreenFrame } from '../../../core/shared_widgets/screen_frame/screen_frame';
 import { IconWidget } from '../../../core/shared_widgets/common/icon_widget';
 import { openURL } from '../../../core/utils/open_url';
 import type { S } from '../../../generated/l10n';
@@ -70,14 +70,13 @@ export function ContactUsScreen() {
   const settings = useWatch(SettingsVM).settings;
   return (
     <OnWillPopMainScreen>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-        <MainAppBar isBackButton title={s.contactUs} centerTitle showNotifications={false} />
+      <ScreenFrame appBar={{ title: s.contactUs }}>
         <Box sx={{ flex: 1, overflowY: 'auto', p: 3, display: 'flex', flexDirection: 'column', gap: 3 }}>
           {contactRows(s, settings).map((column) => (
             <ContactRow key={column.title} column={column} />
           ))}
         </Box>
-      </Box>
+      </ScreenFrame>
     </OnWillPopMainScreen>
   );
 }

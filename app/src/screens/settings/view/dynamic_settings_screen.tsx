@@ -3,7 +3,7 @@ import { Box, useTheme } from '@mui/material';
 import type { Components } from 'react-markdown';
 import { useIsEng } from '../../../core/extensions/theme_extensions';
 import { subTitleStyle, titleStyle } from '../../../core/resources/theme/text_styles';
-import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
+import { ScreenFrame } from '../../../core/shared_widgets/screen_frame/screen_frame';
 import { EntranceFader } from '../../../core/shared_widgets/entrance_fader';
 import { openURL } from '../../../core/utils/open_url';
 import { useS } from '../../../generated/use_s';
@@ -71,8 +71,7 @@ export function DynamicSettingsScreen({ title }: { title: string }) {
 
   return (
     <OnWillPopMainScreen>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-        <MainAppBar isBackButton title={title} centerTitle showNotifications={false} />
+      <ScreenFrame appBar={{ title: title }}>
         <Box sx={{ flex: 1, overflowY: 'auto' }}>
           <EntranceFader delay={100}>
             <Box data-testid="settings-markdown" sx={{ m: 1, p: 2, color: 'text.primary' }}>
@@ -82,7 +81,7 @@ export function DynamicSettingsScreen({ title }: { title: string }) {
             </Box>
           </EntranceFader>
         </Box>
-      </Box>
+      </ScreenFrame>
     </OnWillPopMainScreen>
   );
 }

@@ -5,7 +5,7 @@ import { useScreenContext } from '../../../core/extensions/navigation_extensions
 import { shellFeatures } from '../../../core/injector/shell_features';
 import { sh } from '../../../core/resources/theme/screen_util';
 import { labelMediumStyle } from '../../../core/resources/theme/text_styles';
-import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
+import { ScreenFrame } from '../../../core/shared_widgets/screen_frame/screen_frame';
 import { BaseDropDown } from '../../../core/shared_widgets/common/drop_downs/base_drop_down';
 import { useS } from '../../../generated/use_s';
 import { LanguageRow } from '../../auth';
@@ -42,14 +42,7 @@ export function SettingsScreen() {
   const label = labelMediumStyle(theme);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <MainAppBar
-        isBackButton
-        title={s.settings}
-        centerTitle
-        showNotifications={false}
-        onBack={() => returnToMainScreen(context)}
-      />
+    <ScreenFrame appBar={{ title: s.settings, onBack: () => returnToMainScreen(context) }}>
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 3 }}>
         <BaseSettingsContainer title={s.yourSettings}>
           <SettingsWidget
@@ -111,6 +104,6 @@ export function SettingsScreen() {
           />
         </BaseSettingsContainer>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

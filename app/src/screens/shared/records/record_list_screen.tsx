@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useScreenContext } from '../../../core/extensions/navigation_extensions';
 import { AppColors } from '../../../core/resources/theme/app_colors';
 import { titleStyle } from '../../../core/resources/theme/text_styles';
-import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
+import { ScreenFrame } from '../../../core/shared_widgets/screen_frame/screen_frame';
 import { LoadingWidget } from '../../../core/shared_widgets/loading/loading_widget';
 import { returnToMainScreen } from '../../../core/navigation/on_will_pop_main_screen';
 
@@ -37,22 +37,7 @@ export function RecordListScreen({
   const theme = useTheme();
   const context = useScreenContext();
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: 'background.default',
-      }}
-    >
-      <MainAppBar
-        isBackButton
-        title={title}
-        centerTitle
-        showNotifications={false}
-        onBack={() => returnToMainScreen(context)}
-      />
+    <ScreenFrame anchorsOverlays appBar={{ title: title, onBack: () => returnToMainScreen(context) }}>
       {isLoading ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LoadingWidget />
@@ -94,6 +79,6 @@ export function RecordListScreen({
       >
         <AddIcon />
       </Fab>
-    </Box>
+    </ScreenFrame>
   );
 }

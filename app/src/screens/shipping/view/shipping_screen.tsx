@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Box } from '@mui/material';
 import { useScreenContext } from '../../../core/extensions/navigation_extensions';
-import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
+import { ScreenFrame } from '../../../core/shared_widgets/screen_frame/screen_frame';
 import { AppForm } from '../../../core/shared_widgets/common/form/app_form';
 import {
   useFormController,
@@ -92,19 +92,18 @@ export function ShippingScreen() {
   const s = useS();
   const form = useFormController();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <MainAppBar
-        isBackButton
-        title={s.shippingCost}
-        centerTitle={false}
-        showNotifications={false}
-        action={<SaveShippingFloatingButton form={form} />}
-      />
+    <ScreenFrame
+      appBar={{
+        title: s.shippingCost,
+        centerTitle: false,
+        action: <SaveShippingFloatingButton form={form} />,
+      }}
+    >
       <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <AppForm controller={form}>
           <ShippingList />
         </AppForm>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -5,7 +5,7 @@ import { Badge, Box, IconButton } from '@mui/material';
 import { useScreenContext } from '../../../core/extensions/navigation_extensions';
 import { AppRoutes } from '../../../core/navigation/app_routes';
 import { AppColors } from '../../../core/resources/theme/app_colors';
-import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
+import { ScreenFrame } from '../../../core/shared_widgets/screen_frame/screen_frame';
 import { useTextEditingController } from '../../../core/shared_widgets/common/text_editing_controller';
 import { Log } from '../../../core/utils/logger';
 import { useS } from '../../../generated/use_s';
@@ -53,17 +53,12 @@ export function StoreScreen() {
   }, []);
 
   return (
-    <Box
-      data-testid="store-screen"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}
-    >
-      <MainAppBar
-        isBackButton
-        title={s.store}
-        centerTitle
-        showNotifications={false}
-        onBack={() => void context.toReplacement(AppRoutes.signedInHost(), { removeBelow: true })}
-        action={
+    <ScreenFrame
+      testId="store-screen"
+      appBar={{
+        title: s.store,
+        onBack: () => void context.toReplacement(AppRoutes.signedInHost(), { removeBelow: true }),
+        action: (
           <Box sx={{ display: 'flex', gap: 1 }}>
             <IconButton
               aria-label={s.storeInvoices}
@@ -82,8 +77,9 @@ export function StoreScreen() {
               )}
             </IconButton>
           </Box>
-        }
-      />
+        ),
+      }}
+    >
       <StoreTabBar categories={categories.categories} query={() => search.text} />
       <ProductSearchField
         controller={search}
@@ -92,6 +88,6 @@ export function StoreScreen() {
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <StoreProductsGridView />
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

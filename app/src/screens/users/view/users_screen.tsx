@@ -5,7 +5,7 @@ import { Box, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useScreenContext } from '../../../core/extensions/navigation_extensions';
 import { titleStyle } from '../../../core/resources/theme/text_styles';
-import { MainAppBar } from '../../../core/shared_widgets/app_bar/main_app_bar';
+import { ScreenFrame } from '../../../core/shared_widgets/screen_frame/screen_frame';
 import { Button } from '../../../core/shared_widgets/common/buttons/button';
 import { BaseTextField } from '../../../core/shared_widgets/common/text_fields/base_text_field';
 import { useTextEditingController } from '../../../core/shared_widgets/common/text_editing_controller';
@@ -98,15 +98,8 @@ export function UsersScreen() {
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <MainAppBar
-        isBackButton
-        title={s.users}
-        centerTitle
-        showNotifications={false}
-        onBack={() => returnToMainScreen(context)}
-      />
+    <ScreenFrame appBar={{ title: s.users, onBack: () => returnToMainScreen(context) }}>
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column' }}>{body}</Box>
-    </Box>
+    </ScreenFrame>
   );
 }

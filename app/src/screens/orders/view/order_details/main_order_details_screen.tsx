@@ -5,7 +5,7 @@ import { Box, IconButton } from '@mui/material';
 import { useS } from '../../../../generated/use_s';
 import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
 import { AppColors } from '../../../../core/resources/theme/app_colors';
-import { MainAppBar } from '../../../../core/shared_widgets/app_bar/main_app_bar';
+import { ScreenFrame } from '../../../../core/shared_widgets/screen_frame/screen_frame';
 import { useTextEditingController } from '../../../../core/shared_widgets/common/text_editing_controller';
 import { useValueNotifier } from '../../../../core/shared_widgets/common/value_notifier';
 import { useWatch } from '../../../shared/view_model_hooks';
@@ -67,18 +67,14 @@ export function MainOrderDetailsScreen({ order }: { order: OrderModel }) {
   };
 
   return (
-    <Box
-      data-testid="order-details"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}
+    <ScreenFrame
+      testId="order-details"
+      appBar={{
+        title: editing ? s.edit : s.orderDetails,
+        action: <InvoicePrintButton order={order} />,
+        onBack,
+      }}
     >
-      <MainAppBar
-        isBackButton
-        title={editing ? s.edit : s.orderDetails}
-        centerTitle
-        showNotifications={false}
-        action={<InvoicePrintButton order={order} />}
-        onBack={onBack}
-      />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <OrderCardDetails order={order} />
         {editing ? (
@@ -102,6 +98,6 @@ export function MainOrderDetailsScreen({ order }: { order: OrderModel }) {
       ) : (
         <OrderBottomSection detailsMode={mode} order={order} />
       )}
-    </Box>
+    </ScreenFrame>
   );
 }

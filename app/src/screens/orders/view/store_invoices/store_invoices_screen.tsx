@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Box } from '@mui/material';
 import { useS } from '../../../../generated/use_s';
 import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
-import { MainAppBar } from '../../../../core/shared_widgets/app_bar/main_app_bar';
+import { ScreenFrame } from '../../../../core/shared_widgets/screen_frame/screen_frame';
 import { EntranceFader } from '../../../../core/shared_widgets/entrance_fader';
 import { BasePaginationWidget } from '../../../../core/shared_widgets/lists/base_pagination_widget';
 import { useWhenIdle } from '../../../../core/utils/use_when_idle';
@@ -77,8 +77,7 @@ export function StoreInvoicesScreen() {
   });
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <MainAppBar isBackButton title={s.storeInvoices} centerTitle showNotifications={false} />
+    <ScreenFrame height="100dvh" appBar={{ title: s.storeInvoices }}>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {orders.length > 0 ? (
           <Box ref={list} sx={{ height: '100%' }}>
@@ -111,6 +110,6 @@ export function StoreInvoicesScreen() {
           />
         )}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { Box } from '@mui/material';
 import { useS } from '../../../../generated/use_s';
 import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
-import { MainAppBar } from '../../../../core/shared_widgets/app_bar/main_app_bar';
+import { ScreenFrame } from '../../../../core/shared_widgets/screen_frame/screen_frame';
 import { AddButton } from '../../../../core/shared_widgets/common/buttons/add_button';
 import { useTextEditingController } from '../../../../core/shared_widgets/common/text_editing_controller';
 import { EmptyDataWidget } from '../../../../core/shared_widgets/lists/empty_data_widget';
@@ -49,28 +49,25 @@ export function ProductsScreen({ category }: ProductsScreenProps) {
   }, [vm, context, documentId]);
 
   return (
-    <Box
-      data-testid="products-screen"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}
-    >
-      <MainAppBar
-        isBackButton
-        title={s.products}
-        centerTitle={false}
-        showNotifications={false}
-        action={
+    <ScreenFrame
+      testId="products-screen"
+      appBar={{
+        title: s.products,
+        centerTitle: false,
+        action: (
           <AddButton
             label={s.addProduct}
             onPressed={() => void context.to(<AddProductScreen category={category} />)}
           />
-        }
-      />
+        ),
+      }}
+    >
       <ProductSearchField controller={search} onSearch={(text) => vm.filterSearchedList(false, text)} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshIndicatorWidget onRefresh={() => vm.getProductsByCategory(context, documentId)}>
           <ProductsArea category={category} />
         </RefreshIndicatorWidget>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }
