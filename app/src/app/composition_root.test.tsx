@@ -1,9 +1,9 @@
 import 'fake-indexeddb/auto';
 import { isValidElement, type FunctionComponent, type ReactElement } from 'react';
 import { getIt, type Registrable } from '../core/injector/get_it';
-import { resetShellFeatures, shellFeatures } from '../core/injector/shell_features';
+import { resetShellPlaces, shellPlaces } from '../core/injector/shell_places';
 import { signOutResets } from '../core/injector/sign_out_reset';
-import { AppRoutes, resetRoutes, type RouteName } from '../core/navigation/app_routes';
+import { AppRoutes, optionalRoute, resetRoutes, type RouteName } from '../core/navigation/app_routes';
 import { detachedScreenContext } from '../core/navigation/screen_scope';
 import {
   notificationBellSource,
@@ -14,12 +14,14 @@ import { ChangeNotifier } from '../core/utils/change_notifier';
 import { AuthVM } from '../screens/auth/view_model/auth_vm';
 import { LoginScreen } from '../screens/auth/view/login_screen';
 import { RegisterScreen } from '../screens/auth/view/register_screen';
+import { AppDrawer } from '../screens/drawer/view/app_drawer';
 import { HomeTabBarVM } from '../screens/home/view_model/home_tab_bar_vm';
 import { EditProfileScreen } from '../screens/profile/view/edit_profile_screen';
 import { ContactUsScreen } from '../screens/settings/view/contact_us_screen';
 import { DynamicSettingsScreen } from '../screens/settings/view/dynamic_settings_screen';
 import { SettingsScreen } from '../screens/settings/view/settings_screen';
 import { ShippingScreen } from '../screens/shipping/view/shipping_screen';
+import { StoreScreen } from '../screens/store/view/store_screen';
 import { SettingsVM } from '../screens/shared/settings/view_model/settings_vm';
 import { MediaVM } from '../screens/shared/media/view_model/media_vm';
 import { BaseScreen } from './base_screen';
@@ -34,11 +36,33 @@ import { CartVM } from '../screens/cart/view_model/cart_vm';
 import { CategoryVM } from '../screens/categories/view_model/category_vm';
 import { NotificationVM } from '../screens/notifications/view_model/notification_vm';
 
+/** The routes of the features behind the signed-in host, registered once their code is fetched. */
+const laterRouteNames = [
+  'paymentMethods',
+  'categoryProducts',
+  'orderDetails',
+  'categories',
+  'addCategory',
+  'extraSettings',
+  'sizeAndColor',
+  'reports',
+  'users',
+  'expenses',
+  'tasks',
+  'assistant',
+] as const satisfies readonly RouteName[];
+type LaterRouteName = (typeof laterRouteNames)[number];
+
+/** Builds a route's screen without the opener's props; enough to read which screen it is. */
+function build(name: RouteName): unknown {
+  return (AppRoutes[name] as (props?: never) => unknown)();
+}
+
 function forgetWiring(): void {
   getIt.reset();
   laterTreeEntries.clear();
   resetRoutes();
-  resetShellFeatures();
+  resetShellPlaces();
   registerNotificationBell(undefined);
   clearSignedInReads();
   signOutResets.clear();
@@ -53,7 +77,7 @@ describe('the composition root', () => {
     await startUp({ tasks: [], background: [] });
 
     // Every route but those of the features behind the signed-in host.
-    const expected: Record<Exclude<RouteName, 'paymentMethods' | 'categoryProducts'>, unknown> = {
+    const expected: Record<Exclude<RouteName, LaterRouteName>, unknown> = {
       routing: SelectedScreen,
       signedInHost: BaseScreen,
       signIn: LoginScreen,
@@ -64,9 +88,11 @@ describe('the composition root', () => {
       termsAndConditions: DynamicSettingsScreen,
       contactUs: ContactUsScreen,
       shippingCost: ShippingScreen,
+      drawer: AppDrawer,
+      store: StoreScreen,
     };
     for (const [name, screen] of Object.entries(expected)) {
-      const element = AppRoutes[name as keyof typeof expected]();
+      const element = build(name as keyof typeof expected);
       // Screens past the start come behind a lazy wrapper that carries the screen's name.
       const type = isValidElement(element)
         ? ((element as ReactElement).type as FunctionComponent)
@@ -87,21 +113,23 @@ describe('the composition root', () => {
       unReadNotifications = 2;
       getNotifications = () => Promise.resolve();
     }
-    const CategoriesScreen = () => null;
+    const callCustomer = () => undefined;
     const NotificationsScreen = () => null;
     wireFeatures({
       ...appFeatures,
-      shell: () => ({ CategoriesScreen }),
+      places: () => ({ callCustomer }),
       bell: () => ({ type: BellVM, Screen: NotificationsScreen }),
     });
-    expect(shellFeatures().CategoriesScreen).toBe(CategoriesScreen);
+    expect(shellPlaces().callCustomer).toBe(callCustomer);
     expect(notificationBellSource()?.Screen).toBe(NotificationsScreen);
   });
 
   it('wires the features behind the signed-in host only when their code is fetched: rows, tree entries, resets, places, bell', async () => {
     await startUp({ tasks: [], background: [] });
     const tree = new ViewModelTree(treeEntries(), getIt, laterTreeEntries);
-    expect(Object.keys(shellFeatures())).toEqual(['Drawer', 'StoreScreen']);
+    expect(shellPlaces()).toEqual({});
+    expect([optionalRoute('drawer'), optionalRoute('store')]).not.toContain(undefined);
+    for (const name of laterRouteNames) expect(optionalRoute(name), name).toBeUndefined();
     expect(notificationBellSource()).toBeUndefined();
     expect([getIt.isRegistered(OrderVM), tree.has(OrderVM), signOutResets.has(OrderVM)]).toEqual([
       false,
@@ -127,24 +155,31 @@ describe('the composition root', () => {
     laterTreeEntries.clear();
     await loadLaterFeatures();
     // The drawer's store entry opens the store invoices until the point-of-sale store is built.
-    expect(Object.keys(shellFeatures()).sort()).toEqual(
-      [
-        'AddCategoryScreen',
-        'Drawer',
-        'CategoriesScreen',
-        'ExpensesScreen',
-        'ExtraSettingsScreen',
-        'GeminiScreen',
-        'ReportsScreen',
-        'SizeAndColorScreen',
-        'StoreScreen',
-        'TasksScreen',
-        'UsersScreen',
-        'callCustomer',
-        'orders',
-      ].sort(),
-    );
-    expect(shellFeatures().StoreScreen?.displayName).toBe('StoreScreen');
+    expect(Object.keys(shellPlaces()).sort()).toEqual(['callCustomer', 'orders']);
+    const screens: Record<LaterRouteName, string> = {
+      paymentMethods: 'PaymentScreen',
+      categoryProducts: 'ProductsScreen',
+      orderDetails: 'MainOrderDetailsScreen',
+      categories: 'CategoriesScreen',
+      addCategory: 'AddCategoryScreen',
+      extraSettings: 'ExtraSettingsScreen',
+      sizeAndColor: 'SizeAndColorScreen',
+      reports: 'ReportsScreen',
+      users: 'UsersScreen',
+      expenses: 'ExpensesScreen',
+      tasks: 'TasksScreen',
+      assistant: 'GeminiScreen',
+    };
+    for (const name of laterRouteNames) {
+      const props = { orderDetails: { order: {} }, categoryProducts: { category: {} } } as Partial<
+        Record<RouteName, unknown>
+      >;
+      const element = (AppRoutes[name] as (props: unknown) => unknown)(props[name]);
+      const type = isValidElement(element) ? (element.type as FunctionComponent) : undefined;
+      expect(type && (type.displayName ?? type.name), name).toBe(screens[name]);
+    }
+    // The drawer fetches the store's code while idle, through the route's preload.
+    expect(optionalRoute('store')?.preload).toBeTypeOf('function');
     expect(notificationBellSource()?.Screen).toBeDefined();
   });
 });

@@ -13,8 +13,8 @@ import { registerSettingsReads, registerSettingsRoutes } from '../screens/settin
 import { registerMediaSignOutResets } from '../screens/shared/register';
 import { SelectedScreen, SignedInHost } from './selected_screen';
 import { registerShippingRoutes, registerShippingSignOutResets } from '../screens/shipping/register';
-import { registerStoreSignOutResets, storeShell } from '../screens/store/register';
-import { drawerShell } from '../screens/drawer/register';
+import { registerStoreRoutes, registerStoreSignOutResets } from '../screens/store/register';
+import { registerDrawerRoutes } from '../screens/drawer/register';
 
 export type { FeatureWiring } from './feature_wiring';
 
@@ -33,6 +33,8 @@ export const appFeatures: FeatureWiring = {
     registerSettingsRoutes();
     registerProfileRoutes();
     registerShippingRoutes();
+    registerDrawerRoutes();
+    registerStoreRoutes();
   },
   signOutResets(resets) {
     registerAuthSignOutResets(resets);
@@ -41,8 +43,9 @@ export const appFeatures: FeatureWiring = {
     registerShippingSignOutResets(resets);
     registerStoreSignOutResets(resets);
   },
-  shell() {
-    return { ...drawerShell(), ...storeShell() };
+  places() {
+    // The orders' places come with the signed-in host's code.
+    return {};
   },
   bell() {
     // The notifications feature comes with the signed-in host's code.

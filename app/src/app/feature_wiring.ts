@@ -1,5 +1,5 @@
 import type { GetIt } from '../core/injector/get_it';
-import { registerShellFeatures, type ShellFeatureSet } from '../core/injector/shell_features';
+import { registerShellPlaces, type ShellPlaces } from '../core/injector/shell_places';
 import { signOutResets, type SignOutResets } from '../core/injector/sign_out_reset';
 import {
   registerNotificationBell,
@@ -12,8 +12,8 @@ export interface FeatureWiring {
   routes(): void;
   /** What signing out forgets, next to each feature's rows. */
   signOutResets(resets: SignOutResets): void;
-  /** The signed-in shell's places that later features fill (categories tab, drawer screens, ...). */
-  shell(): ShellFeatureSet;
+  /** The signed-in shell's places that later features fill (the home page's orders, the dialler). */
+  places(): ShellPlaces;
   /** The notifications feature behind the app bar's bell; none until it is built. */
   bell(): NotificationBellSource | undefined;
   /** What the core reads of the signed-in vendor through its seams (the currency of amounts). */
@@ -30,7 +30,7 @@ export interface FeatureWiring {
 export function wireFeatureSet(features: FeatureWiring, locator: GetIt): void {
   features.routes();
   features.signOutResets(signOutResets);
-  registerShellFeatures(features.shell());
+  registerShellPlaces(features.places());
   const bell = features.bell();
   if (bell) registerNotificationBell(bell);
   features.vendorReads(locator);

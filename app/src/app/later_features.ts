@@ -9,14 +9,14 @@ import {
   registerBannerSignOutResets,
 } from '../screens/banner/register';
 import {
-  categoryShell,
+  registerCategoryRoutes,
   categoryTreeEntries,
   registerCategoryReads,
   registerCategoryRows,
   registerCategorySignOutResets,
 } from '../screens/categories/register';
 import {
-  extraSettingShell,
+  registerExtraSettingRoutes,
   extraSettingTreeEntries,
   registerExtraSettingRows,
   registerExtraSettingSignOutResets,
@@ -28,14 +28,15 @@ import {
   registerProductSignOutResets,
 } from '../screens/products/register';
 import {
-  orderShellFeatures,
+  orderShellPlaces,
+  registerOrderRoutes,
   orderTabBarTreeEntry,
   orderVMTreeEntry,
   registerOrderRows,
   registerOrderSignOutResets,
 } from '../screens/orders/register';
 import { NotificationRepo } from '../screens/notifications/repository/notification_repo';
-import { registerReportRows, reportShell, reportTreeEntries } from '../screens/reports/register';
+import { registerReportRoutes, registerReportRows, reportTreeEntries } from '../screens/reports/register';
 import { registerInvoiceRows } from '../screens/orders/invoices/register';
 import { cartTreeEntries, registerCartRows, registerCartSignOutResets } from '../screens/cart/register';
 import {
@@ -52,23 +53,23 @@ import {
 } from '../screens/payment/register';
 import {
   registerUserRows,
+  registerUserRoutes,
   registerUserSignOutResets,
-  userShell,
   userTreeEntries,
 } from '../screens/users/register';
 import {
-  expensesShell,
+  registerExpensesRoutes,
   expensesTreeEntries,
   registerExpensesRows,
   registerExpensesSignOutResets,
 } from '../screens/expenses/register';
 import {
   registerTasksRows,
+  registerTasksRoutes,
   registerTasksSignOutResets,
-  tasksShell,
   tasksTreeEntries,
 } from '../screens/tasks/register';
-import { geminiShell } from '../screens/gemini/register';
+import { registerGeminiRoutes } from '../screens/gemini/register';
 import { wireFeatureSet, type FeatureWiring } from './feature_wiring';
 
 /** The rows behind the signed-in host, in their order (the whole list: `app_injector.ts`). */
@@ -108,8 +109,16 @@ export const laterTreeEntryList = (): readonly TreeEntry[] => [
 /** Their routes, sign-out resets, shell places, bell and reads, each in the root's order. */
 export const laterFeatures: FeatureWiring = {
   routes() {
+    registerCategoryRoutes();
+    registerExtraSettingRoutes();
     registerProductRoutes();
+    registerOrderRoutes();
     registerPaymentRoutes();
+    registerUserRoutes();
+    registerExpensesRoutes();
+    registerTasksRoutes();
+    registerReportRoutes();
+    registerGeminiRoutes();
   },
   signOutResets(resets) {
     registerOrderSignOutResets(resets);
@@ -124,17 +133,8 @@ export const laterFeatures: FeatureWiring = {
     registerTasksSignOutResets(resets);
     registerCartSignOutResets(resets);
   },
-  shell() {
-    return {
-      ...categoryShell(),
-      ...extraSettingShell(),
-      ...orderShellFeatures(),
-      ...userShell(),
-      ...expensesShell(),
-      ...tasksShell(),
-      ...reportShell(),
-      ...geminiShell(),
-    };
+  places() {
+    return orderShellPlaces();
   },
   bell() {
     return notificationBell();

@@ -18,7 +18,7 @@ import { SecureTokenStore } from '../core/data/local/secure_token_store';
 import { SharedPrefHandler } from '../core/data/local/shared_pref_handler';
 import { registerCurrencySource } from '../core/extensions/num_extensions';
 import { GetIt, getIt } from '../core/injector/get_it';
-import { resetShellFeatures } from '../core/injector/shell_features';
+import { resetShellPlaces } from '../core/injector/shell_places';
 import { signOutResets } from '../core/injector/sign_out_reset';
 import { resetRoutes } from '../core/navigation/app_routes';
 import { Navigator } from '../core/navigation/navigator';
@@ -53,7 +53,7 @@ export async function resetProcessState({ language = 'en' }: { language?: string
   signOutResets.clear();
   clearSignedInReads();
   resetRoutes();
-  resetShellFeatures();
+  resetShellPlaces();
   laterTreeEntries.clear();
   registerNotificationBell(undefined);
   registerCurrencySource(() => '');

@@ -1,13 +1,17 @@
-import type { ReactNode } from 'react';
-
-/** Builds the screen a route opens, from the props the opening screen hands it. */
-export type RouteBuilder<P = void> = (props: P) => ReactNode;
+import { createElement, type ComponentType, type ReactNode } from 'react';
 
 /**
- * The screens that one feature opens in another, by name. A screen opens them through `AppRoutes`
- * instead of importing them, so features never import each other's screens in a circle; the
- * composition root fills the table from each feature's `register.ts` at start-up. A feature that
- * adds a route adds its name here.
+ * Builds the screen a route opens, from the props the opening screen hands it. A route made by
+ * `screenRoute` from a lazy screen also carries its `preload`, so an opener can fetch the code early.
+ */
+export type RouteBuilder<P = void> = ((props: P) => ReactNode) & { readonly preload?: () => Promise<void> };
+
+/**
+ * Every screen that one feature opens or shows in another, by name: the one place to find them.
+ * A screen opens them through `AppRoutes` (or `optionalRoute`, for a feature that may not be wired
+ * in yet) instead of importing them, so features never import each other's screens in a circle;
+ * the composition root fills the table from each feature's `register.ts` (the later features' from
+ * `app/later_features.ts`). A feature that adds a route adds its name here.
  */
 export interface AppRouteTable {
   /** The routing screen: the signed-in host or the sign-in screen, by what is stored. */
@@ -27,6 +31,24 @@ export interface AppRouteTable {
   paymentMethods: RouteBuilder;
   /** The products of one category, opened from a category tile; the category is the products feature's record. */
   categoryProducts: RouteBuilder<{ category: object }>;
+  /** One order's details; the order is the orders feature's record. */
+  orderDetails: RouteBuilder<{ order: object }>;
+  /** The side drawer; the sign-up screen shows it too (signed out), below the features that fill it. */
+  drawer: RouteBuilder<{ open: boolean; onClose: () => void; signedOut?: boolean }>;
+  /** Catalogue: the main screen's categories tab, the new-category form, the shop-settings hub. */
+  categories: RouteBuilder;
+  addCategory: RouteBuilder;
+  extraSettings: RouteBuilder;
+  /** The shop's sizes (tab 0) and colours (tab 1), opened from the product form's choosers. */
+  sizeAndColor: RouteBuilder<{ initialTab: number }>;
+  /** Store operations: the drawer's screens. */
+  store: RouteBuilder;
+  reports: RouteBuilder;
+  users: RouteBuilder;
+  expenses: RouteBuilder;
+  tasks: RouteBuilder;
+  /** The AI assistant, opened from the main screen's button. */
+  assistant: RouteBuilder;
 }
 
 export type RouteName = keyof AppRouteTable;
@@ -56,12 +78,28 @@ export function optionalRoute<N extends RouteName>(name: N): AppRouteTable[N] | 
   return filled[name];
 }
 
+/** A route that opens `screen` with the opener's props, carrying the screen's `preload` if it has one. */
+export function screenRoute(screen: ComponentType): RouteBuilder;
+export function screenRoute<P extends object>(screen: ComponentType<P>): RouteBuilder<P>;
+export function screenRoute<P extends object>(screen: ComponentType<P>): RouteBuilder<P | void> {
+  const route = (props: P | void) => createElement(screen, props || undefined);
+  const preload = (screen as { preload?: unknown }).preload;
+  return typeof preload === 'function'
+    ? Object.assign(route, { preload: preload as () => Promise<void> })
+    : route;
+}
+
 /** Adds (or replaces) routes; the composition root calls it once per feature at start-up. */
 export function registerRoutes(routes: Partial<AppRouteTable>): void {
   Object.assign(filled, routes);
 }
 
+/** Forgets the routes named, as if their features were not wired in; for tests. */
+export function forgetRoutes(...names: RouteName[]): void {
+  for (const name of names) delete filled[name];
+}
+
 /** Forgets every route; for tests. */
 export function resetRoutes(): void {
-  for (const name of Object.keys(filled)) delete filled[name as RouteName];
+  forgetRoutes(...(Object.keys(filled) as RouteName[]));
 }

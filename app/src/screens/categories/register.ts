@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { NetworkApiService } from '../../core/data/remote/network_api_service';
 import type { GetIt } from '../../core/injector/get_it';
-import type { ShellFeatureSet } from '../../core/injector/shell_features';
+import { registerRoutes, screenRoute } from '../../core/navigation/app_routes';
 import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { registerSignedInRead } from '../../core/startup/signed_in_reads';
 import { BottomNavbarVM, BottomNavIndex, MainScreen } from '../home';
@@ -52,8 +52,8 @@ export function categoryTreeEntries(): TreeEntry[] {
 }
 
 /** The main screen's categories tab and its Add-category form. */
-export function categoryShell(): ShellFeatureSet {
-  return { CategoriesScreen, AddCategoryScreen };
+export function registerCategoryRoutes(): void {
+  registerRoutes({ categories: screenRoute(CategoriesScreen), addCategory: screenRoute(AddCategoryScreen) });
 }
 
 /** The categories are read once a signed-in start is up. */

@@ -1,10 +1,10 @@
-import type { ShellFeatureSet } from '../../core/injector/shell_features';
+import { registerRoutes, screenRoute } from '../../core/navigation/app_routes';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
 
 // Fetched with its first use, off the app's start path.
 const Drawer = lazyScreen('AppDrawer', () => import('./view/app_drawer').then((m) => m.AppDrawer));
 
 /** The drawer, for the screens of features below it (the sign-up screen). */
-export function drawerShell(): ShellFeatureSet {
-  return { Drawer };
+export function registerDrawerRoutes(): void {
+  registerRoutes({ drawer: screenRoute(Drawer) });
 }

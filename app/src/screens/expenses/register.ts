@@ -2,7 +2,7 @@ import { NetworkApiService } from '../../core/data/remote/network_api_service';
 import type { GetIt } from '../../core/injector/get_it';
 import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
-import type { ShellFeatureSet } from '../../core/injector/shell_features';
+import { registerRoutes, screenRoute } from '../../core/navigation/app_routes';
 import { ExpensesRepository } from './repository/expenses_repository';
 import { ExpensesVM } from './view_model/expenses_vm';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
@@ -31,6 +31,6 @@ export function registerExpensesSignOutResets(resets: SignOutResets = signOutRes
 }
 
 /** The drawer's expenses entry. */
-export function expensesShell(): ShellFeatureSet {
-  return { ExpensesScreen };
+export function registerExpensesRoutes(): void {
+  registerRoutes({ expenses: screenRoute(ExpensesScreen) });
 }

@@ -1,6 +1,6 @@
 import { NetworkApiService } from '../../core/data/remote/network_api_service';
 import type { GetIt } from '../../core/injector/get_it';
-import type { ShellFeatureSet } from '../../core/injector/shell_features';
+import { registerRoutes, screenRoute } from '../../core/navigation/app_routes';
 import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { treeEntry, type TreeEntry } from '../shared/view/view_model_tree';
 import { ExtraSettingsRepository } from '../products';
@@ -38,6 +38,9 @@ export function extraSettingTreeEntries(): TreeEntry[] {
 }
 
 /** The settings screen's shop row opens the shop-settings hub; the choosers open the sizes and colours. */
-export function extraSettingShell(): ShellFeatureSet {
-  return { ExtraSettingsScreen, SizeAndColorScreen };
+export function registerExtraSettingRoutes(): void {
+  registerRoutes({
+    extraSettings: screenRoute(ExtraSettingsScreen),
+    sizeAndColor: screenRoute(SizeAndColorScreen),
+  });
 }

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ShellFeatureSet } from '../../core/injector/shell_features';
+import { registerRoutes, screenRoute } from '../../core/navigation/app_routes';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
 import { ScreenLoading } from '../../core/shared_widgets/loading/screen_loading';
 
@@ -13,6 +13,6 @@ const GeminiScreen = lazyScreen(
 );
 
 /** The main screen's AI button opens the assistant. */
-export function geminiShell(): ShellFeatureSet {
-  return { GeminiScreen };
+export function registerGeminiRoutes(): void {
+  registerRoutes({ assistant: screenRoute(GeminiScreen) });
 }

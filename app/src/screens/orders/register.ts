@@ -2,11 +2,12 @@ import { createElement } from 'react';
 import { getIt } from '../../core/injector/get_it';
 import { NetworkApiService } from '../../core/data/remote/network_api_service';
 import type { GetIt } from '../../core/injector/get_it';
-import { shellFeatures, type ShellFeatureSet } from '../../core/injector/shell_features';
+import type { ShellPlaces } from '../../core/injector/shell_places';
 import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
-import { AppRoutes } from '../../core/navigation/app_routes';
+import { AppRoutes, optionalRoute, registerRoutes } from '../../core/navigation/app_routes';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
 import { FilterModel } from './models/filter_model';
+import type { OrderModel } from './models/order/order_model';
 import { OrderRepo } from './repository/order_repository';
 import { setOrderNavigation } from './view/order_details/order_navigation';
 import { OrderVM } from './view_model/order_view_model';
@@ -30,11 +31,8 @@ const PelmoraPrintInvoicesFloating = lazyScreen('PelmoraPrintInvoicesFloating', 
 
 const navigation: OrderNavigation = {
   mainScreen: () => AppRoutes.signedInHost(),
-  orderDetails: (order) => createElement(MainOrderDetailsScreen, { order, key: order.documentId }),
-  storeScreen: () => {
-    const StoreScreen = shellFeatures().StoreScreen;
-    return StoreScreen === undefined ? undefined : createElement(StoreScreen);
-  },
+  orderDetails: (order) => AppRoutes.orderDetails({ order }),
+  storeScreen: () => optionalRoute('store')?.(),
 };
 
 /** The rows OrderRepo, OrderVM, OrderTabBarVM. */
@@ -56,12 +54,22 @@ export function registerOrderSignOutResets(resets: SignOutResets = signOutResets
   resets.add(OrderTabBarVM, (vm) => vm.resetIndex());
 }
 
+/** One order's details, a fresh screen for each order. */
+export function registerOrderRoutes(): void {
+  registerRoutes({
+    orderDetails: ({ order }) => {
+      const record = order as OrderModel;
+      return createElement(MainOrderDetailsScreen, { order: record, key: record.documentId });
+    },
+  });
+}
+
 /** OrderVM (after HomeTabBarVM) and OrderTabBarVM (after ProductVM) in the tree. */
 export const orderVMTreeEntry = (): TreeEntry => treeEntry(OrderVM);
 export const orderTabBarTreeEntry = (): TreeEntry => treeEntry(OrderTabBarVM);
 
 /** The home page's order filter, status tabs and list, and the client store's print button. */
-export function orderShellFeatures(locator: GetIt = getIt): ShellFeatureSet {
+export function orderShellPlaces(locator: GetIt = getIt): ShellPlaces {
   return {
     orders: {
       vm: () => locator.get(OrderVM),

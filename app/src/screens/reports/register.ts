@@ -1,6 +1,6 @@
 import { NetworkApiService } from '../../core/data/remote/network_api_service';
 import type { GetIt } from '../../core/injector/get_it';
-import type { ShellFeatureSet } from '../../core/injector/shell_features';
+import { registerRoutes, screenRoute } from '../../core/navigation/app_routes';
 import { signOutResets } from '../../core/injector/sign_out_reset';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
 import { ReportRepository } from './repository/report_repository';
@@ -31,6 +31,6 @@ export function reportTreeEntries(): TreeEntry[] {
 }
 
 /** The drawer's Reports entry opens the reports screen. */
-export function reportShell(): ShellFeatureSet {
-  return { ReportsScreen };
+export function registerReportRoutes(): void {
+  registerRoutes({ reports: screenRoute(ReportsScreen) });
 }

@@ -1,6 +1,6 @@
 import type { GetIt } from '../../core/injector/get_it';
-import type { ShellFeatureSet } from '../../core/injector/shell_features';
 import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
+import { registerRoutes, screenRoute } from '../../core/navigation/app_routes';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
 import { StoreTabBarVM } from './view_model/store_tab_bar_vm';
@@ -28,7 +28,7 @@ export function registerStoreSignOutResets(resets: SignOutResets = signOutResets
   resets.add(StoreTabBarVM, (vm) => vm.setCurrentIndex(0));
 }
 
-/** The drawer's store entry. */
-export function storeShell(): ShellFeatureSet {
-  return { StoreScreen };
+/** The drawer's store entry (the client store's orders open it too). */
+export function registerStoreRoutes(): void {
+  registerRoutes({ store: screenRoute(StoreScreen) });
 }

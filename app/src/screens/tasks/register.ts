@@ -2,7 +2,7 @@ import { NetworkApiService } from '../../core/data/remote/network_api_service';
 import type { GetIt } from '../../core/injector/get_it';
 import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
-import type { ShellFeatureSet } from '../../core/injector/shell_features';
+import { registerRoutes, screenRoute } from '../../core/navigation/app_routes';
 import { TasksRepository } from './repository/tasks_repository';
 import { TasksVM } from './view_model/tasks_vm';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
@@ -26,6 +26,6 @@ export function registerTasksSignOutResets(resets: SignOutResets = signOutResets
 }
 
 /** The drawer's tasks entry. */
-export function tasksShell(): ShellFeatureSet {
-  return { TasksScreen };
+export function registerTasksRoutes(): void {
+  registerRoutes({ tasks: screenRoute(TasksScreen) });
 }

@@ -2,7 +2,7 @@ import { NetworkApiService } from '../../core/data/remote/network_api_service';
 import type { GetIt } from '../../core/injector/get_it';
 import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_reset';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
-import type { ShellFeatureSet } from '../../core/injector/shell_features';
+import { registerRoutes, screenRoute } from '../../core/navigation/app_routes';
 import { UserRepo } from './repository/user_repo';
 import { UserVM } from './view_model/user_vm';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
@@ -26,6 +26,6 @@ export function registerUserSignOutResets(resets: SignOutResets = signOutResets)
 }
 
 /** The drawer's customers entry. */
-export function userShell(): ShellFeatureSet {
-  return { UsersScreen };
+export function registerUserRoutes(): void {
+  registerRoutes({ users: screenRoute(UsersScreen) });
 }

@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { Box, Link, Stack, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useOnWillPop, useScreenContext } from '../../../core/extensions/navigation_extensions';
-import { AppRoutes } from '../../../core/navigation/app_routes';
-import { shellFeatures } from '../../../core/injector/shell_features';
+import { AppRoutes, optionalRoute } from '../../../core/navigation/app_routes';
 import { AppColors } from '../../../core/resources/theme/app_colors';
 import { labelLargeStyle } from '../../../core/resources/theme/text_styles';
 import { SlideAnimationExtensions } from '../../../core/shared_widgets/animations/slide_animation';
@@ -32,7 +31,7 @@ export function RegisterScreen() {
   });
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer belongs to a feature built on this one: the composition root hands it in.
-  const Drawer = shellFeatures().Drawer;
+  const drawer = optionalRoute('drawer');
   return (
     <Box
       sx={{
@@ -43,7 +42,7 @@ export function RegisterScreen() {
       }}
     >
       <EdgeSwipe onOpen={() => setDrawerOpen(true)} />
-      {Drawer && <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} signedOut />}
+      {drawer?.({ open: drawerOpen, onClose: () => setDrawerOpen(false), signedOut: true })}
       <RegisterBody />
     </Box>
   );

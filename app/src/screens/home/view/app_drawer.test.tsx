@@ -1,14 +1,9 @@
-import {
-  registerShellFeatures,
-  resetShellFeatures,
-  shellFeatures,
-} from '../../../core/injector/shell_features';
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { GetStorageHandler, StorageKeys } from '../../../core/data/local/get_storage_handler';
 import { SecureTokenStore } from '../../../core/data/local/secure_token_store';
 import { getIt } from '../../../core/injector/get_it';
-import { AppRoutes } from '../../../core/navigation/app_routes';
+import { AppRoutes, forgetRoutes, optionalRoute, registerRoutes } from '../../../core/navigation/app_routes';
 import { handleSystemBack } from '../../../core/navigation/navigator';
 import { NotificationService } from '../../../core/services/notification_service';
 import { signOutResets } from '../../../core/injector/sign_out_reset';
@@ -53,8 +48,9 @@ describe('drawer', () => {
     const shell = await bootShell(<MainScreen />);
     shell.backend.on('GET', 'orders-report', { data: { total_count: 0, total_earnings: 0 } });
     // With no feature wired in, the store-operation entries are drawn but inert.
-    const wired = shellFeatures();
-    resetShellFeatures();
+    const drawerRoutes = ['store', 'reports', 'users', 'expenses', 'tasks'] as const;
+    const wired = Object.fromEntries(drawerRoutes.map((name) => [name, optionalRoute(name)]));
+    forgetRoutes(...drawerRoutes);
     let drawer = await openDrawer();
     for (const title of ['Store', 'Reports', 'Users', 'Expenses', 'Tasks']) {
       expect(drawer.getByText(title).closest('[aria-disabled="true"]')).not.toBeNull();
@@ -65,7 +61,7 @@ describe('drawer', () => {
 
     fireEvent.keyDown(document, { key: 'Escape' });
     await waitFor(() => expect(screen.queryByLabelText('drawer')).not.toBeVisible());
-    registerShellFeatures(wired);
+    registerRoutes(wired);
     drawer = await openDrawer();
     fireEvent.click(drawer.getByText('Reports'));
     expect(await screen.findByTestId('reports-screen', {}, { timeout: 5000 })).toBeInTheDocument();

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ScreenContext } from '../../../core/extensions/navigation_extensions';
 import { getIt } from '../../../core/injector/get_it';
 import {
-  registerShellFeatures,
-  resetShellFeatures,
+  registerShellPlaces,
+  resetShellPlaces,
   type HomeOrdersVM,
   type OrderStatusName,
-} from '../../../core/injector/shell_features';
+} from '../../../core/injector/shell_places';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
 import { bootShell, settle } from '../../../test/harness';
 import { HomeTabBarVM } from '../view_model/home_tab_bar_vm';
@@ -52,7 +52,7 @@ class FakeOrders extends ChangeNotifier implements HomeOrdersVM<Filter> {
 async function bootHome() {
   const orders = new FakeOrders();
   const shell = await bootShell(<HomePage />);
-  registerShellFeatures({
+  registerShellPlaces({
     orders: {
       vm: () => orders as unknown as HomeOrdersVM,
       FilterWidget: () => <p>order filter</p>,
@@ -71,7 +71,7 @@ function tabs() {
 describe('home page', () => {
   it('without the orders feature shows the vendor card alone and still re-reads the vendor', async () => {
     const shell = await bootShell(<HomePage />);
-    resetShellFeatures();
+    resetShellPlaces();
     act(() => void shell.navigator().top!.toReplacement(<HomePage />));
     await settle();
     expect(await screen.findByTestId('vendor-card')).toBeInTheDocument();

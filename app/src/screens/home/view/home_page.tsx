@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import { Box } from '@mui/material';
 import { useScreenContext, type ScreenContext } from '../../../core/extensions/navigation_extensions';
-import { shellFeatures, type HomeOrdersVM } from '../../../core/injector/shell_features';
+import { shellPlaces, type HomeOrdersVM } from '../../../core/injector/shell_places';
 import { sh } from '../../../core/resources/theme/screen_util';
 import { BasePaginationWidget } from '../../../core/shared_widgets/lists/base_pagination_widget';
 import { LinearLoadingWidget } from '../../../core/shared_widgets/loading/linear_loading_widget';
@@ -63,7 +63,7 @@ function useCollapsingHeader() {
   return { onScroll, element };
 }
 
-function OrdersSection({ orders }: { orders: NonNullable<ReturnType<typeof shellFeatures>['orders']> }) {
+function OrdersSection({ orders }: { orders: NonNullable<ReturnType<typeof shellPlaces>['orders']> }) {
   const { FilterWidget, ListWidget } = orders;
   // Each part watches the orders itself; the section around them is drawn once.
   const vm = orders.vm();
@@ -86,7 +86,7 @@ export function HomePage() {
   const context = useScreenContext();
   const auth = useViewModel(AuthVM);
   const tabs = useViewModel(HomeTabBarVM);
-  const ordersFeature = shellFeatures().orders;
+  const ordersFeature = shellPlaces().orders;
   const orders = ordersFeature?.vm();
   const { onScroll, element: collapsingHeader } = useCollapsingHeader();
 

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { getIt } from '../../../core/injector/get_it';
-import { registerShellFeatures } from '../../../core/injector/shell_features';
+import { registerRoutes } from '../../../core/navigation/app_routes';
 import { BottomNavbarVM } from '../view_model/bottom_navbar_vm';
 import { bootShell, settle } from '../../../test/harness';
 import { MainScreen } from './main_screen';
@@ -107,7 +107,7 @@ describe('main screen and bottom bar', () => {
 
   it('leaves the categories body inert until that feature is there, and opens the assistant from the AI pill', async () => {
     await bootShell(<MainScreen />);
-    registerShellFeatures({ CategoriesScreen: () => <p>categories grid</p> });
+    registerRoutes({ categories: () => <p>categories grid</p> });
     fireEvent.click(bottomBar().getByRole('button', { name: 'Category' }));
     await settle();
     expect(screen.getByText('categories grid')).toBeInTheDocument();

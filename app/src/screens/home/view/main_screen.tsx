@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Box } from '@mui/material';
@@ -7,7 +7,8 @@ import {
   useScreenContext,
   type ScreenContext,
 } from '../../../core/extensions/navigation_extensions';
-import { shellFeatures } from '../../../core/injector/shell_features';
+import { shellPlaces } from '../../../core/injector/shell_places';
+import { optionalRoute } from '../../../core/navigation/app_routes';
 import { ScreenFrame } from '../../../core/shared_widgets/screen_frame/screen_frame';
 import { ScaffoldScope } from '../../../core/shared_widgets/app_bar/scaffold_scope';
 import { BottomNavBarWidget } from './widgets/bottom_nav_bar_widget';
@@ -32,8 +33,8 @@ export function selectedTitle(index: number, s: S): string {
 export function SelectedScreen({ index }: { index: number }) {
   if (index === BottomNavIndex.home) return <HomePage />;
   if (index === BottomNavIndex.categories) {
-    const CategoriesScreen = shellFeatures().CategoriesScreen;
-    return CategoriesScreen ? createElement(CategoriesScreen) : <Box data-testid="categories-tab" />;
+    const categories = optionalRoute('categories');
+    return categories ? categories() : <Box data-testid="categories-tab" />;
   }
   return <Box sx={{ width: 0, height: 0 }} />;
 }
@@ -58,7 +59,7 @@ export function MainScreen() {
   const scaffold = useMemo(() => ({ openDrawer: () => setDrawerOpen(true) }), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const isCategories = index === BottomNavIndex.categories;
-  const PrintButton = shellFeatures().orders?.PrintButton;
+  const PrintButton = shellPlaces().orders?.PrintButton;
 
   useEffect(() => {
     void auth.getCurrentVendor(context);

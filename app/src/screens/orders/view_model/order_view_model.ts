@@ -4,7 +4,7 @@ import {
   FetchDataException,
   SessionEndedException,
 } from '../../../core/data/remote/app_exceptions';
-import type { HomeOrdersVM, OrderStatusName } from '../../../core/injector/shell_features';
+import type { HomeOrdersVM, OrderStatusName } from '../../../core/injector/shell_places';
 import type { ScreenContext } from '../../../core/navigation/navigator_state';
 import { FlushBarType, ShowBars } from '../../../core/utils/flush_bar';
 import { isPelmora } from '../../auth';

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { SharedPrefHandler } from '../../../core/data/local/shared_pref_handler';
 import { getIt } from '../../../core/injector/get_it';
-import { registerShellFeatures, resetShellFeatures } from '../../../core/injector/shell_features';
+import { forgetRoutes, registerRoutes } from '../../../core/navigation/app_routes';
 import { handleSystemBack } from '../../../core/navigation/navigator';
 import * as links from '../../../core/utils/open_url';
 import { bootShell, platformSettingsJson, settle } from '../../../test/harness';
@@ -82,7 +82,7 @@ describe('settings screen', () => {
   it('opens the profile on top, and the shop settings only once that feature is there', async () => {
     const shell = await bootShell(<SettingsScreen />);
     // The catalogue registers the hub at start-up; without it the row is inert.
-    resetShellFeatures();
+    forgetRoutes('extraSettings');
     act(() => void shell.navigator().top!.toReplacement(<SettingsScreen />));
     await settle();
     fireEvent.click(screen.getByText(/Green Corner Settings/));
@@ -96,7 +96,7 @@ describe('settings screen', () => {
 
     act(() => shell.navigator().top!.back());
     await settle();
-    registerShellFeatures({ ExtraSettingsScreen: () => <p>shop settings hub</p> });
+    registerRoutes({ extraSettings: () => <p>shop settings hub</p> });
     act(() => void shell.navigator().top!.toReplacement(<SettingsScreen />));
     await settle();
     fireEvent.click(screen.getByText(/Green Corner Settings/));

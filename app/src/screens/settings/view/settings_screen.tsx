@@ -1,8 +1,7 @@
-import { createElement, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { Box, Typography, useTheme } from '@mui/material';
 import { LanguageCheck, useIsDark, useIsEng } from '../../../core/extensions/theme_extensions';
 import { useScreenContext } from '../../../core/extensions/navigation_extensions';
-import { shellFeatures } from '../../../core/injector/shell_features';
 import { sh } from '../../../core/resources/theme/screen_util';
 import { labelMediumStyle } from '../../../core/resources/theme/text_styles';
 import { ScreenFrame } from '../../../core/shared_widgets/screen_frame/screen_frame';
@@ -11,7 +10,7 @@ import { useS } from '../../../generated/use_s';
 import { LanguageRow } from '../../auth';
 import { AuthVM } from '../../auth';
 import { returnToMainScreen } from '../../../core/navigation/on_will_pop_main_screen';
-import { AppRoutes } from '../../../core/navigation/app_routes';
+import { AppRoutes, optionalRoute } from '../../../core/navigation/app_routes';
 import { themeModes, type ThemeMode } from '../../shared/repository/settings_local_repo';
 import { AppSettingsVM } from '../../shared/view_model/app_settings_vm';
 import { useWatch } from '../../../core/view_model_tree/view_model_hooks';
@@ -38,7 +37,7 @@ export function SettingsScreen() {
   const isDark = useIsDark();
   const appSettings = useWatch(AppSettingsVM);
   const vendorName = useWatch(AuthVM).vendor?.name ?? '';
-  const ExtraSettings: ComponentType | undefined = shellFeatures().ExtraSettingsScreen;
+  const extraSettings = optionalRoute('extraSettings');
   const label = labelMediumStyle(theme);
 
   return (
@@ -52,14 +51,14 @@ export function SettingsScreen() {
             onTap={() => void context.to(AppRoutes.editProfile())}
           />
           <Box
-            aria-disabled={ExtraSettings === undefined || undefined}
-            sx={ExtraSettings === undefined ? { opacity: 0.45 } : undefined}
+            aria-disabled={extraSettings === undefined || undefined}
+            sx={extraSettings === undefined ? { opacity: 0.45 } : undefined}
           >
             <SettingsWidget
               iconPath="assets/icons/settings.png"
               title={shopSettingsTitle(vendorName, isEng, s.setting)}
               showArrow
-              onTap={ExtraSettings ? () => void context.to(createElement(ExtraSettings)) : undefined}
+              onTap={extraSettings ? () => void context.to(extraSettings()) : undefined}
             />
           </Box>
         </BaseSettingsContainer>

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { GetStorageHandler, StorageKeys } from '../../../core/data/local/get_storage_handler';
 import { NetworkApiService } from '../../../core/data/remote/network_api_service';
 import { getIt } from '../../../core/injector/get_it';
-import { registerShellFeatures, resetShellFeatures } from '../../../core/injector/shell_features';
+import { registerShellPlaces, resetShellPlaces } from '../../../core/injector/shell_places';
 import { fakeApi, renderList, settle, shownBars } from '../../shared/records/testing/list_harness';
 import { UserRepo } from '../repository/user_repo';
 import { UserVM } from '../view_model/user_vm';
@@ -50,7 +50,7 @@ async function sendMessage() {
   return dialog;
 }
 
-afterEach(() => resetShellFeatures());
+afterEach(() => resetShellPlaces());
 
 describe('customers', () => {
   it.each([
@@ -73,7 +73,7 @@ describe('customers', () => {
 
   it('calls through the orders feature once it is registered', async () => {
     const call = vi.fn();
-    registerShellFeatures({ callCustomer: call });
+    registerShellPlaces({ callCustomer: call });
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'call +20 100 111' }));
     expect(call).toHaveBeenCalledWith(expect.anything(), '+20 100 111');

@@ -1,10 +1,7 @@
-import type { ComponentType } from 'react';
-import { createElement } from 'react';
 import { Box } from '@mui/material';
 import StorefrontRoundedIcon from '@mui/icons-material/StorefrontRounded';
 import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
-import { shellFeatures } from '../../../../core/injector/shell_features';
-import { AppRoutes } from '../../../../core/navigation/app_routes';
+import { AppRoutes, optionalRoute, type RouteBuilder } from '../../../../core/navigation/app_routes';
 import { usePreloadWhenIdle } from '../../../../core/navigation/lazy_screen';
 import { useS } from '../../../../generated/use_s';
 import { SettingsWidget } from '../../../../core/shared_widgets/common/settings_widget';
@@ -13,7 +10,7 @@ import { useViewModel } from '../../../../core/view_model_tree/view_model_hooks'
 import { logout } from '../logout';
 
 /** A row whose screen comes with a later feature: shown, but not tappable until that feature is there. */
-function unavailable(screen: ComponentType | undefined): boolean {
+function unavailable(screen: RouteBuilder | undefined): boolean {
   return screen === undefined;
 }
 
@@ -61,29 +58,34 @@ function SignedInTiles() {
   const s = useS();
   const context = useScreenContext();
   const auth = useViewModel(AuthVM);
-  const features = shellFeatures();
+  const store = optionalRoute('store');
   // The store is the drawer's first entry: a tap on it finds its code already here.
-  usePreloadWhenIdle(features.StoreScreen);
+  usePreloadWhenIdle(store);
 
-  const open = (screen: ComponentType | undefined) =>
-    screen === undefined ? undefined : () => void context.to(createElement(screen));
+  const open = (screen: RouteBuilder | undefined) =>
+    screen === undefined ? undefined : () => void context.to(screen());
 
-  const rows: { key: string; iconPath?: string; title: string; screen: ComponentType | undefined }[] = [
-    { key: 'store', title: s.store, screen: features.StoreScreen },
+  const rows: { key: string; iconPath?: string; title: string; screen: RouteBuilder | undefined }[] = [
+    { key: 'store', title: s.store, screen: store },
     {
       key: 'reports',
       iconPath: 'assets/icons/analytics.png',
       title: s.reports,
-      screen: features.ReportsScreen,
+      screen: optionalRoute('reports'),
     },
-    { key: 'users', iconPath: 'assets/icons/user_circle.png', title: s.users, screen: features.UsersScreen },
+    {
+      key: 'users',
+      iconPath: 'assets/icons/user_circle.png',
+      title: s.users,
+      screen: optionalRoute('users'),
+    },
     {
       key: 'expenses',
       iconPath: 'assets/icons/money.png',
       title: s.expenses,
-      screen: features.ExpensesScreen,
+      screen: optionalRoute('expenses'),
     },
-    { key: 'tasks', iconPath: 'assets/icons/tasks.png', title: s.tasks, screen: features.TasksScreen },
+    { key: 'tasks', iconPath: 'assets/icons/tasks.png', title: s.tasks, screen: optionalRoute('tasks') },
   ];
 
   return (

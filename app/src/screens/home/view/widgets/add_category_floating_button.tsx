@@ -1,9 +1,8 @@
-import { createElement } from 'react';
 import { ButtonBase, Typography, useTheme } from '@mui/material';
 import AddRoundedIcon from '@mui/icons-material/AddRounded';
 import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
 import { ThemeExtensions } from '../../../../core/extensions/theme_extensions';
-import { shellFeatures } from '../../../../core/injector/shell_features';
+import { optionalRoute } from '../../../../core/navigation/app_routes';
 import { AppColors } from '../../../../core/resources/theme/app_colors';
 import { useS } from '../../../../generated/use_s';
 
@@ -12,18 +11,18 @@ export function AddCategoryFloatingButton() {
   const s = useS();
   const theme = useTheme();
   const context = useScreenContext();
-  const AddCategoryScreen = shellFeatures().AddCategoryScreen;
+  const addCategory = optionalRoute('addCategory');
   return (
     <ButtonBase
-      disabled={AddCategoryScreen === undefined}
-      onClick={AddCategoryScreen ? () => void context.to(createElement(AddCategoryScreen)) : undefined}
+      disabled={addCategory === undefined}
+      onClick={addCategory ? () => void context.to(addCategory()) : undefined}
       sx={{
         bgcolor: AppColors.primary,
         borderRadius: 50,
         px: 1.5,
         py: 0.75,
         gap: 0.5,
-        opacity: AddCategoryScreen === undefined ? 0.45 : 1,
+        opacity: addCategory === undefined ? 0.45 : 1,
       }}
     >
       <AddRoundedIcon sx={{ color: AppColors.white, fontSize: 18 }} />

@@ -1,8 +1,7 @@
-import { createElement } from 'react';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
 import { ThemeExtensions } from '../../../../core/extensions/theme_extensions';
-import { shellFeatures } from '../../../../core/injector/shell_features';
+import { optionalRoute } from '../../../../core/navigation/app_routes';
 import { withOpacity } from '../../../../core/resources/theme/app_colors';
 import { AppColors } from '../../../../core/resources/theme/app_colors';
 import { POPPINS_FONT_FAMILY } from '../../../../core/resources/theme/app_fonts';
@@ -16,12 +15,12 @@ export const GEMINI_BUTTON_HEIGHT = sh(35);
 export function GeminiFloatingButton() {
   const theme = useTheme();
   const context = useScreenContext();
-  const GeminiScreen = shellFeatures().GeminiScreen;
+  const assistant = optionalRoute('assistant');
   return (
     <ButtonBase
       aria-label="AI"
-      disabled={GeminiScreen === undefined}
-      onClick={GeminiScreen ? () => void context.to(createElement(GeminiScreen)) : undefined}
+      disabled={assistant === undefined}
+      onClick={assistant ? () => void context.to(assistant()) : undefined}
       sx={{
         // The pill is drawn 35 high; its hit area is the full 48.
         ...touchTargetSx,
@@ -30,7 +29,7 @@ export function GeminiFloatingButton() {
         borderRadius: 50,
         background: 'linear-gradient(to right, #00B686, #00838F)',
         boxShadow: `0 4px 12px ${withOpacity(AppColors.primary, 0.4)}`,
-        opacity: GeminiScreen === undefined ? 0.6 : 1,
+        opacity: assistant === undefined ? 0.6 : 1,
       }}
     >
       <Box

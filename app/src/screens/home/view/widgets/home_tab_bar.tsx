@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
-import { orderStatusNames, type HomeOrdersVM } from '../../../../core/injector/shell_features';
+import { orderStatusNames, type HomeOrdersVM } from '../../../../core/injector/shell_places';
 import { TapBarWidget } from '../../../../core/shared_widgets/home_navigations/tab_bar_widgets/tab_bar_widget';
 import { useWatch } from '../../../../core/view_model_tree/view_model_hooks';
 import { HomeTabBarVM } from '../../view_model/home_tab_bar_vm';

@@ -1,6 +1,6 @@
 import { amber, blue, blueGrey, green, red } from '@mui/material/colors';
 import type { S } from '../../../../generated/l10n';
-import { orderStatusNames, type OrderStatusName } from '../../../../core/injector/shell_features';
+import { orderStatusNames, type OrderStatusName } from '../../../../core/injector/shell_places';
 
 /** The states of an order, in their declared order; each goes over the wire by its name. */
 export type OrderStatus = OrderStatusName;

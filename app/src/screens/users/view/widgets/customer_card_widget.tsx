@@ -2,7 +2,7 @@ import { Box, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { useScreenContext } from '../../../../core/extensions/navigation_extensions';
-import { shellFeatures } from '../../../../core/injector/shell_features';
+import { shellPlaces } from '../../../../core/injector/shell_places';
 import { AppColors } from '../../../../core/resources/theme/app_colors';
 import { labelMediumStyle, titleStyle } from '../../../../core/resources/theme/text_styles';
 import type { UserModel } from '../../../auth';
@@ -12,7 +12,7 @@ export function CustomerCardWidget({ user }: { user: UserModel }) {
   const theme = useTheme();
   const context = useScreenContext();
   // The orders feature owns calling; until it is wired in, the button is shown dimmed.
-  const call = shellFeatures().callCustomer;
+  const call = shellPlaces().callCustomer;
   return (
     <Box
       data-testid="customer-card"

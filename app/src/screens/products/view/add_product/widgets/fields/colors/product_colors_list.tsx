@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useS } from '../../../../../../../generated/use_s';
 import { useScreenContext } from '../../../../../../../core/extensions/navigation_extensions';
 import { ColorExtension } from '../../../../../../../core/extensions/color_extensions';
-import { shellFeatures } from '../../../../../../../core/injector/shell_features';
+import { optionalRoute } from '../../../../../../../core/navigation/app_routes';
 import { AppColors } from '../../../../../../../core/resources/theme/app_colors';
 import { titleStyle } from '../../../../../../../core/resources/theme/text_styles';
 import { BaseTextButton } from '../../../../../../../core/shared_widgets/common/buttons/base_text_button';
@@ -29,9 +29,9 @@ export interface ProductColorsListProps {
 /** Opens the shop's sizes and colours on a tab, where that screen is wired in. */
 export function useOpenSizesAndColors(): ((tab: number) => void) | undefined {
   const context = useScreenContext();
-  const Screen = shellFeatures().SizeAndColorScreen;
-  if (!Screen) return undefined;
-  return (tab) => void context.to(<Screen initialTab={tab} />);
+  const sizeAndColor = optionalRoute('sizeAndColor');
+  if (!sizeAndColor) return undefined;
+  return (tab) => void context.to(sizeAndColor({ initialTab: tab }));
 }
 
 /** The colour chooser of a product. */
