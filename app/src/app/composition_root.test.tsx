@@ -178,8 +178,9 @@ describe('the composition root', () => {
       const type = isValidElement(element) ? (element.type as FunctionComponent) : undefined;
       expect(type && (type.displayName ?? type.name), name).toBe(screens[name]);
     }
-    // The drawer fetches the store's code while idle, through the route's preload.
+    // The drawer and the category grid fetch these screens' code while idle, through the routes' preload.
     expect(optionalRoute('store')?.preload).toBeTypeOf('function');
+    expect(optionalRoute('categoryProducts')?.preload).toBeTypeOf('function');
     expect(notificationBellSource()?.Screen).toBeDefined();
   });
 });

@@ -48,6 +48,10 @@ export function productTreeEntries(): TreeEntry[] {
 export function registerProductRoutes(): void {
   // The tile hands over the category it shows, a record of this feature.
   registerRoutes({
-    categoryProducts: ({ category }) => <ProductsScreen category={category as CategoryModel} />,
+    // With the screen's preload, so the category grid can fetch the code while idle.
+    categoryProducts: Object.assign(
+      ({ category }: { category: object }) => <ProductsScreen category={category as CategoryModel} />,
+      { preload: ProductsScreen.preload },
+    ),
   });
 }
