@@ -1,5 +1,6 @@
 import { whenIdle } from '../utils/when_idle';
-import { DocumentBuilder } from './document_builder';
+import { DocumentBuilder, type TableLayout } from './document_builder';
+import type { DocumentFonts } from './document_fonts';
 import { readDocumentBytes } from './document_bytes';
 import { loadDocumentFonts } from './document_fonts';
 import { shapingFont } from './shaping_fonts';
@@ -59,4 +60,43 @@ export function prepareDocuments(): Promise<void> {
     throw error;
   });
   return prepared;
+}
+
+/** Rows laid out at a time between looks at the idle moment's time left. */
+const WARM_ROWS = 20;
+
+/** The page's next idle moment, as the time it has left (none after a timeout or without idle moments). */
+function idleTimeLeft(): Promise<() => number> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback !== 'function') {
+      setTimeout(() => resolve(() => 0), 0);
+      return;
+    }
+    requestIdleCallback((deadline) => resolve(() => deadline.timeRemaining()), {
+      timeout: STEP_WAIT_LIMIT_MS,
+    });
+  });
+}
+
+/**
+ * Lays out the rows of a table a document is about to hold on throwaway pages, a few rows at a
+ * time in idle moments, so its texts are shaped and measured before the tap that asks for the
+ * document (a year's report has hundreds of texts no sample holds). Stops as soon as `wanted`
+ * says the table is no longer the one on screen.
+ */
+export async function warmTable(
+  fonts: DocumentFonts,
+  layout: TableLayout,
+  wanted: () => boolean = () => true,
+): Promise<void> {
+  let next = 0;
+  while (next < layout.rows.length && wanted()) {
+    const timeLeft = await idleTimeLeft();
+    do {
+      const rows = layout.rows.slice(next, next + WARM_ROWS);
+      // A builder of its own for each handful: a year of rows would pass the page limit.
+      new DocumentBuilder(fonts).table({ ...layout, rows });
+      next += rows.length;
+    } while (next < layout.rows.length && timeLeft() > 0 && wanted());
+  }
 }

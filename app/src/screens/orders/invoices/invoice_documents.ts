@@ -14,8 +14,11 @@ export interface InvoiceDocuments {
   clientStoreInvoice(order: OrderModel, language: InvoiceLanguage): Promise<void>;
   /** The invoice of a counter order. */
   counterOrderInvoice(order: OrderModel, language: InvoiceLanguage): Promise<void>;
-  /** Fetches what the first invoice needs (its code, its fonts) ahead of it; none: nothing to fetch. */
-  prefetch?(): Promise<void>;
+  /**
+   * Fetches what the first invoice needs (its code, its fonts) ahead of it, and gets `order`'s
+   * own texts ready where one is on screen; none: nothing to fetch.
+   */
+  prefetch?(order?: OrderModel): Promise<void>;
 }
 
 let registered: InvoiceDocuments | undefined;

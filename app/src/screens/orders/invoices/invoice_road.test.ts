@@ -141,3 +141,25 @@ describe('the invoice road', () => {
     expect(save).not.toHaveBeenCalled();
   });
 });
+
+describe('invoices ahead of the first one', () => {
+  test('the order on screen is laid out ahead with the sample, and nothing is saved or opened', async () => {
+    const { DocumentBuilder } = await import('../../../core/documents/document_builder');
+    // No idle moments outside a browser: each comes at the next turn.
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    const saved = vi.spyOn(PrintingService, 'saveAndOpenPdf');
+    const tables = vi.spyOn(DocumentBuilder.prototype, 'table');
+    const laidOut = () =>
+      tables.mock.calls.flatMap(([layout]) => layout.rows.flat().map((cell) => cell.text));
+
+    await new PdfInvoiceDocuments().prefetch();
+    expect(laidOut().some((text) => text.includes('Gone Tee'))).toBe(false);
+
+    await new PdfInvoiceDocuments().prefetch(counterOrder);
+    expect(laidOut().some((text) => text.includes('Gone Tee'))).toBe(true);
+    expect(saved).not.toHaveBeenCalled();
+  });
+});

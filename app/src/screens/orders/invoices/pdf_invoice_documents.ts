@@ -61,9 +61,10 @@ export class PdfInvoiceDocuments implements InvoiceDocuments {
   /**
    * Ahead of the first invoice: the layout module with PDFKit fetched, the fonts read and opened,
    * then an invoice of a sample order made and thrown away in an idle moment, so the invoice's
-   * own texts are shaped and its code has run once before the vendor's tap.
+   * own texts are shaped and its code has run once before the vendor's tap; then the invoice of
+   * `order`, the one on screen, laid out and let go.
    */
-  async prefetch(): Promise<void> {
+  async prefetch(order?: OrderModel): Promise<void> {
     const [{ makeInvoice }, { idleMoment, prepareDocuments }, { readDocumentBytes }] = await Promise.all([
       import('./invoice_generation'),
       import('../../../core/documents/prefetch_documents'),
@@ -73,6 +74,11 @@ export class PdfInvoiceDocuments implements InvoiceDocuments {
     await idleMoment();
     const builder = await makeInvoice('online', sampleOrder(), currentAuthVM()?.vendor);
     await readDocumentBytes(builder.finish());
+    if (order !== undefined) {
+      // The order on screen laid out too (not written): its names and amounts are shaped now.
+      await idleMoment();
+      await makeInvoice('online', order, currentAuthVM()?.vendor);
+    }
     markOnce(DOCUMENTS_PREPARED);
   }
 

@@ -287,7 +287,7 @@ describe('order details and status editing', () => {
     }
   });
 
-  it("the details fetch the invoices' code and fonts once idle, not with their first drawing, and once", async () => {
+  it("the details fetch the invoices' code, fonts and order once idle, not with their first drawing, and once", async () => {
     await bootOrders();
     const prefetch = vi.fn().mockResolvedValue(undefined);
     const onlineOrderInvoice = vi.fn().mockResolvedValue(undefined);
@@ -302,6 +302,8 @@ describe('order details and status editing', () => {
       expect(screen.getByRole('button', { name: 'print invoice' })).toBeInTheDocument();
       expect(prefetch).not.toHaveBeenCalled();
       await waitFor(() => expect(prefetch).toHaveBeenCalledTimes(1));
+      // The order on screen goes with it, for its own texts.
+      expect(prefetch.mock.calls[0]![0]).toMatchObject({ orderId: 1001 });
       fireEvent.click(screen.getByRole('button', { name: 'print invoice' }));
       await settle();
       expect(onlineOrderInvoice).toHaveBeenCalledTimes(1);

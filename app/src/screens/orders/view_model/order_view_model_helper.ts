@@ -88,9 +88,12 @@ export class OrderVMHelper extends BaseVM {
     return invoiceDocuments() !== undefined;
   }
 
-  /** Fetches what the first invoice needs ahead of it (screens with a print button, once idle). */
-  async prefetchInvoices(): Promise<void> {
-    await invoiceDocuments()?.prefetch?.();
+  /**
+   * Fetches what the first invoice needs ahead of it (screens with a print button, once idle),
+   * with the invoice of `order` when the screen shows one.
+   */
+  async prefetchInvoices(order?: OrderModel): Promise<void> {
+    await invoiceDocuments()?.prefetch?.(order);
   }
 
   /** Builds, saves and opens an online order's invoice (the client store's own layout for it). */

@@ -59,9 +59,13 @@ export class ReportRepository {
   /**
    * Ahead of the first report document: its code fetched, the fonts read and opened, then a
    * document of a two-day report in `english` or Arabic made and thrown away in an idle moment,
-   * so its own texts are shaped and its code has run once before the vendor's tap.
+   * so its own texts are shaped and its code has run once before the vendor's tap; then the
+   * table of the report `held` on screen, if any, laid out ahead (see `warmDocument`).
    */
-  async prefetchDocument(english: boolean): Promise<void> {
+  async prefetchDocument(
+    english: boolean,
+    held: () => ReportModel | undefined = () => undefined,
+  ): Promise<void> {
     const [
       { generateReport },
       { idleMoment, prepareDocuments },
@@ -84,7 +88,24 @@ export class ReportRepository {
       vendor: { name: '', logoUrl: '' },
     });
     await readDocumentBytes(builder.finish());
+    const report = held();
+    if (report !== undefined) await this.warmDocument(report, english, () => held() === report);
     markOnce(DOCUMENTS_PREPARED);
+  }
+
+  /**
+   * Lays out the days of `report`'s document in idle moments, so their texts are shaped before
+   * the tap and the document only draws them; stops once `wanted` says the report was replaced.
+   */
+  async warmDocument(report: ReportModel, english: boolean, wanted: () => boolean): Promise<void> {
+    const [{ englishTable, arabicTable }, { warmTable }, { loadDocumentFonts }] = await Promise.all([
+      import('./generate_print_report'),
+      import('../../../core/documents/prefetch_documents'),
+      import('../../../core/documents/document_fonts'),
+    ]);
+    const fonts = await loadDocumentFonts();
+    if (!wanted()) return;
+    await warmTable(fonts, english ? englishTable(report) : arabicTable(report), wanted);
   }
 
   /** Lays out the report's document, saves it and opens it; gives the file's path. */

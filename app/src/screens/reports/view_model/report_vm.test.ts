@@ -101,3 +101,31 @@ describe('ReportVM.getReports', () => {
     expect(vm.isLoading).toBe(false);
   });
 });
+
+describe('ReportVM documents ahead of the print button', () => {
+  it('lays out the report held, then each new one, and lets a replaced one go', async () => {
+    const repo = repository();
+    const prepared = vi.spyOn(repo, 'prefetchDocument').mockResolvedValue(undefined);
+    const warmed = vi.spyOn(repo, 'warmDocument').mockResolvedValue(undefined);
+    let total = 1;
+    backend.on('GET', 'orders-report', () => json({ data: { total_count: total++, total_earnings: 5 } }));
+    const vm = new ReportVM(repo);
+    await vm.getReports(context, new Date(0), new Date(1));
+    // Before the screen asks for the documents, a report is not laid out ahead.
+    expect(warmed).not.toHaveBeenCalled();
+
+    await vm.prefetchDocument();
+    const held = prepared.mock.calls[0]![1]!;
+    expect(held()).toBe(vm.report);
+
+    await vm.getReports(context, new Date(2), new Date(3));
+    expect(warmed).toHaveBeenCalledTimes(1);
+    const [report, , wanted] = warmed.mock.calls[0]!;
+    expect(report).toBe(vm.report);
+    expect(report.totalCount).toBe(2);
+    expect(wanted()).toBe(true);
+    await vm.getReports(context, new Date(4), new Date(5));
+    expect(wanted()).toBe(false);
+    expect(warmed.mock.calls[1]![0].totalCount).toBe(3);
+  });
+});

@@ -13,6 +13,8 @@ export class ReportVM extends BaseVM {
   report: ReportModel | undefined;
   /** Bumped at every read: only the read started last may set the report, the flag and a message. */
   private reads = 0;
+  /** The screen has asked for the documents ahead of its print button. */
+  private documentsWanted = false;
 
   constructor(readonly repository: ReportRepository) {
     super();
@@ -36,11 +38,21 @@ export class ReportVM extends BaseVM {
       if ('error' in outcome) throw outcome.error;
       this.report = outcome.report;
     });
+    // Once the documents are on their way, each new report's days are laid out ahead too.
+    if (!('report' in outcome) || !this.documentsWanted || this.report !== outcome.report) return;
+    const report = outcome.report;
+    void this.repository
+      .warmDocument(report, isEnglishDocument(), () => this.report === report)
+      .catch(() => undefined);
   }
 
-  /** Fetches the document's code and fonts ahead of the first print (the screen calls it when idle). */
+  /**
+   * Fetches the document's code and fonts ahead of the first print, and lays out the report held
+   * (the screen calls it when idle).
+   */
   prefetchDocument(): Promise<void> {
-    return this.repository.prefetchDocument(isEnglishDocument());
+    this.documentsWanted = true;
+    return this.repository.prefetchDocument(isEnglishDocument(), () => this.report);
   }
 
   /** Makes the report's document, saves and opens it; the loading flag stays up meanwhile. */

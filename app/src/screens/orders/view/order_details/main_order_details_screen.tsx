@@ -28,8 +28,8 @@ export function InvoicePrintButton({ order }: { order: OrderModel }) {
   const context = useScreenContext();
   const vm = useWatch(OrderVM);
   const enabled = vm.canPrintInvoices;
-  // The first invoice finds its code and fonts here.
-  useWhenIdle(() => vm.prefetchInvoices());
+  // The first invoice finds its code, its fonts and this order's texts ready here.
+  useWhenIdle(() => vm.prefetchInvoices(order));
   return (
     <IconButton
       aria-label={enabled ? 'print invoice' : s.invoicesNotAvailable}
