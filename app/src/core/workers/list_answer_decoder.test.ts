@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FetchDataException } from '../data/remote/app_exceptions';
+import { afterNextPaint } from '../utils/when_idle';
 import { readListAnswer, type ListAnswerJob } from './list_answer_decoder';
 import { CARRIED_URL, carriedRead, readListOf } from './testing/carried_read';
 import { FakeListWorker } from './testing/fake_list_worker';
@@ -169,8 +170,9 @@ describe('decodeListAnswer on a worker', () => {
     const error = await readListOf(job, text, 'points', { onFirst }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(type);
     expect(onFirst).toHaveBeenCalledTimes(1);
-    // The failed read asks the ended worker for nothing more once the first records are painted.
-    await new Promise((done) => setTimeout(done, 150));
+    // The failed read asks the ended worker for nothing more once the first records are painted:
+    // a paint waited for after the read's own has run the read's callback first.
+    await new Promise<void>((painted) => afterNextPaint(painted));
     expect(FakeListWorker.log).not.toContain('ask rest');
     expect(FakeListWorker.terminated).toBe(1);
   });

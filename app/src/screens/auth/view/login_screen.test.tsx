@@ -1,11 +1,13 @@
 import 'fake-indexeddb/auto';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { LOADING_SHRINK_MS } from '../../../core/shared_widgets/common/buttons/loading_button';
 import { GetStorageHandler, StorageKeys } from '../../../core/data/local/get_storage_handler';
 import { getIt } from '../../../core/injector/get_it';
 import { NotificationService, type ForegroundDisplay } from '../../../core/services/notification_service';
 import { bootApp, demoVendorRecord } from '../../../test/harness';
 import { json, type FakeBackend } from '../../../test/fake_backend';
 import { AppSettingsVM } from '../../shared/view_model/app_settings_vm';
+import { AUTH_ERROR_MS } from '../view_model/auth_vm';
 
 const LOGIN_TITLE = /Let's Login to your/;
 
@@ -26,6 +28,7 @@ function pressLogin(): void {
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -33,12 +36,18 @@ afterEach(() => {
 describe('LoginScreen', () => {
   it('refuses empty fields: "Required Field" under both, the error look for 2 s, nothing sent', async () => {
     const backend = await openLogin();
+    // The button's shrink and its error look run on the app's own clock: faked, so a busy machine
+    // can neither eat into the 2 s nor outlast a check's patience.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     pressLogin();
-    expect(await screen.findAllByText('Required Field')).toHaveLength(2);
-    expect(await screen.findByRole('status', { name: 'error' })).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument(), {
-      timeout: 3000,
-    });
+    await act(() => vi.advanceTimersByTimeAsync(LOADING_SHRINK_MS));
+    expect(screen.getAllByText('Required Field')).toHaveLength(2);
+    expect(screen.getByRole('status', { name: 'error' })).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(AUTH_ERROR_MS - 1));
+    expect(screen.getByRole('status', { name: 'error' })).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.queryByRole('status', { name: 'error' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument();
     expect(backend.sent('POST', 'auth/sign-in')).toHaveLength(0);
   });
 

@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { LOADING_SHRINK_MS } from '../../../core/shared_widgets/common/buttons/loading_button';
 import { getIt } from '../../../core/injector/get_it';
 import { bootApp, templates } from '../../../test/harness';
 import { answerSignUp, type FakeBackend } from '../../../test/fake_backend';
@@ -31,9 +32,19 @@ function fill({ email = 'new@shop.test', website = 'My Shop!' } = {}): void {
   type('Password', 'secret');
 }
 
-function pressRegister(): void {
-  const buttons = screen.getAllByRole('button', { name: 'Register' });
-  fireEvent.click(buttons[buttons.length - 1]!);
+/**
+ * Taps Register and runs the button's shrink out on a faked clock, handing back the real one as the
+ * sign-up starts: a busy machine's slow timers no longer eat into the patience of the check after it.
+ */
+async function pressRegister(): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    const buttons = screen.getAllByRole('button', { name: 'Register' });
+    fireEvent.click(buttons[buttons.length - 1]!);
+    await act(() => vi.advanceTimersByTimeAsync(LOADING_SHRINK_MS));
+  } finally {
+    vi.useRealTimers();
+  }
 }
 
 afterEach(() => {
@@ -62,14 +73,14 @@ describe('RegisterScreen', () => {
     expect(page).toBe(AppConsts.vendorWebsiteLinkFor('my-shop'));
     type('Website Name', '');
     expect(screen.queryByTestId('website-preview')).toBeNull();
-    pressRegister();
+    await pressRegister();
     expect(await screen.findAllByText('Required Field')).not.toHaveLength(0);
   });
 
   it('refuses a website name that cleans to nothing', async () => {
     const backend = await openRegister();
     fill({ website: '!!!' });
-    pressRegister();
+    await pressRegister();
     expect(await screen.findByText('Required Field')).toBeInTheDocument();
     expect(backend.sent('GET', 'vendors')).toHaveLength(0);
   });
@@ -80,7 +91,7 @@ describe('RegisterScreen', () => {
   ])('refuses an e-mail with %s as "Email is invalid"', async (_label, email) => {
     await openRegister();
     fill({ email });
-    pressRegister();
+    await pressRegister();
     expect(await screen.findByText('Email is invalid')).toBeInTheDocument();
   });
 
@@ -111,7 +122,7 @@ describe('RegisterScreen', () => {
     const backend = await openRegister();
     backend.on('GET', 'vendors', { data: list });
     fill();
-    pressRegister();
+    await pressRegister();
     expect(await screen.findByText(message, {}, { timeout: 3000 })).toBeInTheDocument();
     expect(backend.sent('POST', 'vendors')).toHaveLength(0);
   });
@@ -129,7 +140,7 @@ describe('RegisterScreen', () => {
     fireEvent.mouseDown(top().getAllByRole('combobox')[1]!);
     fireEvent.click(await screen.findByRole('option', { name: 'Accessories' }));
     fill();
-    pressRegister();
+    await pressRegister();
     expect(await screen.findByTestId('main-screen', {}, { timeout: 4000 })).toBeInTheDocument();
     expect(backend.sent('POST', 'vendors')[0]!.body).toMatchObject({
       data: {

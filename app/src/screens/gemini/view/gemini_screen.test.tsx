@@ -11,6 +11,8 @@ import { GeminiScreen } from './gemini_screen';
 
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(() => Promise.resolve()) } }));
 
+/** Patience for code a screen loads on first use, cold on a busy machine. */
+const LAZY_CODE_MS = 10_000;
 const AI_PATH = /^ai\/v1beta\/models\/.+:streamGenerateContent$/;
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9]);
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 7]);
@@ -76,11 +78,19 @@ describe('GeminiScreen', () => {
     });
     const [stream] = streams;
     stream.write(`[${element('**Fresh** deals')}`);
-    await waitFor(() => expect(answer()).toHaveTextContent('Fresh deals'));
-    expect(answer().querySelector('strong')).toHaveTextContent('Fresh');
+    // Until the Markdown renderer's code arrives the text shows plain: wait for the bold itself, with
+    // patience for loading that code cold on a busy machine.
+    await waitFor(
+      () => {
+        expect(answer()).toHaveTextContent('Fresh deals');
+        expect(answer().querySelector('strong')).toHaveTextContent('Fresh');
+      },
+      { timeout: LAZY_CODE_MS },
+    );
     stream.write(`,${element(' <img src=x onerror="alert(1)"><b>raw</b>', 'MAX_TOKENS')}]`);
     stream.close();
-    await waitFor(() => expect(answer()).toHaveTextContent(/Fresh deals\s*$/));
+    // The reveal steps on real timers: slow on a busy machine.
+    await waitFor(() => expect(answer()).toHaveTextContent(/Fresh deals\s*$/), { timeout: LAZY_CODE_MS });
     expect(answer().querySelector('img, b')).toBeNull();
     expect(screen.getByTestId('ai-finish-reason')).toHaveTextContent('Finish reason is `MAX_TOKENS`');
 
@@ -94,7 +104,9 @@ describe('GeminiScreen', () => {
     await ask('Tips');
     streams[0].write(`[${element('**Bold** and *one* # not heading')}]`);
     streams[0].close();
-    await waitFor(() => expect(answer()).toHaveTextContent('Bold and one # not heading'));
+    await waitFor(() => expect(answer()).toHaveTextContent('Bold and one # not heading'), {
+      timeout: LAZY_CODE_MS,
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
     await settle();
     expect(Clipboard.write).toHaveBeenCalledWith({ string: 'Bold and *one* # not heading' });
@@ -140,11 +152,11 @@ describe('GeminiScreen', () => {
     await open();
     await ask('First');
     streams[0].write(`[${element('Old answer')}`);
-    await waitFor(() => expect(answer()).toHaveTextContent('Old answer'));
+    await waitFor(() => expect(answer()).toHaveTextContent('Old answer'), { timeout: LAZY_CODE_MS });
     await ask('Second');
     streams[1].write(`[${element('New answer')}`);
     streams[0].write(`,${element(' late piece')}]`);
-    await waitFor(() => expect(answer()).toHaveTextContent('New answer'));
+    await waitFor(() => expect(answer()).toHaveTextContent('New answer'), { timeout: LAZY_CODE_MS });
     // The late piece of the old answer has been read by now: the document is still.
     await settle();
     expect(answer()).toHaveTextContent(/^New answer$/);
@@ -176,7 +188,7 @@ describe('GeminiScreen', () => {
     await open();
     await ask('Long one');
     streams[0].write(`[${element('Part')}`);
-    await waitFor(() => expect(answer()).toHaveTextContent('Part'));
+    await waitFor(() => expect(answer()).toHaveTextContent('Part'), { timeout: LAZY_CODE_MS });
     act(() => shell.view.unmount());
     await settle();
     expect(streams[0].cancelled).toBe(true);

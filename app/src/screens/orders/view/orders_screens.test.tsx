@@ -56,6 +56,9 @@ function moveStock(products: Map<string, Json>, order: Json, from: unknown, to: 
   }
 }
 
+/** Patience for code loaded on first use and for renders, on a busy machine. */
+const LAZY_CODE_MS = 10_000;
+
 async function bootOrders(
   orders = [
     orderJson(1),
@@ -78,7 +81,10 @@ async function bootOrders(
     return json({ data: order });
   });
   act(() => void shell.navigator().top!.toReplacement(<MainScreen />));
-  await waitFor(() => expect(screen.getAllByTestId('order-card').length).toBeGreaterThan(0));
+  // The list's code is loaded on first use: cold, on a busy machine, it takes more than a second.
+  await waitFor(() => expect(screen.getAllByTestId('order-card').length).toBeGreaterThan(0), {
+    timeout: LAZY_CODE_MS,
+  });
   await settle();
   return { shell, orders, products };
 }
@@ -187,11 +193,11 @@ describe('the placeholder while orders load', () => {
     // Counted from the tab's read on: the first load, slow on a cold start, may draw some.
     placeholders = 0;
     fireEvent.click(screen.getByRole('tab', { name: 'Pending' }));
-    await settle();
     // Its room is kept, and it says it is loading.
-    expect(screen.getByLabelText('loading orders')).toHaveStyle({ minHeight: 'calc(100dvh - 300px)' });
+    const room = await screen.findByLabelText('loading orders', {}, { timeout: LAZY_CODE_MS });
+    expect(room).toHaveStyle({ minHeight: 'calc(100dvh - 300px)' });
     answer();
-    await waitFor(() => expect(card(1001)).toBeInTheDocument());
+    await waitFor(() => expect(card(1001)).toBeInTheDocument(), { timeout: LAZY_CODE_MS });
     expect(placeholders).toBe(0);
   });
 
@@ -200,9 +206,11 @@ describe('the placeholder while orders load', () => {
     Object.assign(noListTiming, { waitMs: 0 });
     const answer = heldOrders(shell);
     fireEvent.click(screen.getByRole('tab', { name: 'Pending' }));
-    await waitFor(() => expect(screen.getAllByTestId('orders-loading-card')).toHaveLength(5));
+    await waitFor(() => expect(screen.getAllByTestId('orders-loading-card')).toHaveLength(5), {
+      timeout: LAZY_CODE_MS,
+    });
     answer();
-    await waitFor(() => expect(card(1001)).toBeInTheDocument());
+    await waitFor(() => expect(card(1001)).toBeInTheDocument(), { timeout: LAZY_CODE_MS });
     expect(screen.queryByLabelText('loading orders')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { LOADING_SHRINK_MS } from '../../../../core/shared_widgets/common/buttons/loading_button';
 import { Log } from '../../../../core/utils/logger';
 import { CategoryModel } from '../../models/products_model';
 import { ProductModel } from '../../models/products_model';
@@ -52,11 +53,15 @@ async function openForm(product: ProductModel | undefined, options: ProductsHarn
 const field = (name: string) => screen.getByRole('textbox', { name });
 const inventorySwitch = () => screen.getByRole('switch', { name: /^(On|Off)$/ });
 
+/**
+ * Taps the save button and runs its shrink out on a faked clock. The clock moves only when told: one
+ * that followed real time let a busy machine's slow render run past the bar's 2 s before it was seen.
+ */
 async function save(label: string) {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   try {
     fireEvent.click(screen.getByRole('button', { name: label }));
-    await act(() => vi.advanceTimersByTimeAsync(600));
+    await act(() => vi.advanceTimersByTimeAsync(LOADING_SHRINK_MS));
   } finally {
     vi.useRealTimers();
   }
