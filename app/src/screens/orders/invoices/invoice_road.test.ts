@@ -82,8 +82,14 @@ describe('the invoice road', () => {
     registerInvoiceDocuments(failing);
     const context = new RecordingContext();
     const vm = new OrderVMHelper({} as OrderRepo);
-    await vm.generateOrderInvoice(context, counterOrder);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // On a faked clock every later try the failure could have planned is run out, however late.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      await vm.generateOrderInvoice(context, counterOrder);
+      await vi.runAllTimersAsync();
+    } finally {
+      vi.useRealTimers();
+    }
     expect(attempts).toBe(1);
     expect(context.messages).toEqual([S.current.somethingWentWrong]);
     expect(vm.isLoading).toBe(false);

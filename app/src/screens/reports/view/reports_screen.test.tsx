@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { getIt } from '../../../core/injector/get_it';
+import { whenIdle } from '../../../core/utils/when_idle';
 import { bootShell, settle, type Shell } from '../../../test/harness';
 import { dayText } from '../models/report_dates';
 import { ReportRepository } from '../repository/report_repository';
@@ -51,7 +52,10 @@ describe('ReportsScreen', () => {
     try {
       shell = await bootShell(<ReportsScreen />, {});
       await waitFor(() => expect(prefetch).toHaveBeenCalledTimes(1));
-      await settle(60);
+      // Once the screen is still, an idle moment asked for after its last render comes after any
+      // second fetch that render could have planned.
+      await settle();
+      await act(() => new Promise<void>((idle) => whenIdle(() => idle())));
       expect(prefetch).toHaveBeenCalledTimes(1);
     } finally {
       prefetch.mockRestore();

@@ -116,10 +116,13 @@ describe('CartScreen', () => {
     fireEvent.click(within(first!).getByRole('button', { name: 'Increase' }));
     await waitFor(() => expect(screen.getByTestId('cart-product-count')).toHaveTextContent('4'));
     expect(screen.getByTestId('cart-total')).toHaveTextContent(/290/);
-    // Minus at 1 changes nothing.
+    // Minus at 1 changes nothing: a change would start storing within the tap itself.
+    const stores = vi.spyOn(StoreLocalRepo.prototype, 'updateQuantity');
     fireEvent.click(within(second!).getByRole('button', { name: 'Decrease' }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(stores).not.toHaveBeenCalled();
+    expect(within(second!).getByTestId('quantity')).toHaveTextContent('1');
     expect(screen.getByTestId('cart-product-count')).toHaveTextContent('4');
+    stores.mockRestore();
 
     fireEvent.click(within(second!).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(screen.getAllByTestId('cart-card')).toHaveLength(1));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { GetIt } from '../../../../core/injector/get_it';
-import { renderWidget } from '../../../../test/harness';
+import { renderWidget, settle } from '../../../../test/harness';
 import { UserModel } from '../../../auth/models/user_model';
 import { treeEntry } from '../../../shared/view/view_model_tree';
 import type { FilterModel } from '../../models/filter_model';
@@ -182,9 +182,15 @@ describe('StoreInvoicesScreen', () => {
   test('a first page that does not fill the screen asks for the next without a scroll, until one comes back short', async () => {
     listsOverflow(false);
     const orders = new FakeOrders(9);
-    await open(orders);
-    await waitFor(() => expect(screen.getAllByTestId('invoice-card')).toHaveLength(9));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const { vm } = await open(orders);
+    await waitFor(() => {
+      expect(screen.getAllByTestId('invoice-card')).toHaveLength(9);
+      expect(vm.isLoading).toBe(false);
+    });
+    // The short page's check runs in the frame after its cards are drawn: a frame asked for now
+    // comes after it, and whatever read it starts shows before the document is still.
+    await act(() => new Promise<void>((frame) => requestAnimationFrame(() => frame())));
+    await settle();
     expect(orders.asked.map((filter) => filter.limit)).toEqual([5, 15]);
   });
 });
