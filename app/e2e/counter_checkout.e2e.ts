@@ -15,6 +15,7 @@ import {
   resetPlatform,
   top,
 } from './support/signed_in';
+import { addToCart, openAddToCartDialog, openStore } from './support/store';
 
 const shots = path.join(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -28,6 +29,7 @@ type Texts = Pick<
   typeof en,
   | 'store'
   | 'addToCart'
+  | 'increase'
   | 'addedSuccessfully'
   | 'cart'
   | 'checkout'
@@ -86,30 +88,6 @@ async function passOnUnlessPost(route: Route): Promise<boolean> {
 async function afterStart(page: Page): Promise<void> {
   await top(page).getByTestId('main-screen').waitFor({ timeout: 20_000 });
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
-}
-
-async function openStore(page: Page, texts: Texts): Promise<void> {
-  await top(page).getByRole('button', { name: 'menu' }).click();
-  await top(page).getByTestId('drawer-header').waitFor();
-  await top(page).getByText(texts.store, { exact: true }).click();
-  await top(page).getByTestId('store-screen').waitFor({ timeout: 20_000 });
-  await top(page).getByTestId('product-card').first().waitFor({ timeout: 20_000 });
-}
-
-async function openDialog(page: Page, texts: Texts, title: string) {
-  await top(page).getByRole('textbox').fill(title);
-  const card = top(page).getByTestId('product-card').filter({ hasText: title });
-  await card.first().getByRole('button', { name: texts.addToCart }).click();
-  const dialog = page.getByTestId('add-to-cart-dialog');
-  await dialog.waitFor();
-  return dialog;
-}
-
-async function addToCart(page: Page, texts: Texts, title: string): Promise<void> {
-  const dialog = await openDialog(page, texts, title);
-  await dialog.getByRole('button', { name: texts.addToCart }).click();
-  await page.getByText(texts.addedSuccessfully, { exact: true }).first().waitFor({ timeout: 20_000 });
-  await dialog.waitFor({ state: 'detached' });
 }
 
 async function openCart(page: Page, texts: Texts): Promise<void> {
@@ -243,7 +221,7 @@ describe('counter checkout', () => {
         if (!withBoth) throw new Error('The demo shop has no product kept per colour and size');
         await openSignedIn(page, inject('demoCredentials'), texts);
         await openStore(page, texts);
-        const dialog = await openDialog(page, texts, String(withBoth.title));
+        const dialog = await openAddToCartDialog(page, texts, String(withBoth.title));
         // Unpick the colour and the size the dialog opened with.
         await dialog.getByTestId('product-colors').getByRole('button', { pressed: true }).click();
         await dialog

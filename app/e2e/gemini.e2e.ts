@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inject } from 'vitest';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
 import { launchBrowser, newPhonePage } from './support/browser';
@@ -45,6 +45,24 @@ async function ask(page: Page, texts: Pick<typeof en, 'aiHintMessage'>, prompt: 
 
 const answerText = (page: Page) => top(page).getByTestId('ai-answer').innerText();
 
+/** Opens the AI screen from the main screen's button. */
+async function openAiScreen(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: 'AI' }).click();
+  await top(page).getByText('Brivanta AI').waitFor({ timeout: 15_000 });
+}
+
+/** Signs the demo shop in on a look chosen before the first frame, then opens the AI screen. */
+async function openAiIn(
+  context: BrowserContext,
+  page: Page,
+  language: 'en' | 'ar',
+  theme: 'light' | 'dark',
+): Promise<void> {
+  await presetLook(context, { language, theme });
+  await openSignedIn(page, inject('demoCredentials'), language === 'en' ? en : ar);
+  await openAiScreen(page);
+}
+
 describe('AI assistant', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -62,8 +80,7 @@ describe('AI assistant', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     try {
       await openSignedIn(page);
-      await top(page).getByRole('button', { name: 'AI' }).click();
-      await top(page).getByText('Brivanta AI').waitFor({ timeout: 15_000 });
+      await openAiScreen(page);
       await top(page)
         .getByText(/Ask me anything\s*\(Marketing/)
         .waitFor();
@@ -137,10 +154,7 @@ describe('AI assistant', () => {
   it('looks right in Arabic and dark', async () => {
     const { context, page } = await newPhonePage(browser);
     try {
-      await presetLook(context, { language: 'ar', theme: 'dark' });
-      await openSignedIn(page, inject('demoCredentials'), ar);
-      await top(page).getByRole('button', { name: 'AI' }).click();
-      await top(page).getByText('Brivanta AI').waitFor({ timeout: 15_000 });
+      await openAiIn(context, page, 'ar', 'dark');
       await page.screenshot({ path: path.join(shots, 'gemini_empty_ar_dark.png') });
       const chooser = page.waitForEvent('filechooser');
       await top(page).getByRole('button', { name: ar.choosePictures }).click();
@@ -164,10 +178,7 @@ describe('AI assistant', () => {
       const texts = language === 'en' ? en : ar;
       const { context, page } = await newPhonePage(browser);
       try {
-        await presetLook(context, { language, theme });
-        await openSignedIn(page, inject('demoCredentials'), texts);
-        await top(page).getByRole('button', { name: 'AI' }).click();
-        await top(page).getByText('Brivanta AI').waitFor({ timeout: 15_000 });
+        await openAiIn(context, page, language, theme);
         await ask(page, texts, prompt);
         // The platform cuts the answer (at once, or after its time limit of silence).
         await top(page)
@@ -189,10 +200,7 @@ describe('AI assistant', () => {
   it('draws tables, links and mixed-direction blocks in an Arabic answer on the dark theme', async () => {
     const { context, page } = await newPhonePage(browser);
     try {
-      await presetLook(context, { language: 'ar', theme: 'dark' });
-      await openSignedIn(page, inject('demoCredentials'), ar);
-      await top(page).getByRole('button', { name: 'AI' }).click();
-      await top(page).getByText('Brivanta AI').waitFor({ timeout: 15_000 });
+      await openAiIn(context, page, 'ar', 'dark');
       const table = [
         '| المنتج | السعر | المخزون | ملاحظة طويلة عن المنتج |',
         '| --- | --- | --- | --- |',

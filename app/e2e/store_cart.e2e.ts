@@ -15,10 +15,9 @@ import {
   resetPlatform,
   top,
 } from './support/signed_in';
+import { addToCart, openAddToCartDialog, openStore } from './support/store';
 
 const shots = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '.tmp', 'screenshots', 'store');
-
-type Texts = Pick<typeof en, 'store' | 'addToCart' | 'increase' | 'addedSuccessfully'>;
 
 /** A product without colours or sizes, of this run alone. */
 const GIFT = `Gift Card ${process.pid}`;
@@ -78,32 +77,6 @@ async function bar(page: Page, text: string) {
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 20_000 });
 }
 
-async function openStore(page: Page, texts: Texts): Promise<void> {
-  await top(page).getByRole('button', { name: 'menu' }).click();
-  await top(page).getByTestId('drawer-header').waitFor();
-  await top(page).getByText(texts.store, { exact: true }).click();
-  await top(page).getByTestId('store-screen').waitFor({ timeout: 20_000 });
-  await top(page).getByTestId('product-card').first().waitFor({ timeout: 20_000 });
-}
-
-/** Narrows the grid to one product by its title and opens its add-to-cart dialog. */
-async function openDialog(page: Page, texts: Texts, title: string) {
-  await top(page).getByRole('textbox').fill(title);
-  const card = top(page).getByTestId('product-card').filter({ hasText: title });
-  await card.first().getByRole('button', { name: texts.addToCart }).click();
-  const dialog = page.getByTestId('add-to-cart-dialog');
-  await dialog.waitFor();
-  return dialog;
-}
-
-async function addToCart(page: Page, texts: Texts, title: string, extraPieces = 0) {
-  const dialog = await openDialog(page, texts, title);
-  for (let i = 0; i < extraPieces; i += 1) await dialog.getByRole('button', { name: texts.increase }).click();
-  await dialog.getByRole('button', { name: texts.addToCart }).click();
-  await bar(page, texts.addedSuccessfully);
-  await dialog.waitFor({ state: 'detached' });
-}
-
 describe('point-of-sale store and cart', () => {
   let browser: Browser;
   let demo: PlatformSession;
@@ -158,13 +131,13 @@ describe('point-of-sale store and cart', () => {
     // The first: its first colour and size as chosen when the dialog opens.
     await addToCart(page, en, first!.title);
     // The second: two pieces.
-    const dialog = await openDialog(page, en, second!.title);
+    const dialog = await openAddToCartDialog(page, en, second!.title);
     await dialog.getByRole('button', { name: en.increase }).click();
     await shoot(page, 'add-to-cart-en-light', 'en');
     await dialog.getByRole('button', { name: en.addToCart }).click();
     await bar(page, en.addedSuccessfully);
     // The one without options: no choosers in its dialog.
-    const giftDialog = await openDialog(page, en, GIFT);
+    const giftDialog = await openAddToCartDialog(page, en, GIFT);
     expect(await giftDialog.getByTestId('product-colors').count()).toBe(0);
     await giftDialog.getByRole('button', { name: en.addToCart }).click();
     await bar(page, en.addedSuccessfully);
@@ -256,7 +229,7 @@ describe('point-of-sale store and cart', () => {
     await openStore(page, ar);
     await shoot(page, 'store-grid-ar-dark', 'ar');
     const title = (await products(demo)).find((p) => p.colors.length > 0 && p.sizes.length > 0)!.title;
-    const dialog = await openDialog(page, ar, title);
+    const dialog = await openAddToCartDialog(page, ar, title);
     await dialog.getByRole('button', { name: ar.increase }).click();
     await shoot(page, 'add-to-cart-ar-dark', 'ar');
     await dialog.getByRole('button', { name: ar.addToCart }).click();

@@ -15,6 +15,7 @@ import {
   signInInApp,
   top,
 } from './support/signed_in';
+import { openDrawerEntry } from './support/store';
 
 // The store lists against the booted platform: shipping costs and payment methods from the
 // shop-settings hub, expenses, tasks and customers from the drawer, the notifications from the bell.
@@ -22,12 +23,6 @@ const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const shots = path.join(appDir, '.tmp/screenshots/store_lists');
 const PNG_1X1 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
-
-async function openDrawerEntry(page: Page, title: string) {
-  await top(page).getByRole('button', { name: 'menu' }).click();
-  await top(page).getByTestId('drawer-header').waitFor();
-  await top(page).getByText(title, { exact: true }).click();
-}
 
 /** Settings, the shop's row, then one entry of the shop-settings hub. */
 async function openHubEntry(page: Page, shopName: string, texts: { settings: string }, title: string) {

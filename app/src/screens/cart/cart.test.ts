@@ -4,7 +4,8 @@ import { SecureTokenStore } from '../../core/data/local/secure_token_store';
 import { RecordingContext } from '../../test/recording_context';
 import { ProductQuantityModel } from '../orders/models/products_quantity_model';
 import { MainMediaModel } from '../../core/shared_models/main_media_model';
-import { CategoryModel, ExtraSettingsModel, ProductModel } from '../products/models/products_model';
+import { ExtraSettingsModel, type ProductModel } from '../products/models/products_model';
+import { teeProduct } from '../products/testing/product_model';
 import { StoreLocalRepo } from './repository/store_local_repo';
 import { CartVM } from './view_model/cart_vm';
 import { GetIt } from '../../core/injector/get_it';
@@ -20,20 +21,14 @@ function product(
     isSale = false,
   }: { price?: number; salePrice?: number; isSale?: boolean } = {},
 ): ProductModel {
-  return new ProductModel({
+  return teeProduct(documentId, {
     id: Number(documentId.replace(/\D/g, '')),
-    documentId,
-    title: `Tee ${documentId}`,
     price,
     salePrice,
     isSale,
     inventory: 10,
-    isInStock: true,
-    isFeatured: false,
-    isActive: true,
     thumbnail: MainMediaModel.fromJson({ id: 3, url: '/uploads/tee.png' }),
     images: [MainMediaModel.fromJson({ id: 3, url: '/uploads/tee.png' })],
-    category: CategoryModel.empty(),
     colors: [new ExtraSettingsModel(undefined, '0xFFff0000', 5, [])],
     sizes: [new ExtraSettingsModel(undefined, 'M', 5, [])],
   });

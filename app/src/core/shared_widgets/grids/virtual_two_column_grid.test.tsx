@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { noteLayoutReads } from '../../testing/layout_reads';
 import { VirtualTwoColumnGrid } from './virtual_two_column_grid';
 
 // jsdom lays nothing out and has no resize observer: the grid is given one that reports nothing
@@ -19,27 +20,13 @@ const items = Array.from({ length: 500 }, (_, n) => `Product ${n + 1}`);
 const key = (item: string) => item;
 const layoutReads: string[] = [];
 
-function countReads(proto: object, name: string) {
-  const read = Object.getOwnPropertyDescriptor(proto, name)?.get;
-  Object.defineProperty(proto, name, {
-    configurable: true,
-    get(this: Element) {
-      layoutReads.push(name);
-      return read?.call(this) as unknown;
-    },
-  });
-  return () => Object.defineProperty(proto, name, { configurable: true, get: read });
-}
-const restore: Array<() => void> = [];
+let restoreReads = () => {};
 
 beforeEach(() => {
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   layoutReads.length = 0;
   observed.length = 0;
-  for (const name of ['offsetHeight', 'offsetWidth', 'offsetTop'])
-    restore.push(countReads(HTMLElement.prototype, name));
-  for (const name of ['scrollTop', 'scrollHeight', 'clientHeight', 'clientWidth'])
-    restore.push(countReads(Element.prototype, name));
+  restoreReads = noteLayoutReads(layoutReads);
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(() => {
     layoutReads.push('getBoundingClientRect');
     return new DOMRect(0, 0, 360, ROW_PX);
@@ -49,7 +36,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  while (restore.length) restore.pop()?.();
+  restoreReads();
 });
 
 describe('VirtualTwoColumnGrid', () => {

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { noteLayoutReads } from '../../../core/testing/layout_reads';
 import { OrderModel } from '../models/order/order_model';
 import { orderJson } from '../testing/order_json';
 import { VirtualOrderList } from './virtual_order_list';
@@ -58,25 +59,10 @@ const scroll = { top: 0 };
 /** What read layout (forcing the browser to lay the page out at once) since the last look. */
 const layoutReads: string[] = [];
 
-function countReads(proto: object, name: string) {
-  const read = Object.getOwnPropertyDescriptor(proto, name)?.get;
-  Object.defineProperty(proto, name, {
-    configurable: true,
-    get(this: Element) {
-      layoutReads.push(name);
-      return read?.call(this) as unknown;
-    },
-  });
-  return () => Object.defineProperty(proto, name, { configurable: true, get: read });
-}
-
-const restoreReads: Array<() => void> = [];
+let restoreReads = () => {};
 
 function spyOnLayoutReads() {
-  for (const name of ['offsetHeight', 'offsetWidth', 'offsetTop'])
-    restoreReads.push(countReads(HTMLElement.prototype, name));
-  for (const name of ['scrollTop', 'scrollHeight', 'clientHeight', 'clientWidth'])
-    restoreReads.push(countReads(Element.prototype, name));
+  restoreReads = noteLayoutReads(layoutReads);
   // The page's top is the window's; the list lies under the page's header, wherever scrolled to.
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     layoutReads.push('getBoundingClientRect');
@@ -134,7 +120,7 @@ describe('the order list drawn near the screen only', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
-    for (const restore of restoreReads.splice(0)) restore();
+    restoreReads();
   });
 
   it('draws the first cards the window shows once, without reading any layout, and no more', () => {

@@ -14,8 +14,7 @@ import { NotificationService } from '../../../core/services/notification_service
 import { Log } from '../../../core/utils/logger';
 import { S } from '../../../generated/l10n';
 import { UserModel } from '../../auth/models/user_model';
-import { CategoryModel } from '../../categories/models/category_model';
-import { ProductModel } from '../../products/models/products_model';
+import { teeProduct } from '../../products/testing/product_model';
 import { FilterModel } from '../models/filter_model';
 import { OrderModel } from '../models/order/order_model';
 import type { OrderStatus } from '../models/order/order_model_helper';
@@ -62,20 +61,7 @@ function order(fields: Partial<ConstructorParameters<typeof OrderModel>[0]> = {}
 }
 
 function line(documentId: string, quantity: number, color = '', size = ''): ProductQuantityModel {
-  const product = new ProductModel({
-    id: 7,
-    documentId,
-    title: `Tee ${documentId}`,
-    price: 50,
-    inventory: 9,
-    isSale: false,
-    isInStock: true,
-    isFeatured: false,
-    isActive: true,
-    category: CategoryModel.empty(),
-    colors: [],
-    sizes: [],
-  });
+  const product = teeProduct(documentId, { id: 7, price: 50, inventory: 9 });
   return new ProductQuantityModel({ product, quantity, color, size, totalPrice: 50 * quantity });
 }
 

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { GetStorageHandler } from '../../../core/data/local/get_storage_handler';
 import { GetIt } from '../../../core/injector/get_it';
 import { renderWidget, shownBars } from '../../../test/harness';
-import { CategoryModel, ProductModel } from '../../products/models/products_model';
+import type { ProductModel } from '../../products/models/products_model';
+import { teeProduct } from '../../products/testing/product_model';
 import { ProductQuantityModel } from '../../orders/models/products_quantity_model';
 import type { OrderRepo } from '../../orders/repository/order_repository';
 import { FetchDataException } from '../../../core/data/remote/app_exceptions';
@@ -32,18 +33,12 @@ function product(
   } = {},
 ): ProductModel {
   const entries = (names: string[]) => names.map((name) => new ExtraSettingsModel(undefined, name, 3, []));
-  return new ProductModel({
+  return teeProduct(documentId, {
     id: 1,
-    documentId,
-    title: `Tee ${documentId}`,
     price,
     salePrice,
     isSale,
     inventory: 10,
-    isInStock: true,
-    isFeatured: false,
-    isActive: true,
-    category: CategoryModel.empty(),
     colors: entries(colors),
     sizes: entries(sizes),
     stockPerEntry,

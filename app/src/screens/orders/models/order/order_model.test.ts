@@ -1,6 +1,5 @@
 import { S } from '../../../../generated/l10n';
-import { CategoryModel } from '../../../categories/models/category_model';
-import { ProductModel } from '../../../products/models/products_model';
+import { teeProduct } from '../../../products/testing/product_model';
 import { ProductQuantityModel } from '../products_quantity_model';
 import { OrderModel } from './order_model';
 import { getOrderStatusTranslation, orderStatusLabel, parseOrderStatus } from './order_model_helper';
@@ -114,18 +113,7 @@ describe('OrderModel writing', () => {
   });
 
   it('toCartJson is always a done counter order without fee, each line with its total, title and unit price at sale', () => {
-    const product = new ProductModel({
-      id: 7,
-      documentId: 'p7',
-      title: 'Tee',
-      isSale: false,
-      isInStock: true,
-      isFeatured: false,
-      isActive: true,
-      category: CategoryModel.empty(),
-      colors: [],
-      sizes: [],
-    });
+    const product = teeProduct('p7', { id: 7, title: 'Tee' });
     const cart = new OrderModel({
       ...order,
       documentId: undefined,
