@@ -239,6 +239,16 @@ export function TextFieldCore(props: TextFieldCoreProps) {
   const shrink = focused || text !== '' || prefixIcon !== undefined;
   const inputText = dark ? AppColors.white : AppColors.black;
   const bodyFont = { ...theme.typography.body1, fontSize: 14, lineHeight: '1.4375em' };
+  const helper = hasError && (
+    <Box
+      component="p"
+      id={helperId}
+      className="AppTextField-helper"
+      sx={{ ...theme.typography.caption, ...helperSx }}
+    >
+      {shownError}
+    </Box>
+  );
   const field = (
     <Box className="AppTextField-control" sx={controlSx}>
       {label !== undefined && (
@@ -329,28 +339,10 @@ export function TextFieldCore(props: TextFieldCoreProps) {
         )}
       </Box>
       {maxLength === undefined ? (
-        hasError && (
-          <Box
-            component="p"
-            id={helperId}
-            className="AppTextField-helper"
-            sx={{ ...theme.typography.caption, ...helperSx }}
-          >
-            {shownError}
-          </Box>
-        )
+        helper
       ) : (
         <Box sx={helperRowSx}>
-          {hasError && (
-            <Box
-              component="p"
-              id={helperId}
-              className="AppTextField-helper"
-              sx={{ ...theme.typography.caption, ...helperSx }}
-            >
-              {shownError}
-            </Box>
-          )}
+          {helper}
           <Box
             component="bdi"
             dir="ltr"
