@@ -1,20 +1,19 @@
-import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inject } from 'vitest';
 import type { Browser, Page, Route } from 'playwright-core';
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
-import { launchBrowser, newPhonePage, settledScreenshot } from './support/browser';
+import { newPhonePage, settledScreenshot } from './support/browser';
 import {
   openSignedIn,
   platformRequest,
   type PlatformSession,
   platformSignIn,
   presetLook,
-  resetPlatform,
   top,
 } from './support/signed_in';
+import { startTour } from './support/tour';
 import { addToCart, openAddToCartDialog, openStore } from './support/store';
 
 const shots = path.join(
@@ -104,10 +103,7 @@ describe('counter checkout', () => {
   let demo: PlatformSession;
 
   beforeAll(async () => {
-    await resetPlatform();
-    browser = await launchBrowser();
-    demo = await platformSignIn(inject('demoCredentials'));
-    await mkdir(shots, { recursive: true });
+    ({ browser, demo } = await startTour(shots));
   });
   afterAll(async () => {
     await browser?.close();

@@ -1,20 +1,12 @@
-import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
-import { checkedScreenshot, launchBrowser, newPhonePage } from './support/browser';
-import {
-  openSignedIn,
-  platformRequest,
-  type PlatformSession,
-  platformSignIn,
-  presetLook,
-  resetPlatform,
-  top,
-} from './support/signed_in';
+import { checkedScreenshot, newPhonePage } from './support/browser';
+import { openSignedIn, platformRequest, type PlatformSession, presetLook, top } from './support/signed_in';
+import { startTour } from './support/tour';
 import { addToCart, openAddToCartDialog, openStore } from './support/store';
 
 const shots = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '.tmp', 'screenshots', 'store');
@@ -82,10 +74,7 @@ describe('point-of-sale store and cart', () => {
   let demo: PlatformSession;
 
   beforeAll(async () => {
-    await resetPlatform();
-    browser = await launchBrowser();
-    demo = await platformSignIn(inject('demoCredentials'));
-    await mkdir(shots, { recursive: true });
+    ({ browser, demo } = await startTour(shots));
   });
   afterAll(async () => {
     await browser?.close();

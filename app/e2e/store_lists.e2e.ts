@@ -1,20 +1,12 @@
-import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
-import { checkedScreenshot, launchBrowser, newPhonePage } from './support/browser';
-import {
-  platformRequest,
-  type PlatformSession,
-  platformSignIn,
-  presetLook,
-  resetPlatform,
-  signInInApp,
-  top,
-} from './support/signed_in';
+import { checkedScreenshot, newPhonePage } from './support/browser';
+import { platformRequest, type PlatformSession, presetLook, signInInApp, top } from './support/signed_in';
+import { startTour } from './support/tour';
 import { openDrawerEntry } from './support/store';
 
 // The store lists against the booted platform: shipping costs and payment methods from the
@@ -44,10 +36,7 @@ describe('store lists', () => {
   let demo: PlatformSession;
 
   beforeAll(async () => {
-    await resetPlatform();
-    browser = await launchBrowser();
-    demo = await platformSignIn(inject('demoCredentials'));
-    await mkdir(shots, { recursive: true });
+    ({ browser, demo } = await startTour(shots));
   });
   afterAll(async () => {
     await browser?.close();
