@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Preferences } from '@capacitor/preferences';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { SharedPrefHandler } from '../../../core/data/local/shared_pref_handler';
 import { getIt } from '../../../core/injector/get_it';
 import { forgetRoutes, registerRoutes } from '../../../core/navigation/app_routes';
@@ -55,9 +56,9 @@ describe('settings screen', () => {
     await choose('Appearance', 'Dark');
     expect(getIt.get(AppSettingsVM).themeMode).toBe('dark');
     expect(document.body).toHaveStyle({ backgroundColor: 'rgb(47, 47, 47)' });
-    // A restart reads what was stored.
+    // A restart reads what was stored: once the write has reached the phone's store.
+    await waitFor(async () => expect((await Preferences.get({ key: 'theme' })).value).toBe('2'));
     SharedPrefHandler.resetForTests();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(await new SettingsLocalRepo().themeMode()).toBe('dark');
     expect(await SharedPrefHandler.loadPref('theme')).toBe(2);
   });
