@@ -128,6 +128,8 @@ describe('profile editing', () => {
     const [body] = savedBodies(shell);
     expect(body.password).toBe('n3w-secret');
     expect(body).not.toHaveProperty('phone');
+    // The save ends on the main screen; the next test must not find it still under way.
+    await eventually(() => expect(screen.getByTestId('main-screen')).toBeInTheDocument());
   });
 
   it('uploads a picked logo, writes its id, and forgets the pick after saving', async () => {
