@@ -8,4 +8,4 @@ export { ProductColorsList } from './view/add_product/widgets/fields/colors/prod
 export { ProductSizesList } from './view/add_product/widgets/fields/sizes/product_sizes_list';
 export { CatalogueProductCard } from './view/products/widgets/catalogue_product_card';
 export { ProductSearchField } from './view/products/widgets/product_search_field';
-export { prepareProductsWorker } from './repository/products_decoder';
+export { prepareProductsWorker } from './repository/products_worker';

@@ -8,15 +8,13 @@ import type { CategoryModel } from './models/products_model';
 import { ProductRepository } from './repository/product_repository';
 import { ProductVM } from './view_model/products_view_model';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { prepareProductsWorker } from './repository/products_worker';
 
 // Screens load with their first use, off the app's start path; the screen's first read finds
 // its decoding worker started with the code.
 const ProductsScreen = lazyScreen('ProductsScreen', async () => {
-  const [screen] = await Promise.all([
-    import('./view/products/products_screen'),
-    import('./repository/products_decoder').then((m) => m.prepareProductsWorker()),
-  ]);
-  return screen.ProductsScreen;
+  prepareProductsWorker();
+  return (await import('./view/products/products_screen')).ProductsScreen;
 });
 
 /** The products' repository and view model. */

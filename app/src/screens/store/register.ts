@@ -3,16 +3,14 @@ import { signOutResets, type SignOutResets } from '../../core/injector/sign_out_
 import { registerRoutes, screenRoute } from '../../core/navigation/app_routes';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
 import { treeEntry, type TreeEntry } from '../../core/view_model_tree/view_model_tree';
+import { prepareProductsWorker } from '../products';
 import { StoreTabBarVM } from './view_model/store_tab_bar_vm';
 
 /** The point-of-sale store; its code, the cart's included, loads when the drawer first opens it. */
 export const StoreScreen = lazyScreen('StoreScreen', async () => {
   // The screen's first read finds its decoding worker started with the code.
-  const [screen] = await Promise.all([
-    import('./view/store_screen'),
-    import('../products').then((m) => m.prepareProductsWorker()),
-  ]);
-  return screen.StoreScreen;
+  prepareProductsWorker();
+  return (await import('./view/store_screen')).StoreScreen;
 });
 
 /** The row StoreTabBarVM. */

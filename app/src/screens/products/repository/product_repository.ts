@@ -2,7 +2,8 @@ import type { NetworkApiService, UploadFile } from '../../../core/data/remote/ne
 import type { MainMediaModel } from '../../../core/shared_models/main_media_model';
 import { readListAnswer, type ListAnswerOptions } from '../../../core/workers/list_answer_decoder';
 import type { ProductModel } from '../models/products_model';
-import { prepareProductsWorker, productsAnswerJob } from './products_decoder';
+import { productsAnswerJob } from './products_decoder';
+import { prepareProductsWorker } from './products_worker';
 
 const PRODUCTS = 'products';
 

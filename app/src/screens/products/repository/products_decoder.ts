@@ -1,22 +1,13 @@
 import type { ListAnswerJob } from '../../../core/workers/list_answer_decoder';
-import { spareWorker } from '../../../core/workers/spare_worker';
 import { ProductModel } from '../models/products_model';
 import { reviveProducts } from '../models/product_revive';
+import { productsWorker } from './products_worker';
 
 /** Decodes a product list; pure, so the worker and this thread share it. One bad product fails the list. */
 export function decodeProducts(data: unknown): ProductModel[] {
   if (data === null || data === undefined) return [];
   if (!Array.isArray(data)) throw new TypeError('The product list should be a list');
   return data.map((product: unknown) => ProductModel.fromJson(product));
-}
-
-const productsWorker = spareWorker(
-  () => new Worker(new URL('./products_decoder_worker.ts', import.meta.url), { type: 'module' }),
-);
-
-/** Starts the next decoding worker now, if none is waiting; where there are no workers, nothing. */
-export function prepareProductsWorker(): void {
-  productsWorker.prepare();
 }
 
 /**
