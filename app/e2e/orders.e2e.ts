@@ -49,7 +49,34 @@ async function shownNumbers(page: Page): Promise<string[]> {
 async function waitForList(page: Page) {
   await top(page).getByTestId('order-list').or(top(page).getByTestId('orders-empty')).first().waitFor();
   await top(page).getByLabel('loading orders').waitFor({ state: 'detached', timeout: 20_000 });
-  await page.waitForLoadState('networkidle');
+}
+
+/**
+ * Waits until the list shows the newest of `expected`, in their order, and at least `atLeast` of
+ * them (the cards the page is scrolled to): the list asked for last, not the one it replaces.
+ */
+async function waitForShown(page: Page, expected: string[], atLeast = 1): Promise<string[]> {
+  let shown: string[] = [];
+  await expect
+    .poll(
+      async () => {
+        shown = await shownNumbers(page);
+        const whole = shown.length >= Math.min(atLeast, expected.length);
+        return whole && shown.every((number, index) => number === expected[index]) ? 'shown' : shown;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe('shown');
+  return shown;
+}
+
+/** The newest online orders under `filters`, newest first, as the list sorts them. */
+async function newestNumbers(session: PlatformSession, filters: string): Promise<string[]> {
+  const found = await orders(
+    session,
+    `${filters}&filters[from_store][$eq]=false&pagination[limit]=100&sort[0]=createdAt:desc`,
+  );
+  return found.map((o) => String(o.order_id));
 }
 
 async function searchBy(page: Page, kind: string, text: string) {
@@ -67,9 +94,8 @@ async function clearFilter(page: Page) {
   await waitForList(page);
 }
 
-/** Lets entrance animations, expanding tiles and page transitions end before a screenshot. */
+/** Lets entrance animations, expanding tiles, page transitions and pictures end before a screenshot. */
 async function settled(page: Page) {
-  await page.waitForLoadState('networkidle');
   await waitForStillScreen(page);
 }
 
@@ -99,16 +125,10 @@ describe('orders in Chromium against the platform', () => {
       // A status tab shows only that status.
       await top(page).getByRole('tab', { name: 'Delivering' }).click();
       await waitForList(page);
-      const delivering = (
-        await orders(
-          demo,
-          'filters[order_status][$eq]=delivering&filters[from_store][$eq]=false&pagination[limit]=10&sort[0]=createdAt:desc',
-        )
-      ).map((o) => String(o.order_id));
       // The list draws the cards the page is scrolled to: those are the newest delivering ones.
-      const shownDelivering = await shownNumbers(page);
-      expect(shownDelivering.length).toBeGreaterThanOrEqual(3);
-      expect(shownDelivering).toEqual(delivering.slice(0, shownDelivering.length));
+      const delivering = await newestNumbers(demo, 'filters[order_status][$eq]=delivering');
+      expect(delivering.length).toBeGreaterThanOrEqual(3);
+      await waitForShown(page, delivering, 3);
       await top(page).getByRole('tab', { name: 'All' }).click();
       await waitForList(page);
 
@@ -137,14 +157,11 @@ describe('orders in Chromium against the platform', () => {
       await waitForList(page);
       const start = new Date();
       start.setHours(0, 0, 0, 0);
-      const todays = (
-        await orders(
-          demo,
-          `filters[createdAt][$gte]=${encodeURIComponent(start.toISOString())}&filters[from_store][$eq]=false&pagination[limit]=100&sort[0]=createdAt:desc`,
-        )
-      ).map((o) => String(o.order_id));
-      const shownToday = await shownNumbers(page);
-      expect(shownToday).toEqual(todays.slice(0, shownToday.length));
+      const todays = await newestNumbers(
+        demo,
+        `filters[createdAt][$gte]=${encodeURIComponent(start.toISOString())}`,
+      );
+      await waitForShown(page, todays);
       await clearFilter(page);
 
       await settled(page);
@@ -160,6 +177,7 @@ describe('orders in Chromium against the platform', () => {
       const before = stockOf(await product(demo, productId));
       await top(page).getByRole('tab', { name: 'Pending' }).click();
       await waitForList(page);
+      await waitForShown(page, await newestNumbers(demo, 'filters[order_status][$eq]=pending'));
       await card(page, pending?.order_id).getByRole('button', { expanded: false }).click();
       await settled(page);
       await page.screenshot({ path: path.join(shots, 'card_open_en_light.png') });
@@ -203,6 +221,7 @@ describe('orders in Chromium against the platform', () => {
       await waitForList(page);
       await top(page).getByRole('tab', { name: 'Confirmed' }).click();
       await waitForList(page);
+      await waitForShown(page, await newestNumbers(demo, 'filters[order_status][$eq]=confirmed'));
       await card(page, pending?.order_id)
         .getByRole('button', { name: /Cancel/ })
         .click();
@@ -269,8 +288,8 @@ describe('orders in Chromium against the platform', () => {
     try {
       await openSignedIn(page, inject('pelmoraCredentials'));
       await waitForList(page);
+      await expect.poll(async () => (await shownNumbers(page)).length).toBeGreaterThanOrEqual(2);
       const numbers = await shownNumbers(page);
-      expect(numbers.length).toBeGreaterThanOrEqual(2);
       const all = await orders(pelmora, 'pagination[limit]=50');
       const byNumber = (n: string) => all.find((o) => String(o.order_id) === n);
       const [first, second] = [byNumber(numbers[0]!), byNumber(numbers[1]!)];

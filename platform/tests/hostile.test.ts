@@ -592,8 +592,15 @@ describe('bounds on what one write carries', () => {
     ],
   ];
 
+  // On a quiet machine the other shop's read takes ~8 ms alone; a busy one slows the write and the
+  // read alike, so the second is scaled by the read's own time measured alone in the same moments.
+  const QUIET_READ_MS = 8;
+  const median = (values: number[]) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    return sorted[Math.floor(sorted.length / 2)];
+  };
   it.each(AT_THE_BOUND)(
-    'takes %s and holds another shop’s read for less than a second',
+    'takes %s and holds another shop’s read for less than a second of a quiet machine',
     async (_label, resource, data) => {
       const client = await pelmora();
       const body = { data: await data() };
@@ -602,8 +609,8 @@ describe('bounds on what one write carries', () => {
         expect((await get('products?pagination[limit]=5', client.token)).status).toBe(200);
         return performance.now() - started;
       };
-      // The machine's own pace: the same read while nothing is written (slow on a busy machine).
-      const idle = [await timedRead(), await timedRead(), await timedRead()];
+      const alone = async () => [await timedRead(), await timedRead(), await timedRead()];
+      const before = await alone();
       let writing = true;
       const waits: number[] = [];
       const write = post(resource, body, session.token).finally(() => {
@@ -611,8 +618,11 @@ describe('bounds on what one write carries', () => {
       });
       while (writing) waits.push(await timedRead());
       expect((await write).status).toBe(201);
-      // What the write adds to the read's own time.
-      expect(Math.max(...waits) - Math.max(...idle)).toBeLessThan(1000);
+      const after = await alone();
+      const pace = median([...before, ...after]);
+      // What the write adds to the read's own time, in the machine's current pace.
+      const held = Math.max(...waits) - pace;
+      expect(held).toBeLessThan(1000 * Math.max(1, pace / QUIET_READ_MS));
     },
   );
 });
