@@ -121,8 +121,9 @@ describe('catalogue: categories, banners, sizes and colours', () => {
     await tile('E2E Caps').getByRole('button', { name: en.delete }).click();
     await dialog(page).getByRole('button', { name: en.confirm }).click();
     await page.getByText(en.deletedSuccessfully).waitFor({ timeout: 20_000 });
+    // The message comes before the list is read again: wait for the tile itself to go.
+    await expect.poll(() => tile('E2E Caps').count(), { timeout: 15_000 }).toBe(0);
     await top(page).getByTestId('category-tile').first().waitFor();
-    expect(await tile('E2E Caps').count()).toBe(0);
     expect((await platformRequest(shop, 'GET', `product-categories/${categoryId}`)).status).toBe(404);
     for (const id of productIds)
       expect((await platformRequest(shop, 'GET', `products/${id}`)).status).toBe(404);
@@ -156,8 +157,13 @@ describe('catalogue: categories, banners, sizes and colours', () => {
     await card.getByRole('button', { name: en.delete }).click();
     await dialog(page).getByRole('button', { name: en.confirm }).click();
     await page.getByText(en.deletedSuccessfully).waitFor({ timeout: 15_000 });
+    // The message comes before the list is read again: wait for the card itself to go.
+    await expect
+      .poll(() => top(page).getByTestId('banner-card').filter({ hasText: 'E2E Sale' }).count(), {
+        timeout: 15_000,
+      })
+      .toBe(0);
     await top(page).getByTestId('banner-card').first().waitFor();
-    expect(await top(page).getByTestId('banner-card').filter({ hasText: 'E2E Sale' }).count()).toBe(0);
     expect((await list('banners')).some((each) => each.documentId === added.documentId)).toBe(false);
     expect(await fileServed(picture)).toBe(false);
     await context.close();
