@@ -39,6 +39,8 @@ export function bootTestPlatform(options?: {
   env?: Record<string, string>;
   /** Another platform's store, for a second process on the same database (kept when this one stops). */
   database?: TestDatabase;
+  /** Where the platform's port is found (a free loopback port); a port taken by then is given up for the next. */
+  findPort?: () => Promise<number>;
 }): Promise<TestPlatform>;
 
 export interface DemoPlatform {

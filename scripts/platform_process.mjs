@@ -194,7 +194,27 @@ function stopChild(child) {
   });
 }
 
-async function startAndWait({ env, port, output }) {
+/** The port a test platform was given is held by another process (another suite's server, say). */
+class PortTakenError extends Error {}
+
+/** The process id of the test platform answering at `url`, or undefined when it is none of ours. */
+async function answeringPid(url) {
+  try {
+    const response = await fetch(`${url}api/test/instance`);
+    const body = await response.json();
+    return typeof body?.data?.pid === 'number' ? body.data.pid : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Starts the platform on `port` and waits until it answers. With `identify` (a test platform, which
+ * has the test routes) the answer must come from this child: a port found free is free only until
+ * somebody takes it, and on a machine running two suites another one's server may listen there
+ * first and answer in this one's place (then the tests of one suite talk to the other's platform).
+ */
+async function startAndWait({ env, port, output, identify = false }) {
   const { buildIfNeeded, spawnStrapi } = await loadBoot();
   buildIfNeeded();
   const child = spawnStrapi({
@@ -207,11 +227,31 @@ async function startAndWait({ env, port, output }) {
       timeoutMs: 180_000,
       isAlive: () => child.exitCode === null && child.signalCode === null,
     });
+    if (identify && (await answeringPid(url)) !== child.pid) {
+      throw new PortTakenError(`another process answers on port ${port}`);
+    }
   } catch (error) {
     await stopChild(child);
+    if (error instanceof PortTakenError || /EADDRINUSE/.test(output.text())) {
+      throw new PortTakenError(`the platform could not have port ${port}: ${error.message}`, {
+        cause: error,
+      });
+    }
     throw new Error(`the platform did not start: ${error.message}\n${output.text()}`, { cause: error });
   }
   return { child, url };
+}
+
+/** Starts a test platform on a free port, trying another when the one found is taken before it listens. */
+async function startOnFreePort(options, findPort) {
+  for (let attempt = 1; ; attempt++) {
+    const port = await findPort();
+    try {
+      return { started: await startAndWait({ ...options, port, identify: true }), port };
+    } catch (error) {
+      if (!(error instanceof PortTakenError) || attempt === 3) throw error;
+    }
+  }
 }
 
 /** Removes the run folders of test platforms whose process is gone (a run that was killed). */
@@ -324,7 +364,12 @@ function sharedDatabase(shared) {
  * its own when the caller's settings name Postgres), an upload folder, the test-only reset route, and
  * the push, OAuth and AI origins pointed at a recording stub.
  */
-export async function bootTestPlatform({ seed = true, env = {}, database: shared } = {}) {
+export async function bootTestPlatform({
+  seed = true,
+  env = {},
+  database: shared,
+  findPort = freePort,
+} = {}) {
   removeStaleRuns();
   const runDir = path.join(platformDir, '.tmp', `test-${process.pid}-${randomUUID().slice(0, 8)}`);
   const tokenSecret = env.VENDOR_TOKEN_SECRET ?? randomBytes(32).toString('hex');
@@ -346,7 +391,6 @@ export async function bootTestPlatform({ seed = true, env = {}, database: shared
     database = await prepareDatabase({ ...process.env, ...env }, runDir, shared);
     stub = await startStub(await freePort());
     startOptions = {
-      port: await freePort(),
       output,
       env: {
         PUBLIC_DIR: path.join(runDir, 'public'),
@@ -372,7 +416,9 @@ export async function bootTestPlatform({ seed = true, env = {}, database: shared
         ...database.env,
       },
     };
-    started = await startAndWait(startOptions);
+    const first = await startOnFreePort(startOptions, findPort);
+    started = first.started;
+    startOptions = { ...startOptions, port: first.port, identify: true };
   } catch (error) {
     await cleanUp();
     throw error;

@@ -9,6 +9,18 @@ import { restoreSnapshot } from '../../../platform/test_snapshot';
 import { clearShopData, seedAll } from '../../../seed/seed';
 
 export default {
+  /**
+   * Which process answers: on a busy machine another suite's platform may hold the port a test
+   * platform was given before this one listens, and would otherwise answer its readiness check.
+   */
+  instance(ctx: Context) {
+    if (!settings.testRoutes) {
+      ctx.status = 404;
+      return;
+    }
+    ctx.body = { data: { pid: process.pid } };
+  },
+
   async reset(ctx: Context) {
     if (!settings.testRoutes) {
       ctx.status = 404;

@@ -4,6 +4,7 @@ import { settings } from '../../../platform/settings';
 export default {
   routes: settings.testRoutes
     ? [
+        { method: 'GET', path: '/test/instance', handler: 'test.instance', config: { auth: false } },
         { method: 'POST', path: '/test/reset', handler: 'test.reset', config: { auth: false } },
         { method: 'POST', path: '/test/seed', handler: 'test.seed', config: { auth: false } },
         { method: 'PUT', path: '/test/setting', handler: 'test.setting', config: { auth: false } },
