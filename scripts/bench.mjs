@@ -3,7 +3,7 @@
 // at a phone viewport with the CPU slowed four times. Prints the median of five runs with their spread.
 import { buildApp, serveApp, serveTestPage } from './app_process.mjs';
 import { launchChromium, newPhoneContext } from './chromium.mjs';
-import { benchStart, median, RUNS, signIn } from './bench_start.mjs';
+import { benchStart, median, RUNS, signIn, spread } from './bench_start.mjs';
 import { benchStoreGrid } from './bench_store.mjs';
 import { bootTestPlatform } from './platform_process.mjs';
 import { makeInvoiceOnPage, serveDocumentsPage } from './documents_page.mjs';
@@ -30,7 +30,7 @@ async function benchInvoices(browser) {
       await context.close();
     }
     console.log(
-      `First Arabic invoice of 20 lines, module and fonts loaded with it (median of ${RUNS}): ${median(cold).toFixed(0)} ms`,
+      `First Arabic invoice of 20 lines, module and fonts loaded with it (median (min-max) of ${RUNS}): ${spread(cold)} ms`,
     );
 
     const context = await newPhoneContext(browser);
@@ -49,7 +49,7 @@ async function benchInvoices(browser) {
       }
       const ms = median(runs);
       console.log(
-        `Arabic invoice of ${lines} lines, ${pages} pages (4x CPU throttling, median of ${RUNS}): ${ms.toFixed(0)} ms (${(ms / lines).toFixed(1)} ms a line)`,
+        `Arabic invoice of ${lines} lines, ${pages} pages (4x CPU throttling, median (min-max) of ${RUNS}): ${spread(runs)} ms (${(ms / lines).toFixed(1)} ms a line)`,
       );
     }
     await context.close();
@@ -85,7 +85,7 @@ async function benchReportDocument(browser) {
       const runs = [];
       for (let i = 0; i < RUNS; i++) runs.push((await makeReportOnPage(page, 365, language)).ms);
       console.log(
-        `Report document of 365 days in ${language === 'ar' ? 'Arabic' : 'English'}, ${first.pages} pages (4x CPU throttling): first ${first.ms.toFixed(0)} ms with module and fonts, then median of ${RUNS} ${median(runs).toFixed(0)} ms (goal: under 500 ms)`,
+        `Report document of 365 days in ${language === 'ar' ? 'Arabic' : 'English'}, ${first.pages} pages (4x CPU throttling): first ${first.ms.toFixed(0)} ms with module and fonts, then median (min-max) of ${RUNS} ${spread(runs)} ms (goal: under 500 ms)`,
       );
       await context.close();
     }
