@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import os from 'node:os';
 import path from 'node:path';
 import { PLATFORM_PLACEHOLDER, pointBuildAt } from '../../scripts/app_process.mjs';
-import { fileTimes, planLanes } from '../../scripts/test_lanes.mjs';
+import { e2eFiles, fileTimes, planLanes } from '../../scripts/test_lanes.mjs';
 
 describe('the end-to-end lanes', () => {
   it.each([
@@ -89,6 +89,17 @@ describe('the end-to-end lanes', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+
+  it('knows a time for every end-to-end file from the committed table', () => {
+    // A fresh clone has no reports: a file missing from the table is planned as the longest one, and the
+    // lanes come out uneven (a new 111 s file planned at 81 s made one lane 100 s longer than another).
+    const root = path.resolve(import.meta.dirname, '../..');
+    const table = JSON.parse(readFileSync(path.join(root, 'scripts/e2e_times.json'), 'utf8')) as Record<
+      string,
+      unknown
+    >;
+    expect(e2eFiles(path.join(root, 'app')).filter((file) => typeof table[file] !== 'number')).toEqual([]);
   });
 });
 
