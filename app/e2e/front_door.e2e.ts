@@ -2,7 +2,7 @@ import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { resetPlatform } from './support/signed_in';
 import { launchBrowser, newPhonePage } from './support/browser';
-import { smallHitAreas } from './support/touch_targets';
+import { screenFindings } from './support/screen_checks';
 import { TINY_PNG_BASE64 } from '../src/test/fixtures/tiny_png';
 
 const LOGIN_TITLE = /Let's Login to your/;
@@ -14,6 +14,9 @@ async function platform(path: string, init: RequestInit & { token?: string } = {
   if (init.token) headers.Authorization = `Bearer ${init.token}`;
   return fetch(api() + path, { ...init, headers });
 }
+
+/** The controls of the screen whose hit area is under 48 × 48 or reached by another's. */
+const hitAreaFaults = async (page: Page) => (await screenFindings(page, 'en')).hitAreas;
 
 async function openApp(browser: Browser, options?: { locale?: string }) {
   const { context, page } = await newPhonePage(browser, options);
@@ -72,11 +75,11 @@ describe('front door', () => {
     const { context, page } = await openApp(browser);
     await page.getByRole('heading', { name: LOGIN_TITLE }).waitFor({ timeout: 15_000 });
     // Judged once the screen has settled (entrances and lists drawn): on a busy machine that takes a while.
-    await expect.poll(() => smallHitAreas(page), { timeout: 10_000 }).toEqual([]);
+    await expect.poll(() => hitAreaFaults(page), { timeout: 10_000 }).toEqual([]);
     const { email, password } = inject('demoCredentials');
     await signIn(page, email, password);
     await page.getByTestId('vendor-card').waitFor({ timeout: 15_000 });
-    await expect.poll(() => smallHitAreas(page), { timeout: 10_000 }).toEqual([]);
+    await expect.poll(() => hitAreaFaults(page), { timeout: 10_000 }).toEqual([]);
     await context.close();
   });
 
