@@ -67,15 +67,7 @@ const WARM_ROWS = 20;
 
 /** The page's next idle moment, as the time it has left (none after a timeout or without idle moments). */
 function idleTimeLeft(): Promise<() => number> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback !== 'function') {
-      setTimeout(() => resolve(() => 0), 0);
-      return;
-    }
-    requestIdleCallback((deadline) => resolve(() => deadline.timeRemaining()), {
-      timeout: STEP_WAIT_LIMIT_MS,
-    });
-  });
+  return new Promise((resolve) => whenIdle(resolve, STEP_WAIT_LIMIT_MS));
 }
 
 /**

@@ -1,3 +1,5 @@
+import { whenIdle } from '../utils/when_idle';
+
 /**
  * The moment the first screen after the splash is shown. Work that the first screen does not
  * need (the sign-in screen's background animation, the web push set-up, code for the screens that
@@ -33,9 +35,7 @@ export function whenIdleAfterFirstScreen(timeoutMs = 2000): Promise<void> {
   return afterFirstScreen().then(
     () =>
       new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function')
-          requestIdleCallback(() => resolve(), { timeout: timeoutMs });
-        else setTimeout(resolve, 0);
+        whenIdle(() => resolve(), timeoutMs);
       }),
   );
 }

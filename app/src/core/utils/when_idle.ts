@@ -1,11 +1,14 @@
 /** How long idle work waits at most for an idle moment. */
 const IDLE_TIMEOUT_MS = 300;
 
-/** Runs `run` in the page's next idle moment (or after `timeoutMs` at most); gives its handle. */
-export function whenIdle(run: () => void, timeoutMs = IDLE_TIMEOUT_MS): number {
+/**
+ * Runs `run` in the page's next idle moment (or after `timeoutMs` at most), handing it the time
+ * that moment has left (none after a timeout or where there are no idle moments); gives its handle.
+ */
+export function whenIdle(run: (timeLeft: () => number) => void, timeoutMs = IDLE_TIMEOUT_MS): number {
   return typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(run, { timeout: timeoutMs })
-    : window.setTimeout(run, 0);
+    ? requestIdleCallback((deadline) => run(() => deadline.timeRemaining()), { timeout: timeoutMs })
+    : window.setTimeout(() => run(() => 0), 0);
 }
 
 export function cancelIdle(id: number): void {
